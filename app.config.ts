@@ -1,0 +1,30 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import settingNames from './src/app/core/config/settingNames.json';
+
+const SETTING_KEYS = [...settingNames.buildConfig, ...settingNames.deployment];
+
+/** Every setting that is set in the environment goes into `extra`; unset ones stay out of it. */
+function settingsFromEnvironment(env: NodeJS.ProcessEnv): Record<string, string> {
+  const extra: Record<string, string> = {};
+  for (const key of SETTING_KEYS) {
+    const value = env[key];
+    if (value !== undefined) extra[key] = value;
+  }
+  return extra;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantrel Control',
+  slug: 'vantrel-control',
+  scheme: 'vantrelcontrol',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.vantrel.control', supportsTablet: false, buildNumber: '1' },
+  android: { package: 'com.vantrel.control', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  extra: { ...settingsFromEnvironment(process.env) },
+});

@@ -1,0 +1,35 @@
+/** Unit and component tests run under jest-expo; the browser journeys in e2e/ and the back end's
+ * own tests run in their own projects. */
+const transformModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'react-native-.*',
+  '@noble/.*',
+  'firebase',
+  '@firebase/.*',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/index.test.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformModules.join('|')}))`],
+    },
+    {
+      displayName: 'devserver',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformModules.join('|')}))`],
+    },
+  ],
+};
