@@ -1,0 +1,108 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { resolveInside, startDevServer, type DevServer } from './server';
+import { ok, TaskError } from './taskTypes';
+
+const ACCESS_TOKEN = 'test-access-token';
+let server: DevServer;
+let webRoot: string;
+
+beforeAll(async () => {
+  webRoot = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<div id="root"></div>');
+  server = await startDevServer({
+    port: 0,
+    accessToken: ACCESS_TOKEN,
+    webRoot,
+    testControl: true,
+    print: () => {},
+    handlers: {
+      echo: ({ body, whiteLabel }) => ok({ task: body.task, whiteLabel: whiteLabel.id }),
+      refuse: () => {
+        throw new TaskError(403, 'account_not_found');
+      },
+      crash: () => {
+        throw new Error('boom');
+      },
+    },
+  });
+});
+afterAll(() => server.close());
+
+const post = (body: string, whiteLabel = 'demo') =>
+  fetch(`${server.origin}/wl/${whiteLabel}/app`, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
+
+describe('task endpoint', () => {
+  it.each([
+    ['a body that is not JSON', '{"task":', 400, 'malformed_request'],
+    ['a JSON array', '[1,2]', 400, 'malformed_request'],
+    ['JSON null', 'null', 400, 'malformed_request'],
+    ['a missing atoken', '{"task":"echo"}', 401, 'access_denied'],
+    ['a wrong atoken', '{"task":"echo","atoken":"nope"}', 401, 'access_denied'],
+    ['a missing task', `{"atoken":"${ACCESS_TOKEN}"}`, 400, 'malformed_request'],
+    ['an unknown task', `{"task":"nope","atoken":"${ACCESS_TOKEN}"}`, 400, 'unknown_task'],
+    ['an inherited property as task', `{"task":"constructor","atoken":"${ACCESS_TOKEN}"}`, 400, 'unknown_task'],
+    ['a handler that refuses', `{"task":"refuse","atoken":"${ACCESS_TOKEN}"}`, 403, 'account_not_found'],
+    ['a handler that crashes', `{"task":"crash","atoken":"${ACCESS_TOKEN}"}`, 500, 'server_error'],
+  ])('answers %s with a non-2xx {"m": code} and keeps serving', async (_, body, status, code) => {
+    const res = await post(body);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ m: code });
+    const next = await post(JSON.stringify({ task: 'echo', atoken: ACCESS_TOKEN }));
+    expect(await next.json()).toEqual({ task: 'echo', whiteLabel: 'demo' });
+  });
+
+  it('dispatches per white label, and 404s an unknown one', async () => {
+    const res = await post(JSON.stringify({ task: 'echo', atoken: ACCESS_TOKEN }), 'kerrow');
+    expect(await res.json()).toEqual({ task: 'echo', whiteLabel: 'kerrow' });
+    expect((await post('{}', 'nobody')).status).toBe(404);
+  });
+
+  it('plays scripted answers in order, then falls back to the handler, and logs requests', async () => {
+    await fetch(`${server.origin}/__control/script`, {
+      method: 'POST',
+      body: JSON.stringify({ whiteLabel: 'demo', task: 'echo', answers: [{ status: 503, body: { m: 'busy' } }, { body: { scripted: true } }] }),
+    });
+    const send = () => post(JSON.stringify({ task: 'echo', atoken: ACCESS_TOKEN })).then(async (r) => [r.status, await r.json()]);
+    expect(await send()).toEqual([503, { m: 'busy' }]);
+    expect(await send()).toEqual([200, { scripted: true }]);
+    expect(await send()).toEqual([200, { task: 'echo', whiteLabel: 'demo' }]);
+    const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as { body?: { task?: string } }[];
+    expect(log.filter((entry) => entry.body?.task === 'echo').length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('files', () => {
+  it('serves the white-label list with the no-cache headers and addresses on its own origin', async () => {
+    const res = await fetch(`${server.origin}/files/vantrel_control/vantrel_control.json`);
+    expect(res.headers.get('cache-control')).toBe('no-cache, no-store, must-revalidate');
+    const list = (await res.json()) as { name: string; url: string; style_logo: string; app_onesignal: string }[];
+    expect(list.map((wl) => wl.url)).toEqual([`${server.origin}/wl/demo`, `${server.origin}/wl/kerrow`]);
+    expect(Object.keys(list[0]).sort()).toEqual(['app_onesignal', 'name', 'style_logo', 'url']);
+  });
+
+  it('answers 404 for a dictionary it lacks or a code that is not one', async () => {
+    expect((await fetch(`${server.origin}/files/vantrel_control/languages/xx.json`)).status).toBe(404);
+    expect((await fetch(`${server.origin}/files/vantrel_control/languages/..%2F..%2Fpackage.json`)).status).toBe(404);
+  });
+
+  it('serves the web build and answers CORS preflights', async () => {
+    expect(await (await fetch(`${server.origin}/some/route`)).text()).toContain('id="root"');
+    const preflight = await fetch(`${server.origin}/wl/demo/app`, { method: 'OPTIONS' });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+it.each([
+  ['/index.html', true],
+  ['/../../etc/passwd', true],
+  ['/%2e%2e/%2e%2e/etc/passwd', true],
+  ['/a%00b', false],
+])('keeps %s inside the web root', (requestPath, resolves) => {
+  const resolved = resolveInside('/srv/web', requestPath);
+  if (resolves) expect(resolved?.startsWith('/srv/web')).toBe(true);
+  else expect(resolved).toBeNull();
+});

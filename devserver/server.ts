@@ -1,0 +1,300 @@
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
+import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
+import { taskHandlers as defaultHandlers } from './tasks';
+import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
+
+export interface DevServerOptions {
+  port?: number;
+  accessToken: string;
+  /** Folder of the app's web build, served at "/". */
+  webRoot?: string;
+  /** Folder of remote dictionaries ("<code>.json"). */
+  languagesRoot?: string;
+  /** Enables the /__control endpoints the browser tests script the back end with. */
+  testControl?: boolean;
+  handlers?: Record<string, TaskHandler>;
+  print?: (line: string) => void;
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  body?: unknown;
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  whiteLabel?: string;
+  body?: unknown;
+}
+
+export interface DevServer {
+  origin: string;
+  state: DemoState;
+  requests: LoggedRequest[];
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+};
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Cache-Control, Pragma, Expires',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendJson(res: http.ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...headers });
+  res.end(JSON.stringify(body));
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new TaskError(413, 'request_too_large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Parses and checks the envelope every task request must carry. */
+export function checkEnvelope(text: string, accessToken: string): TaskBody {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new TaskError(400, 'malformed_request');
+  }
+  if (!isPlainObject(parsed)) throw new TaskError(400, 'malformed_request');
+  if (typeof parsed.atoken !== 'string' || parsed.atoken !== accessToken) throw new TaskError(401, 'access_denied');
+  if (typeof parsed.task !== 'string' || parsed.task === '') throw new TaskError(400, 'malformed_request');
+  return parsed as TaskBody;
+}
+
+/** Resolves a request path inside a root folder, or null when it would leave it. */
+export function resolveInside(root: string, requestPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const resolved = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  const base = path.resolve(root);
+  return resolved === base || resolved.startsWith(base + path.sep) ? resolved : null;
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
+  const state = createDemoState();
+  const handlers = options.handlers ?? defaultHandlers;
+  const print = options.print ?? ((line: string) => console.log(line));
+  const requests: LoggedRequest[] = [];
+  /** Scripted answers, by "<white label>/<task>" or by file path. */
+  const scripts = new Map<string, ScriptedAnswer[]>();
+  let origin = '';
+
+  const whiteLabelList = () =>
+    state.whiteLabels.map((wl) => ({
+      name: wl.name,
+      url: `${origin}/wl/${wl.id}`,
+      style_logo: `${origin}/files/logos/${wl.id}.svg`,
+      app_onesignal: wl.app_onesignal,
+    }));
+
+  const takeScripted = (key: string): ScriptedAnswer | undefined => {
+    const queue = scripts.get(key);
+    const next = queue?.shift();
+    if (queue && queue.length === 0) scripts.delete(key);
+    return next;
+  };
+
+  async function answerScripted(res: http.ServerResponse, scripted: ScriptedAnswer) {
+    if (scripted.delay) await delay(scripted.delay);
+    sendJson(res, scripted.status ?? 200, scripted.body ?? {});
+  }
+
+  async function handleTask(req: http.IncomingMessage, res: http.ServerResponse, whiteLabel: DemoWhiteLabel) {
+    let body: TaskBody | undefined;
+    try {
+      body = checkEnvelope(await readBody(req), options.accessToken);
+      requests.push({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body });
+      const scripted = takeScripted(`${whiteLabel.id}/${body.task}`);
+      if (scripted) return await answerScripted(res, scripted);
+      const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
+      if (!handler) throw new TaskError(400, 'unknown_task');
+      const answer: TaskAnswer = await handler({ body, whiteLabel, state, print });
+      sendJson(res, answer.status, answer.body);
+    } catch (error) {
+      if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code });
+      print(`task error: ${error instanceof Error ? error.message : String(error)}`);
+      sendJson(res, 500, { m: 'server_error' });
+    }
+  }
+
+  async function handleFile(res: http.ServerResponse, pathname: string): Promise<boolean> {
+    const scripted = takeScripted(pathname);
+    if (scripted) {
+      await answerScripted(res, scripted);
+      return true;
+    }
+    if (pathname === WHITE_LABELS_PATH) {
+      sendJson(res, 200, whiteLabelList(), NO_CACHE_HEADERS);
+      return true;
+    }
+    if (pathname.startsWith(TRANSLATIONS_PATH)) {
+      const match = /^([a-z]{2})\.json$/.exec(pathname.slice(TRANSLATIONS_PATH.length));
+      const file = match && options.languagesRoot ? path.join(options.languagesRoot, `${match[1]}.json`) : null;
+      const text = file ? await fs.readFile(file, 'utf8').catch(() => null) : null;
+      if (text === null) sendJson(res, 404, { m: 'not_found' }, NO_CACHE_HEADERS);
+      else {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...NO_CACHE_HEADERS });
+        res.end(text);
+      }
+      return true;
+    }
+    const logo = /^\/files\/logos\/([a-z0-9-]+)\.svg$/.exec(pathname);
+    if (logo) {
+      const wl = state.whiteLabels.find((w) => w.id === logo[1]);
+      if (!wl) return false;
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', ...CORS_HEADERS });
+      res.end(logoSvg(wl.name));
+      return true;
+    }
+    return false;
+  }
+
+  async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, pathname: string) {
+    if (req.method === 'GET' && pathname === '/__control/requests') return sendJson(res, 200, requests);
+    if (req.method !== 'POST') return sendJson(res, 405, { m: 'method_not_allowed' });
+    let body: unknown;
+    try {
+      body = JSON.parse(await readBody(req));
+    } catch {
+      return sendJson(res, 400, { m: 'malformed_request' });
+    }
+    if (pathname === '/__control/reset') {
+      Object.assign(state, createDemoState());
+      scripts.clear();
+      requests.length = 0;
+      return sendJson(res, 200, {});
+    }
+    if (pathname === '/__control/script' && isPlainObject(body) && Array.isArray(body.answers)) {
+      const key =
+        typeof body.path === 'string' ? body.path : typeof body.whiteLabel === 'string' && typeof body.task === 'string' ? `${body.whiteLabel}/${body.task}` : null;
+      if (!key) return sendJson(res, 400, { m: 'malformed_request' });
+      scripts.set(key, [...(scripts.get(key) ?? []), ...(body.answers as ScriptedAnswer[])]);
+      return sendJson(res, 200, {});
+    }
+    return sendJson(res, 404, { m: 'not_found' });
+  }
+
+  async function handleStatic(res: http.ServerResponse, pathname: string) {
+    if (!options.webRoot) return sendJson(res, 404, { m: 'not_found' });
+    const file = resolveInside(options.webRoot, pathname);
+    if (!file) return sendJson(res, 404, { m: 'not_found' });
+    const stat = await fs.stat(file).catch(() => null);
+    // Paths the app routes itself fall back to its page.
+    const target = stat?.isFile() ? file : path.join(options.webRoot, 'index.html');
+    const content = await fs.readFile(target).catch(() => null);
+    if (!content) return sendJson(res, 404, { m: 'not_found' });
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream' });
+    res.end(content);
+  }
+
+  const server = http.createServer((req, res) => {
+    const run = async () => {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const pathname = url.pathname;
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        return res.end();
+      }
+      if (options.testControl && pathname.startsWith('/__control/')) return handleControl(req, res, pathname);
+      const task = /^\/wl\/([a-z0-9-]+)\/app\/?$/.exec(pathname);
+      if (task) {
+        const whiteLabel = state.whiteLabels.find((wl) => wl.id === task[1]);
+        if (!whiteLabel) return sendJson(res, 404, { m: 'not_found' });
+        if (req.method !== 'POST') return sendJson(res, 405, { m: 'method_not_allowed' });
+        return handleTask(req, res, whiteLabel);
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { m: 'method_not_allowed' });
+      if (pathname.startsWith('/files/')) {
+        requests.push({ at: new Date().toISOString(), method: 'GET', path: pathname });
+        if (await handleFile(res, pathname)) return;
+        return sendJson(res, 404, { m: 'not_found' });
+      }
+      return handleStatic(res, pathname);
+    };
+    run().catch((error: unknown) => {
+      print(`request error: ${error instanceof Error ? error.message : String(error)}`);
+      if (!res.headersSent) sendJson(res, 500, { m: 'server_error' });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, '127.0.0.1', () => resolve());
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    origin,
+    state,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function logoSvg(name: string): string {
+  const initials = name
+    .split(/\s+/)
+    .slice(0, 2)
+    .map((word) => word[0]?.toUpperCase() ?? '')
+    .join('')
+    .replace(/[^A-Z]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80"><rect width="240" height="80" rx="12" fill="#1d3557"/><text x="120" y="52" font-family="Arial, sans-serif" font-size="34" font-weight="700" fill="#f1faee" text-anchor="middle">${initials}</text></svg>`;
+}
