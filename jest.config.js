@@ -17,6 +17,7 @@ const transformModules = [
 ];
 
 module.exports = {
+  reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
   projects: [
     {
       displayName: 'app',

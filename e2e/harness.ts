@@ -1,0 +1,92 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { ScriptedAnswer } from '../devserver/server';
+
+/** Address of the local back end that serves the web build under test (set by scripts/e2e.ts). */
+export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:18080';
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** Debian's Chromium from PATH, or the browser named by CHROMIUM_PATH; never a downloaded one. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium was not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  });
+}
+
+async function postControl(route: string, body: unknown = {}): Promise<void> {
+  const res = await fetch(`${ORIGIN}/__control/${route}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`control ${route} failed with ${res.status}`);
+}
+
+/** Scripts the local back end and reads what it was sent. */
+export const backEnd = {
+  reset: () => postControl('reset'),
+  scriptTask: (whiteLabel: string, task: string, answers: ScriptedAnswer[]) => postControl('script', { whiteLabel, task, answers }),
+  scriptFile: (filePath: string, answers: ScriptedAnswer[]) => postControl('script', { path: filePath, answers }),
+  requests: async (): Promise<{ method: string; path: string; whiteLabel?: string; body?: Record<string, unknown> }[]> =>
+    (await fetch(`${ORIGIN}/__control/requests`)).json(),
+};
+
+/**
+ * Declares a browser journey: each runs in a fresh browser context (empty storage) against a
+ * freshly reset back end, and leaves a screenshot in e2e/artifacts when it fails.
+ */
+export function journey(name: string, run: (page: Page) => Promise<void>, options: { permissions?: string[] } = {}): void {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  test(name, async () => {
+    await backEnd.reset();
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, permissions: options.permissions });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    try {
+      await run(page);
+      if (errors.length) throw new Error(`the page threw: ${errors.join('; ')}`);
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -1,0 +1,17 @@
+import path from 'node:path';
+
+import { localSettings, PROJECT_ROOT } from './localSettings';
+import { run } from './run';
+
+/** Checks that the Android and iOS JavaScript bundles build (the binaries are built elsewhere). */
+async function main() {
+  const settings = localSettings('http://127.0.0.1:8080');
+  for (const platform of ['android', 'ios']) {
+    await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(PROJECT_ROOT, 'dist', platform)], settings);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

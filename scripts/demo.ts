@@ -1,0 +1,28 @@
+import path from 'node:path';
+
+import { startDevServer } from '../devserver/server';
+import { buildWeb } from './buildWeb';
+import { localSettings, PROJECT_ROOT } from './localSettings';
+
+/** Builds the web app for the local back end and serves both on one origin. */
+async function main() {
+  const port = Number(process.env.DEMO_PORT ?? 8080);
+  const origin = `http://127.0.0.1:${port}`;
+  const webRoot = path.join(PROJECT_ROOT, 'dist', 'demo-web');
+  await buildWeb(webRoot, origin);
+  const server = await startDevServer({
+    port,
+    accessToken: localSettings(origin).ACCESS_TOKEN,
+    webRoot,
+    languagesRoot: path.join(PROJECT_ROOT, 'devserver', 'languages'),
+  });
+  console.log(`\nVantrel Control is running at ${server.origin}/ (local back end on the same address). Ctrl+C stops it.`);
+  const stop = () => server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
