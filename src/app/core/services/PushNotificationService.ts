@@ -1,0 +1,52 @@
+import { secondConfigSource, type BuildConfig } from '../config/buildConfig';
+import * as push from '../platform/push';
+import { ServiceContainer } from '../ServiceContainer';
+
+/**
+ * The push user id ties the phone's subscription to one driver of one white label. Undefined
+ * while either part is missing, in which case the previous id stays.
+ */
+export function buildExternalUserId(
+  appOnesignal: string | null | undefined,
+  driverId: string | number | null | undefined,
+): string | undefined {
+  if (!appOnesignal || driverId === undefined || driverId === null || driverId === '') return undefined;
+  return `${appOnesignal}_${driverId}`;
+}
+
+/**
+ * The app's one access to push messages; get it from the ServiceContainer. Until
+ * `startListening` has started the push service (it needs an app id) every call is a no-op, and
+ * no call ever fails towards its caller. Consent and the permission prompt are asked for by
+ * the screens through `giveConsent` and `requestPermission` of the push platform module.
+ */
+export class PushNotificationService {
+  startListening(config: BuildConfig): void {
+    const appId = config.ONE_SIGNAL_APP_ID ?? secondConfigSource.ONE_SIGNAL_APP_ID;
+    if (!appId) return;
+    if (!push.start(appId)) return;
+    push.onNotificationTap((notification) => console.log('push notification tapped:', JSON.stringify(notification)));
+  }
+
+  setUserId(externalUserId: string): void {
+    if (externalUserId) push.login(externalUserId);
+  }
+
+  logout(): void {
+    push.logout();
+  }
+
+  subscribe(): void {
+    push.optIn();
+  }
+
+  unsubscribe(): void {
+    push.optOut();
+  }
+
+  clear(): void {
+    push.clearAll();
+  }
+}
+
+ServiceContainer.register(PushNotificationService);
