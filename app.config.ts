@@ -25,6 +25,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.vantrel.control', supportsTablet: false, buildNumber: '1' },
   android: { package: 'com.vantrel.control', versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: [
+    // The GPS journey keeps recording while the app is in the background.
+    [
+      'expo-location',
+      {
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+      },
+    ],
+    // The declarations refresh runs as a periodic background fetch, also after a reboot.
+    'expo-background-fetch',
+    // APNs environment of the push entitlement: release builds set ONE_SIGNAL_MODE=production.
+    ['onesignal-expo-plugin', { mode: process.env.ONE_SIGNAL_MODE === 'production' ? 'production' : 'development' }],
+  ],
   extra: { ...settingsFromEnvironment(process.env) },
 });
