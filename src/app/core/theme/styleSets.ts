@@ -1,0 +1,110 @@
+import type { ThemeOverrides } from './themeTypes';
+
+/** The palette entries both style sets share: the brand blue and yellow, and one amber shade. */
+const sharedPalette = {
+  primary: { default: '#224593', '100': '#226493' },
+  secondary: { default: '#fff038', '100': '#fff470' },
+  amber: { '400': '#d97706' },
+};
+
+/** The provider's own, fuller style set: only the default theme uses it. */
+export const defaultStyleSet: ThemeOverrides = {
+  config: { initialColorMode: 'dark' },
+  colors: {
+    ...sharedPalette,
+    background: { default: '#f5f5f5', secondary: '#00000026' },
+    text: { default: '#000000', secondary: '#707070' },
+    checklist: { default: '#5a2d76', secondary: '#cfc4d5' },
+  },
+  components: {
+    Button: {
+      baseStyle: { labelSize: '16px', labelUppercase: true, minHeight: '36px', paddingVertical: 0 },
+      variants: {
+        primary: {
+          bg: 'primary.default',
+          borderWidth: 1,
+          borderColor: 'primary.default',
+          borderRadius: 0,
+          labelColor: 'white',
+          labelSize: '16px',
+          pressedBg: 'primary.100',
+          size: 'lg',
+        },
+        primaryOutlined: {
+          bg: 'white',
+          borderWidth: 1,
+          borderColor: 'primary.default',
+          borderRadius: 0,
+          labelColor: 'primary.default',
+          labelSize: '16px',
+          pressedBg: 'primary.100',
+          size: 'lg',
+        },
+        ghost: { labelColor: 'primary.default', labelSize: '16px', pressedBg: 'transparent' },
+      },
+      defaultProps: { variant: 'primary' },
+    },
+    IconButton: { baseStyle: { pressedBg: 'black:alpha.20' } },
+    Text: {
+      baseStyle: { color: 'black', fontSize: '16px' },
+      variants: {
+        caption: { color: '#707070', fontSize: '16px' },
+        link: { bold: true, color: 'blue.700', fontSize: '16px' },
+        lgBold: { bold: true, fontSize: '16px' },
+      },
+    },
+    Heading: { baseStyle: { color: 'black', fontSize: '20px', fontWeight: '400' } },
+    Input: {
+      baseStyle: {
+        color: 'black',
+        focusedBorderColor: 'primary.default',
+        selectionColor: 'blue.400',
+        blurredBorderColor: 'black',
+      },
+    },
+    Flex: { baseStyle: { bg: 'white' } },
+    Spinner: { baseStyle: { color: 'primary.default' } },
+    FormControlErrorMessage: { baseStyle: { color: 'red.600' } },
+  },
+};
+
+/** The smaller style set shared by the four client editions. */
+export const clientStyleSet: ThemeOverrides = {
+  config: { initialColorMode: 'dark' },
+  colors: { ...sharedPalette },
+  components: {
+    Button: {
+      baseStyle: { labelSize: 'lg' },
+      variants: {
+        primary: { bg: 'primary.default', labelColor: 'white', labelSize: 'lg', pressedBg: 'primary.100', size: 'lg' },
+        primaryOutlined: {
+          bg: 'white',
+          borderWidth: 1,
+          borderColor: 'primary.default',
+          labelColor: 'primary.default',
+          labelSize: 'lg',
+          pressedBg: 'primary.100',
+          size: 'lg',
+        },
+        ghost: { labelColor: 'primary.default', pressedBg: 'transparent' },
+      },
+    },
+    Text: {
+      baseStyle: { color: 'black' },
+      variants: {
+        link: { bold: true, color: 'blue.700' },
+        lgBold: { bold: true, fontSize: 'lg' },
+      },
+    },
+    Input: {
+      baseStyle: {
+        color: 'black',
+        selectionColor: 'gray.400',
+        focusedBorderColor: 'primary.default',
+        blurredBorderColor: 'black',
+      },
+    },
+    Flex: { baseStyle: { bg: 'white' } },
+    Spinner: { baseStyle: { color: 'primary.default' } },
+  },
+};
