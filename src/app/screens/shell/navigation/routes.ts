@@ -1,0 +1,144 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/*
+ * The one route table: every route name and the parameters each takes. Records handed between
+ * screens are typed loosely here (the feature modules own their shapes) so that this table stays
+ * free of feature imports.
+ */
+type RecordParam = Record<string, unknown>;
+
+export const ROUTES = {
+  // signed-in set, root stack
+  ChooseModuleDrawerStack: 'ChooseModuleDrawerStack',
+  Home: 'Home',
+  RequiredDocsDrawer: 'RequiredDocsDrawer',
+  MessengerDrawer: 'MessengerDrawer',
+  HomeChecklist: 'HomeChecklist',
+  HomeGPS: 'HomeGPS',
+  Guidance: 'Guidance',
+  Training: 'Training',
+  NewChecklistStep1: 'NewChecklistStep1',
+  FinishedJourneys: 'FinishedJourneys',
+  NewChecklistStep2: 'NewChecklistStep2',
+  JourneyDetails: 'JourneyDetails',
+  ArchivedJourneys: 'ArchivedJourneys',
+  PhotoCapture: 'PhotoCapture',
+  ImageViewer: 'ImageViewer',
+  Signing: 'Signing',
+  NewChecklistStep3: 'NewChecklistStep3',
+  DeclarationListByCountry: 'DeclarationListByCountry',
+  SavedDeclarations: 'SavedDeclarations',
+  DeclarationDetails: 'DeclarationDetails',
+  QRCode: 'QRCode',
+  Map: 'Map',
+  AddDeclaration: 'AddDeclaration',
+  DeclarationReader: 'DeclarationReader',
+  JourneyReader: 'JourneyReader',
+  Help: 'Help',
+  // signed-out set
+  Login: 'Login',
+  CheckPin: 'CheckPin',
+  // both sets
+  ChooseLanguage: 'ChooseLanguage',
+  ChooseLanguageModal: 'ChooseLanguageModal',
+  // drawer screens
+  ChooseModule: 'ChooseModule',
+  HomePageContent: 'HomePageContent',
+  HomeChecklistContent: 'HomeChecklistContent',
+  MessengerStack: 'MessengerStack',
+  HomeGPSStack: 'HomeGPSStack',
+  RequiredDocsStack: 'RequiredDocsStack',
+  DrawerLanguage: 'DrawerLanguage',
+  // nested stacks
+  HomeGPSContent: 'HomeGPSContent',
+  GPSJourneyList: 'GPSJourneyList',
+  ChatReport: 'ChatReport',
+  ClosedChatReport: 'ClosedChatReport',
+  HomeMessenger: 'HomeMessenger',
+  ChatMessenger: 'ChatMessenger',
+  ChatGallery: 'ChatGallery',
+  AddNewChatPhoto: 'AddNewChatPhoto',
+  RequiredDocsHome: 'RequiredDocsHome',
+  RequiredDocumentDetails: 'RequiredDocumentDetails',
+} as const;
+
+export type RouteName = keyof typeof ROUTES;
+
+type LanguageParams = { goBack?: boolean } | undefined;
+
+export type HomeGPSStackParams = {
+  HomeGPSContent: undefined;
+  GPSJourneyList: undefined;
+};
+
+export type MessengerStackParams = {
+  ChatReport: undefined;
+  ClosedChatReport: undefined;
+  HomeMessenger: undefined;
+  ChatMessenger: RecordParam | undefined;
+  ChatGallery: RecordParam | undefined;
+  AddNewChatPhoto: { reportId?: string | number } | undefined;
+};
+
+export type RequiredDocsStackParams = {
+  RequiredDocsHome: undefined;
+  DrawerLanguage: LanguageParams;
+  RequiredDocumentDetails: RecordParam | undefined;
+};
+
+export type ChooseModuleDrawerParams = { ChooseModule: undefined; DrawerLanguage: LanguageParams };
+export type HomeDrawerParams = { HomePageContent: undefined; DrawerLanguage: LanguageParams };
+export type HomeChecklistDrawerParams = { HomeChecklistContent: undefined; DrawerLanguage: LanguageParams };
+export type MessengerDrawerParams = {
+  MessengerStack: NavigatorScreenParams<MessengerStackParams> | undefined;
+  DrawerLanguage: LanguageParams;
+};
+export type HomeGPSDrawerParams = {
+  HomeGPSStack: NavigatorScreenParams<HomeGPSStackParams> | undefined;
+  DrawerLanguage: LanguageParams;
+};
+export type RequiredDocsDrawerParams = {
+  RequiredDocsStack: NavigatorScreenParams<RequiredDocsStackParams> | undefined;
+  DrawerLanguage: LanguageParams;
+};
+
+export type RootStackParams = {
+  ChooseModuleDrawerStack: NavigatorScreenParams<ChooseModuleDrawerParams> | undefined;
+  Home: NavigatorScreenParams<HomeDrawerParams> | undefined;
+  RequiredDocsDrawer: NavigatorScreenParams<RequiredDocsDrawerParams> | undefined;
+  MessengerDrawer: NavigatorScreenParams<MessengerDrawerParams> | undefined;
+  HomeChecklist: NavigatorScreenParams<HomeChecklistDrawerParams> | undefined;
+  HomeGPS: NavigatorScreenParams<HomeGPSDrawerParams> | undefined;
+  Guidance: { forceShow?: boolean } | undefined;
+  Training: undefined;
+  NewChecklistStep1: undefined;
+  FinishedJourneys: undefined;
+  NewChecklistStep2: { deviceNumber?: string; checklist?: RecordParam; journeyId?: string | number } | undefined;
+  JourneyDetails: RecordParam | undefined;
+  ArchivedJourneys: undefined;
+  PhotoCapture: { buttonText?: string; onButtonClick: (dataUrl: string) => void };
+  ImageViewer: { imageUrl: string };
+  Signing: { text?: string; onOK: (dataUrl: string) => void };
+  NewChecklistStep3: { checklist: RecordParam; currentChecklistData?: RecordParam };
+  DeclarationListByCountry: { declaration: RecordParam };
+  SavedDeclarations: undefined;
+  DeclarationDetails: { declaration: RecordParam };
+  QRCode: { declaration: RecordParam };
+  Map: undefined;
+  AddDeclaration: undefined;
+  DeclarationReader: { declaration: RecordParam };
+  JourneyReader: { journey: RecordParam; checklistIndex: number };
+  Help: undefined;
+  Login: undefined;
+  CheckPin: { phone: string; passwordRequired?: boolean };
+  ChooseLanguage: LanguageParams;
+  ChooseLanguageModal: LanguageParams;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParams {}
+  }
+}
