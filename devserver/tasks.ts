@@ -1,7 +1,14 @@
+import { accountTasks } from './tasks/account';
+import { declarationsTasks } from './tasks/declarations';
+import { signInTasks } from './tasks/signIn';
 import type { TaskHandler } from './taskTypes';
 
 /**
- * The back end's task handlers, keyed by the task name the app sends. Each feature adds the
- * tasks its screens send.
+ * The back end's task handlers, keyed by the task name the app sends; one file per domain under
+ * tasks/, each adding the tasks its screens send.
  */
-export const taskHandlers: Record<string, TaskHandler> = {};
+export const taskHandlers: Record<string, TaskHandler> = {
+  ...signInTasks,
+  ...accountTasks,
+  ...declarationsTasks,
+};

@@ -1,0 +1,3 @@
+import type { TaskHandler } from '../taskTypes';
+
+export const declarationsTasks: Record<string, TaskHandler> = {};

@@ -1,0 +1,3 @@
+import type { TaskHandler } from '../taskTypes';
+
+export const signInTasks: Record<string, TaskHandler> = {};
