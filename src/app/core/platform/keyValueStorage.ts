@@ -1,0 +1,17 @@
+/**
+ * The phone's asynchronous key-value storage. AsyncStorage has its own browser build, so the
+ * web uses this same file.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export const keyValueStorage: KeyValueStorage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};

@@ -1,0 +1,70 @@
+/**
+ * The storage adapter of every persisted record. An entry lives under the Keccak-512 digest of
+ * its storage name; its value is Base64 of OpenSSL's salted AES-256-CBC format over the JSON
+ * text of the value given (the stores give their record text, so it is JSON-encoded twice).
+ */
+import { keyValueStorage } from '../platform/keyValueStorage';
+import { secureRandomBytes } from '../platform/secureRandom';
+import { decodeBase64, encodeBase64 } from './base64';
+import { storagePassphrase } from './passphrase';
+import { decryptSalted, encryptSalted, SALT_LENGTH } from './saltedCipher';
+import { storageKey } from './storageKey';
+import { decodeUtf8, encodeUtf8 } from './utf8';
+
+/** The one error a write gives when it cannot produce the key or the cipher text. */
+export const UNDEFINED_KEY_OR_VALUE = 'undefined key or value';
+
+/** Turns an entry's value back into the JSON value it holds; null for anything that does not decode. */
+export function decodeEntry(entry: string, passphrase: string): unknown {
+  const bytes = decodeBase64(entry);
+  if (!bytes) return null;
+  const plain = decryptSalted(bytes, encodeUtf8(passphrase));
+  if (!plain) return null;
+  const text = decodeUtf8(plain);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The entry value of a JSON value, under a fresh salt. */
+export function encodeEntry(value: unknown, passphrase: string, salt: Uint8Array = secureRandomBytes(SALT_LENGTH)): string {
+  const text = JSON.stringify(value);
+  if (text === undefined) throw new Error(UNDEFINED_KEY_OR_VALUE);
+  return encodeBase64(encryptSalted(encodeUtf8(text), encodeUtf8(passphrase), salt));
+}
+
+export const localDataSource = {
+  /**
+   * The record text stored under a name, or null when there is none or it cannot be read back
+   * (not Base64, another passphrase, not UTF-8, not JSON). A failure of the platform storage
+   * itself is passed on as a rejection.
+   */
+  async getItem(name: string): Promise<string | null> {
+    const entry = await keyValueStorage.getItem(storageKey(name));
+    const passphrase = storagePassphrase();
+    if (!entry || !passphrase) return null;
+    const value = decodeEntry(entry, passphrase);
+    if (value === null || value === undefined) return null;
+    // Another writer may have stored the record itself rather than its text; hand back text either way.
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  },
+
+  async setItem(name: string, value: string): Promise<void> {
+    const passphrase = storagePassphrase();
+    if (typeof name !== 'string' || value === undefined || !passphrase) throw new Error(UNDEFINED_KEY_OR_VALUE);
+    let entry: string;
+    try {
+      entry = encodeEntry(value, passphrase);
+    } catch {
+      throw new Error(UNDEFINED_KEY_OR_VALUE);
+    }
+    await keyValueStorage.setItem(storageKey(name), entry);
+  },
+
+  async removeItem(name: string): Promise<void> {
+    await keyValueStorage.removeItem(storageKey(name));
+  },
+};
