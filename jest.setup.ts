@@ -8,3 +8,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The icon fonts load asynchronously and re-render after the test has moved on; a glyph drawn
+// as a text of its name keeps renders synchronous and lets tests find an icon by name.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const glyphSet = (family: string) => {
+    const Glyph = ({ name, ...props }: { name: string }) => createElement(Text, { ...props, 'data-family': family }, name);
+    Glyph.displayName = family;
+    return Glyph;
+  };
+  return new Proxy({}, { get: (_target, family: string) => (family === '__esModule' ? true : glyphSet(family)) });
+});

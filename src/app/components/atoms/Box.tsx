@@ -1,0 +1,93 @@
+import { View, type DimensionValue, type FlexAlignType, type ViewProps, type ViewStyle } from 'react-native';
+
+import type { Theme } from '../../core/theme/themeTypes';
+import { resolveColor, resolveSpace } from './resolveTokens';
+import { useTheme } from './ThemeProvider';
+
+type Length = number | string;
+
+/** Layout settings in theme units (spacing scale) and colour tokens. */
+export interface BoxStyleProps {
+  bg?: string;
+  p?: Length;
+  px?: Length;
+  py?: Length;
+  pt?: Length;
+  pb?: Length;
+  m?: Length;
+  mx?: Length;
+  my?: Length;
+  mt?: Length;
+  mb?: Length;
+  w?: Length;
+  h?: Length;
+  flex?: number;
+  alignItems?: FlexAlignType;
+  justifyContent?: ViewStyle['justifyContent'];
+  borderRadius?: number;
+}
+
+export type BoxProps = ViewProps & BoxStyleProps;
+
+const SPACING: [keyof BoxStyleProps, keyof ViewStyle][] = [
+  ['p', 'padding'],
+  ['px', 'paddingHorizontal'],
+  ['py', 'paddingVertical'],
+  ['pt', 'paddingTop'],
+  ['pb', 'paddingBottom'],
+  ['m', 'margin'],
+  ['mx', 'marginHorizontal'],
+  ['my', 'marginVertical'],
+  ['mt', 'marginTop'],
+  ['mb', 'marginBottom'],
+  ['w', 'width'],
+  ['h', 'height'],
+];
+
+/** Splits the layout settings from the view's own props and turns them into a style. */
+export function boxStyle<P extends BoxStyleProps>(theme: Theme, props: P): { style: ViewStyle; rest: Omit<P, keyof BoxStyleProps> } {
+  const style: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = { ...(props as Record<string, unknown>) };
+  for (const [prop, styleKey] of SPACING) {
+    if (props[prop] !== undefined) style[styleKey] = resolveSpace(theme, props[prop] as Length) as DimensionValue;
+    delete rest[prop];
+  }
+  if (props.bg !== undefined) style.backgroundColor = resolveColor(theme, props.bg);
+  for (const key of ['flex', 'alignItems', 'justifyContent', 'borderRadius'] as const) {
+    if (props[key] !== undefined) style[key] = props[key];
+    delete rest[key];
+  }
+  delete rest.bg;
+  return { style: style as ViewStyle, rest: rest as Omit<P, keyof BoxStyleProps> };
+}
+
+export function Box({ style, ...props }: BoxProps) {
+  const theme = useTheme();
+  const { style: own, rest } = boxStyle(theme, props);
+  return <View {...rest} style={[own, style]} />;
+}
+
+/** The layout container with a ground of its own, as the theme sets it. */
+export function Flex({ style, ...props }: BoxProps) {
+  const theme = useTheme();
+  const { style: own, rest } = boxStyle(theme, props);
+  const ground = resolveColor(theme, theme.components.Flex.baseStyle.bg);
+  return <View {...rest} style={[{ backgroundColor: ground }, own, style]} />;
+}
+
+export type StackProps = BoxProps & {
+  direction?: 'row' | 'column';
+  /** Spacing units between the children. */
+  space?: number;
+  wrap?: boolean;
+};
+
+export function Stack({ direction = 'column', space, wrap, style, ...props }: StackProps) {
+  const theme = useTheme();
+  const { style: own, rest } = boxStyle(theme, props);
+  const gap = space === undefined ? undefined : (resolveSpace(theme, space) as number);
+  return <View {...rest} style={[{ flexDirection: direction, gap, flexWrap: wrap ? 'wrap' : undefined }, own, style]} />;
+}
+
+export const HStack = (props: Omit<StackProps, 'direction'>) => <Stack {...props} direction="row" />;
+export const VStack = (props: Omit<StackProps, 'direction'>) => <Stack {...props} direction="column" />;

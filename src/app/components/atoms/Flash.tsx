@@ -1,0 +1,14 @@
+import FlashMessage, { showMessage } from 'react-native-flash-message';
+
+export const FLASH_DURATION_MS = 5000;
+
+export type FlashType = 'success' | 'info' | 'warning' | 'danger' | 'default' | 'none';
+
+/** The one host of flash messages, at the top of the screen; the navigation root places it. */
+export function FlashHost() {
+  return <FlashMessage position="top" duration={FLASH_DURATION_MS} />;
+}
+
+export function showFlash({ message, description, type = 'default' }: { message: string; description?: string; type?: FlashType }): void {
+  showMessage({ message, description, type, duration: FLASH_DURATION_MS, position: 'top' });
+}

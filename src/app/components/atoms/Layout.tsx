@@ -1,0 +1,79 @@
+import { useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  type DimensionValue,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from './Icon';
+import { Text } from './Text';
+
+/** A pressable container; without `onPress`, or while disabled, a tap does nothing. */
+export function Cell({
+  onPress,
+  disabled = false,
+  width,
+  children,
+  style,
+  testID,
+  accessibilityLabel,
+}: {
+  onPress?: () => void;
+  disabled?: boolean;
+  width?: DimensionValue;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  const inactive = disabled || !onPress;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: inactive }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [{ width, opacity: pressed ? 0.7 : disabled ? 0.5 : 1 }, style]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A titled section whose content folds away; closed unless told otherwise. */
+export function Collapsible({ title, initiallyOpen = false, children, testID }: { title: ReactNode; initiallyOpen?: boolean; children: ReactNode; testID?: string }) {
+  const [open, setOpen] = useState(initiallyOpen);
+  return (
+    <View testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((value) => !value)}
+        style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
+      >
+        <View style={{ flex: 1 }}>{typeof title === 'string' ? <Text bold>{title}</Text> : title}</View>
+        <Icon family="MaterialIcons" name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'} size={24} color="black" />
+      </Pressable>
+      {open ? children : null}
+    </View>
+  );
+}
+
+/** A scroll view that moves its content clear of the keyboard and keeps taps reaching the fields. */
+export function KeyboardAwareScrollView({ children, contentContainerStyle, ...props }: ScrollViewProps & { children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]} {...props}>
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+
+import { FormControl, FormErrorMessage, FormLabel } from './FormControl';
+import { Icon } from './Icon';
+import { ModalFrame } from './ModalFrame';
+import { resolveColor } from './resolveTokens';
+import { Text } from './Text';
+import { useTheme } from './ThemeProvider';
+
+export type SelectOption<V extends string | number = string> = { label: string; value: V };
+
+export type SelectFieldProps<V extends string | number> = {
+  label?: string;
+  labelColor?: string;
+  bgColor?: string;
+  placeholder?: string;
+  value?: V | null;
+  options: SelectOption<V>[];
+  isInvalid?: boolean;
+  errorMessage?: string;
+  isDisabled?: boolean;
+  onChange?: (value: V) => void;
+  testID?: string;
+};
+
+/** A field that shows the chosen option and opens the list of options, in the order given. */
+export function SelectField<V extends string | number>({
+  label,
+  labelColor = 'primary.default',
+  bgColor = 'background.secondary',
+  placeholder,
+  value,
+  options,
+  isInvalid = false,
+  errorMessage,
+  isDisabled = false,
+  onChange,
+  testID,
+}: SelectFieldProps<V>) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === value);
+  return (
+    <FormControl testID={testID}>
+      {label ? <FormLabel color={labelColor}>{label}</FormLabel> : null}
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: chosen?.label ?? '' }}
+        accessibilityState={{ disabled: isDisabled, expanded: open }}
+        disabled={isDisabled}
+        onPress={() => setOpen(true)}
+        testID={testID ? `${testID}-trigger` : undefined}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: 12,
+          paddingVertical: 10,
+          borderRadius: 4,
+          borderWidth: isInvalid ? 1 : 0,
+          borderColor: resolveColor(theme, 'red.600'),
+          backgroundColor: resolveColor(theme, bgColor),
+        }}
+      >
+        <Text fontSize="lg" color={chosen ? undefined : 'text.secondary'} style={{ flex: 1 }} numberOfLines={1}>
+          {chosen?.label ?? placeholder ?? ''}
+        </Text>
+        <Icon family="MaterialIcons" name="keyboard-arrow-down" size={22} color="gray.500" />
+      </Pressable>
+      <FormErrorMessage isInvalid={isInvalid}>{errorMessage}</FormErrorMessage>
+      <ModalFrame isOpen={open} onClose={() => setOpen(false)} accessibilityLabel={label}>
+        <ScrollView accessibilityRole="list">
+          {options.map((option) => {
+            const selected = option.value === value;
+            return (
+              <Pressable
+                key={String(option.value)}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected }}
+                onPress={() => {
+                  setOpen(false);
+                  onChange?.(option.value);
+                }}
+                style={({ pressed }) => ({
+                  paddingHorizontal: 16,
+                  paddingVertical: 14,
+                  backgroundColor: resolveColor(theme, pressed || selected ? 'gray.200' : 'white'),
+                })}
+              >
+                <View>
+                  <Text bold={selected}>{option.label}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </ModalFrame>
+    </FormControl>
+  );
+}

@@ -1,0 +1,18 @@
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+
+import { resolveColor } from './resolveTokens';
+import { useTheme } from './ThemeProvider';
+
+export type SpinnerProps = Omit<ActivityIndicatorProps, 'color'> & { color?: string };
+
+export function Spinner({ color, accessibilityLabel = 'Loading', ...props }: SpinnerProps) {
+  const theme = useTheme();
+  return (
+    <ActivityIndicator
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      {...props}
+      color={resolveColor(theme, color ?? theme.components.Spinner.baseStyle.color)}
+    />
+  );
+}
