@@ -33,3 +33,12 @@ export type TaskName = (typeof TASKS)[TaskKey];
 export const TOKENLESS_TASKS: readonly TaskName[] = [TASKS.SEND_PIN, TASKS.CHECK_PIN];
 
 export const APP_NAME = 'VANTREL_CONTROL';
+
+/**
+ * The JSON body of every server request: `task` and the task's own fields, set by the sender;
+ * the interceptor completes it with `token`, `app_name`, `app_version` and `atoken`.
+ */
+export interface TaskRequest {
+  task: TaskName;
+  [field: string]: unknown;
+}
