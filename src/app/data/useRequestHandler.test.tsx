@@ -1,0 +1,258 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { RequestFailure } from '../core/api/RequestFailure';
+import { AccountType } from '../core/enums';
+import { useUserStore } from '../core/stores/useUserStore';
+import type { User } from '../core/types';
+import { clock } from '../core/utils/clock';
+import { setLogoutHandler } from './logoutBridge';
+import { createQueryClient } from './queryClient';
+import { CHAT_REPORT_FAMILY, QUERY_KEYS } from './queryKeys';
+import {
+  MULTI_DRIVER_WINDOW_MS,
+  mapErrorMessage,
+  useCachedQuery,
+  useChange,
+  useInvalidatingChange,
+  useRequestHandler,
+} from './useRequestHandler';
+
+const NOW = Date.UTC(2026, 2, 10, 9, 30, 0);
+const MINUTE = 60000;
+
+const logout = jest.fn();
+let client: ReturnType<typeof createQueryClient>;
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+function setUser(fields: Partial<User>) {
+  useUserStore.setState({ user: { ...useUserStore.getState().user, ...fields } });
+}
+
+const expiresAt = () => new Date(useUserStore.getState().user.multiDriverExpiresAt as Date | string).getTime();
+
+beforeEach(() => {
+  client = createQueryClient();
+  logout.mockReset();
+  setLogoutHandler(logout);
+  jest.spyOn(clock, 'now').mockReturnValue(NOW);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  useUserStore.getState().clean();
+});
+
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+describe('the multi-driver window', () => {
+  const past = new Date(NOW - MINUTE);
+  it.each([
+    ['a driver account never logs out for expiry', { account: AccountType.Driver, driverId: 5, multiDriverExpiresAt: past }, false, false],
+    ['a multi-driver window one minute past logs out', { account: AccountType.Multi, driverId: 5, multiDriverExpiresAt: past }, false, true],
+    ['a window read back as text one minute past logs out', { account: AccountType.Multi, driverId: 5, multiDriverExpiresAt: past.toISOString() }, false, true],
+    ['a window ending exactly now has not passed', { account: AccountType.Multi, driverId: 5, multiDriverExpiresAt: new Date(NOW) }, false, false],
+    ['skip-expiry keeps the driver signed in', { account: AccountType.Multi, driverId: 5, multiDriverExpiresAt: past }, true, false],
+    ['no driver signed in on the shared phone', { account: AccountType.Multi, driverId: '', multiDriverExpiresAt: past }, false, false],
+    ['no window yet', { account: AccountType.Multi, driverId: 5 }, false, false],
+  ])('%s', async (_, user, skipExpiry, logsOut) => {
+    setUser(user);
+    const before = useUserStore.getState().user.multiDriverExpiresAt;
+    const call = jest.fn().mockResolvedValue('answer');
+    const { result } = renderHook(() => useRequestHandler<string>(undefined, false, skipExpiry), { wrapper });
+    await act(() => result.current.handleRequest(call));
+    expect(call).toHaveBeenCalledTimes(1);
+    if (logsOut) {
+      expect(logout.mock.calls).toEqual([['plain']]);
+      expect(useUserStore.getState().user.multiDriverExpiresAt).toBe(before);
+    } else {
+      expect(logout).not.toHaveBeenCalled();
+      expect(expiresAt()).toBe(NOW + MULTI_DRIVER_WINDOW_MS);
+    }
+  });
+});
+
+describe('outcomes', () => {
+  const accountGone = () => new RequestFailure('Request failed with status 401', { status: 401, body: { m: 'account_not_found' } });
+  const timedOut = () => new RequestFailure('Request timed out');
+
+  it('a success calls onSuccess, keeps the data and leaves an earlier error', async () => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const { result } = renderHook(() => useRequestHandler<string>({ onSuccess, onError, initialData: 'initial' }), { wrapper });
+    expect(result.current).toMatchObject({ loading: false, data: 'initial', error: undefined });
+    await act(() => result.current.handleRequest(() => Promise.reject(timedOut())));
+    const earlier = result.current.error;
+    let given: string | undefined;
+    await act(async () => {
+      given = await result.current.handleRequest(() => Promise.resolve('fresh'));
+    });
+    expect(given).toBe('fresh');
+    expect(onSuccess).toHaveBeenCalledWith('fresh');
+    expect(result.current).toMatchObject({ loading: false, data: 'fresh', error: earlier });
+  });
+
+  it('is loading while a call runs', async () => {
+    let finish!: (value: string) => void;
+    const { result } = renderHook(() => useRequestHandler<string>(), { wrapper });
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = result.current.handleRequest(() => new Promise<string>((resolve) => (finish = resolve)));
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      finish('done');
+      await pending;
+    });
+    expect(result.current.loading).toBe(false);
+  });
+
+  it.each([
+    ['"account_not_found" logs out fully', accountGone, [['full']]],
+    ['a timeout logs nobody out', timedOut, []],
+    ['an error the app raised itself', () => new Error('something else'), []],
+  ])('%s; the failure reads "Driver not found" and goes to onError and the error state', async (_, failure, logouts) => {
+    const onError = jest.fn();
+    const { result } = renderHook(() => useRequestHandler<string>({ onError, initialData: 'kept' }), { wrapper });
+    let given: string | undefined = 'unset';
+    await act(async () => {
+      given = await result.current.handleRequest(() => Promise.reject(failure()));
+    });
+    expect(given).toBeUndefined();
+    expect(logout.mock.calls).toEqual(logouts);
+    expect(onError).toHaveBeenCalledTimes(1);
+    const handed = onError.mock.calls[0][0] as Error;
+    expect(handed.message).toBe('Driver not found');
+    expect(result.current).toMatchObject({ loading: false, data: 'kept', error: handed });
+  });
+
+  it('with rethrow the caller gets the failure and neither onError nor the error state', async () => {
+    const onError = jest.fn();
+    const { result } = renderHook(() => useRequestHandler<string>({ onError }, true), { wrapper });
+    let thrown: unknown;
+    await act(async () => {
+      thrown = await result.current.handleRequest(() => Promise.reject(accountGone())).catch((e: unknown) => e);
+    });
+    expect(thrown).toBeInstanceOf(RequestFailure);
+    expect(thrown).toMatchObject({ message: 'Driver not found', code: 'account_not_found' });
+    expect(logout.mock.calls).toEqual([['full']]);
+    expect(onError).not.toHaveBeenCalled();
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('an onSuccess that throws counts as a failure of the call', async () => {
+    const onError = jest.fn();
+    const onSuccess = () => {
+      throw new Error('screen broke');
+    };
+    const { result } = renderHook(() => useRequestHandler<string>({ onSuccess, onError }), { wrapper });
+    await act(() => result.current.handleRequest(() => Promise.resolve('x')));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it('gives every code the same message', () => {
+    expect([mapErrorMessage('driver_not_found'), mapErrorMessage('account_not_found'), mapErrorMessage()]).toEqual([
+      'Driver not found',
+      'Driver not found',
+      'Driver not found',
+    ]);
+  });
+});
+
+describe('cached query', () => {
+  it.each([
+    ['a handled failure', () => Promise.reject(new RequestFailure('No answer')), 1],
+    ['a fetch without a value', () => Promise.resolve(undefined), 0],
+  ])('%s fails the query', async (_, fetch, onErrorCalls) => {
+    const onError = jest.fn();
+    const { result } = renderHook(
+      () => useCachedQuery<string | undefined>({ queryKey: [QUERY_KEYS.JOURNEY], fetch, events: { onError } }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('Driver not found');
+    expect(onError).toHaveBeenCalledTimes(onErrorCalls);
+  });
+
+  it('a success fills the query', async () => {
+    const { result } = renderHook(
+      () => useCachedQuery({ queryKey: [QUERY_KEYS.HELP_URL, 'en'], fetch: () => Promise.resolve({ url: 'https://help' }) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual({ url: 'https://help' });
+  });
+
+  it('with rethrow the query fails with the failure itself', async () => {
+    const onError = jest.fn();
+    const failure = new RequestFailure('Request failed with status 404', { status: 404, body: {} });
+    const { result } = renderHook(
+      () =>
+        useCachedQuery<string>({ queryKey: [QUERY_KEYS.TRANSLATION, 'de'], fetch: () => Promise.reject(failure), events: { onError }, rethrow: true }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBe(failure);
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('changes', () => {
+  function seed() {
+    for (const key of [[QUERY_KEYS.JOURNEY], [QUERY_KEYS.CHAT_REPORTS], [QUERY_KEYS.CHAT_REPORT_DETAILS, 3], [QUERY_KEYS.DECLARATIONS, 1, 2]]) {
+      client.setQueryData(key, 'cached');
+    }
+  }
+  const invalidated = () =>
+    client
+      .getQueryCache()
+      .getAll()
+      .filter((query) => query.state.isInvalidated)
+      .map((query) => query.queryKey[0]);
+
+  it.each([
+    [QUERY_KEYS.JOURNEY, [QUERY_KEYS.JOURNEY]],
+    [CHAT_REPORT_FAMILY, [QUERY_KEYS.CHAT_REPORTS, QUERY_KEYS.CHAT_REPORT_DETAILS]],
+  ])('a success of a change naming "%s" invalidates %j before the caller hears of it', async (family, expected) => {
+    seed();
+    let seenAtSuccess: unknown[] = [];
+    const onSuccess = jest.fn(() => {
+      seenAtSuccess = invalidated();
+    });
+    const { result } = renderHook(
+      () => useInvalidatingChange([family], (id: number) => Promise.resolve({ id }), { events: { onSuccess } }),
+      { wrapper },
+    );
+    let given: unknown;
+    await act(async () => {
+      given = await result.current.send(7);
+    });
+    expect(given).toEqual({ id: 7 });
+    expect(onSuccess).toHaveBeenCalledWith({ id: 7 });
+    expect(seenAtSuccess).toEqual(expected);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  });
+
+  it('a failed change completes without a value, reaches onError and ends failed; nothing is invalidated', async () => {
+    seed();
+    const onError = jest.fn();
+    const { result } = renderHook(
+      () => useChange((_: void) => Promise.reject(new RequestFailure('No answer')), { events: { onError }, invalidates: [QUERY_KEYS.JOURNEY] }),
+      { wrapper },
+    );
+    let given: unknown = 'unset';
+    await act(async () => {
+      given = await result.current.send();
+    });
+    expect(given).toBeUndefined();
+    expect(onError).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('Driver not found');
+    expect(invalidated()).toEqual([]);
+  });
+});

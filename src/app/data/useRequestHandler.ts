@@ -1,0 +1,256 @@
+import { useMutation, useQuery, useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+import { failureCode, logFailure, RequestFailure, toRequestFailure } from '../core/api/RequestFailure';
+import { AccountType } from '../core/enums';
+import { useUserStore } from '../core/stores/useUserStore';
+import { clock } from '../core/utils/clock';
+import { requestLogout } from './logoutBridge';
+import { invalidateFamilies } from './queryKeys';
+
+/** The server's code for an account it no longer knows: the phone is signed out fully. */
+export const ACCOUNT_NOT_FOUND = 'account_not_found';
+
+/** Every request through the wrapper keeps a multi-driver window open this much longer. */
+export const MULTI_DRIVER_WINDOW_MS = 15 * 60 * 1000;
+
+const DRIVER_NOT_FOUND_MESSAGE = 'Driver not found';
+
+/** The one message text of every failure, whatever its code and also without one. */
+export function mapErrorMessage(code?: string | null): string {
+  void code;
+  return DRIVER_NOT_FOUND_MESSAGE;
+}
+
+export interface RequestEvents<T> {
+  onSuccess?: (result: T) => void;
+  onError?: (error: Error) => void;
+  initialData?: T;
+}
+
+/** A ref that follows the latest value; updated before any effect or event can read it. */
+function useLatest<V>(value: V): { readonly current: V } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; failure: Error };
+
+function hasDriver(driverId: unknown): boolean {
+  return driverId !== undefined && driverId !== null && driverId !== '';
+}
+
+function timeOf(point: unknown): number {
+  if (point instanceof Date) return point.getTime();
+  if (typeof point === 'string' || typeof point === 'number') return new Date(point).getTime();
+  return NaN;
+}
+
+/**
+ * Ends a passed multi-driver window, or else moves it on. The request that found the window
+ * passed is still sent, and the expiry time is then left alone so the logout's checks see it.
+ */
+export function applyMultiDriverExpiry(skipExpiryLogout: boolean): void {
+  const { user, update } = useUserStore.getState();
+  const now = clock.now();
+  const expiresAt = timeOf(user.multiDriverExpiresAt);
+  const passed = hasDriver(user.driverId) && user.account === AccountType.Multi && expiresAt < now;
+  if (passed && !skipExpiryLogout) {
+    requestLogout('plain');
+    return;
+  }
+  update({ multiDriverExpiresAt: new Date(now + MULTI_DRIVER_WINDOW_MS) });
+}
+
+/**
+ * What a failed call hands on. An axios error is reduced to a `RequestFailure`, which keeps the
+ * answer but not the request (its body and headers hold the token, `atoken` and PINs). Errors the
+ * app raised itself are kept as they are, so their callers can still tell them apart.
+ */
+function asFailure(error: unknown): Error {
+  if (isAxiosError(error)) return toRequestFailure(error);
+  if (error instanceof Error) return error;
+  return new RequestFailure(typeof error === 'string' ? error : 'Request failed');
+}
+
+export interface RequestHandler<T> {
+  loading: boolean;
+  data: T | undefined;
+  error: Error | undefined;
+  handleRequest: (call: () => Promise<T>) => Promise<T | undefined>;
+}
+
+/** Used by the query and change forms, which must learn of a failure the wrapper has already handled. */
+interface InternalHandler<T> extends RequestHandler<T> {
+  run: (call: () => Promise<T>) => Promise<Outcome<T>>;
+}
+
+function useRequestCore<T>(events: RequestEvents<T> | undefined, rethrow: boolean, skipExpiryLogout: boolean): InternalHandler<T> {
+  const [loading, setLoading] = useState(false);
+  const [data, setData] = useState<T | undefined>(events?.initialData);
+  const [error, setError] = useState<Error | undefined>(undefined);
+
+  // The latest callbacks, so a screen's closures see its current state.
+  const latest = useLatest({ events, rethrow, skipExpiryLogout });
+
+  const run = useCallback(async (call: () => Promise<T>): Promise<Outcome<T>> => {
+    const { events: handlers, skipExpiryLogout: skipExpiry } = latest.current;
+    setLoading(true);
+    try {
+      applyMultiDriverExpiry(skipExpiry);
+      const value = await call();
+      setLoading(false);
+      handlers?.onSuccess?.(value);
+      setData(value);
+      return { ok: true, value };
+    } catch (raised) {
+      setLoading(false);
+      const failure = asFailure(raised);
+      const code = failureCode(failure);
+      if (code === ACCOUNT_NOT_FOUND) requestLogout('full');
+      failure.message = mapErrorMessage(code);
+      logFailure('request failed', failure);
+      if (latest.current.rethrow) throw failure;
+      handlers?.onError?.(failure);
+      setError(failure);
+      return { ok: false, failure };
+    }
+  }, [latest]);
+
+  const handleRequest = useCallback(
+    async (call: () => Promise<T>): Promise<T | undefined> => {
+      const outcome = await run(call);
+      return outcome.ok ? outcome.value : undefined;
+    },
+    [run],
+  );
+
+  return { loading, data, error, handleRequest, run };
+}
+
+/**
+ * The wrapper every screen-facing server operation runs through: loading, data and error state
+ * for its screen, the multi-driver window, the full logout on "account_not_found", one message
+ * for every failure, then the caller's callbacks, or the failure thrown back with `rethrow`.
+ */
+export function useRequestHandler<T>(
+  events?: RequestEvents<T>,
+  rethrow = false,
+  skipExpiryLogout = false,
+): RequestHandler<T> {
+  const { loading, data, error, handleRequest } = useRequestCore(events, rethrow, skipExpiryLogout);
+  return { loading, data, error, handleRequest };
+}
+
+/** Raised into the query cache for a fetch that succeeded without giving a value. */
+export class NoValueFailure extends Error {
+  constructor() {
+    super(DRIVER_NOT_FOUND_MESSAGE);
+    this.name = 'NoValueFailure';
+  }
+}
+
+export interface CachedQueryOptions<T>
+  extends Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryFn' | 'queryKey' | 'initialData'> {
+  queryKey: QueryKey;
+  fetch: () => Promise<T>;
+  events?: RequestEvents<T>;
+  rethrow?: boolean;
+  skipExpiryLogout?: boolean;
+}
+
+/**
+ * A cached query whose fetch runs through the wrapper. A fetch that gives no value (a failure
+ * the wrapper handled, or an empty answer) fails the query, so screens that act on a failed
+ * list see it; the query's error is then the wrapper's failure.
+ */
+export function useCachedQuery<T>({ queryKey, fetch, events, rethrow = false, skipExpiryLogout = false, ...options }: CachedQueryOptions<T>) {
+  const handler = useRequestCore<T>(events, rethrow, skipExpiryLogout);
+  const fetchRef = useLatest(fetch);
+  const query = useQuery<T, Error, T, QueryKey>({
+    ...options,
+    queryKey,
+    queryFn: async () => {
+      const outcome = await handler.run(() => fetchRef.current());
+      if (!outcome.ok) throw outcome.failure;
+      if (outcome.value === undefined) throw new NoValueFailure();
+      return outcome.value;
+    },
+  });
+  return { ...query, loading: handler.loading, requestError: handler.error };
+}
+
+export interface ChangeOptions<TResult> {
+  events?: RequestEvents<TResult>;
+  rethrow?: boolean;
+  /** Query families made stale by a successful change. */
+  invalidates?: readonly string[];
+}
+
+/**
+ * A change: `send` runs the data-source call through the wrapper. After a handled failure `send`
+ * completes with no value and the failure reaches the screen through onError and the error state;
+ * the change itself ends in its failed state. With `invalidates`, a success first invalidates
+ * every query of those families and then calls the caller's onSuccess.
+ */
+export function useChange<TVariables, TResult>(
+  sendCall: (variables: TVariables) => Promise<TResult>,
+  { events, rethrow = false, invalidates = [] }: ChangeOptions<TResult> = {},
+) {
+  const client = useQueryClient();
+  const families = useLatest(invalidates);
+  const handler = useRequestCore<TResult>(
+    {
+      ...events,
+      onSuccess: (result) => {
+        if (families.current.length > 0) void invalidateFamilies(client, families.current);
+        events?.onSuccess?.(result);
+      },
+    },
+    rethrow,
+    false,
+  );
+  const sendRef = useLatest(sendCall);
+  const mutation = useMutation<TResult, Error, TVariables>({
+    mutationFn: async (variables) => {
+      const outcome = await handler.run(() => sendRef.current(variables));
+      if (!outcome.ok) throw outcome.failure;
+      return outcome.value;
+    },
+  });
+  const { mutateAsync } = mutation;
+  const send = useCallback(
+    async (variables: TVariables): Promise<TResult | undefined> => {
+      try {
+        return await mutateAsync(variables);
+      } catch (failure) {
+        if (rethrow) throw failure;
+        return undefined;
+      }
+    },
+    [mutateAsync, rethrow],
+  );
+  return {
+    send,
+    loading: handler.loading,
+    data: handler.data,
+    error: handler.error,
+    isSuccess: mutation.isSuccess,
+    isError: mutation.isError,
+    variables: mutation.variables,
+    reset: mutation.reset,
+  };
+}
+
+/** A change that names the query families it makes stale. */
+export function useInvalidatingChange<TVariables, TResult>(
+  families: readonly string[],
+  sendCall: (variables: TVariables) => Promise<TResult>,
+  options: Omit<ChangeOptions<TResult>, 'invalidates'> = {},
+) {
+  return useChange(sendCall, { ...options, invalidates: families });
+}
