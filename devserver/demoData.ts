@@ -1,28 +1,77 @@
-/** In-memory demo data of the local back end. Every start begins from the same data. */
+/** In-memory demo data of the local back end. Every start (and every test reset) begins from the same data. */
+
+/** Account kinds as the server numbers them in `account`. */
+export const ACCOUNT_DRIVER = 1;
+export const ACCOUNT_MULTI = 2;
+
+export type ModuleState = 'active' | 'disabled' | 'hidden';
+export interface DemoProducts {
+  imi: ModuleState;
+  checklist: ModuleState;
+  talks_reports: ModuleState;
+  gps_maps: ModuleState;
+}
+
+export interface DemoDriver {
+  id: number;
+  clientId: number;
+  name: string;
+  /** Driving-licence number, the sign-in of a shared phone. */
+  licence: string;
+  app_instructions: number;
+  app_training: number;
+  app_training_skip: string | null;
+  talks_reports_new: number;
+  products: DemoProducts;
+}
+
+/** A phone the server knows: a driver's own, or a phone shared by several drivers. */
+export interface DemoAccount {
+  phoneNumber: string;
+  account: typeof ACCOUNT_DRIVER | typeof ACCOUNT_MULTI;
+  company: string;
+  clientId: number;
+  drivers: DemoDriver[];
+}
 
 export interface DemoWhiteLabel {
   /** Path segment of the white label's server: its address is the origin plus "/wl/<id>". */
   id: string;
   name: string;
   app_onesignal: string;
-  /** Drivers this white label's server knows, by phone number. */
-  drivers: DemoDriver[];
+  accounts: DemoAccount[];
 }
 
-export interface DemoDriver {
+export interface DemoSession {
+  whiteLabelId: string;
   phoneNumber: string;
-  driverId: number;
-  clientId: number;
-  fullName: string;
-  company: string;
 }
 
 export interface DemoState {
   whiteLabels: DemoWhiteLabel[];
-  /** PINs sent by "SMS" (printed on the console), by white label and phone number. */
+  /** PINs sent by "SMS" (printed on the console), by "<white label>/<phone>". */
   pins: Map<string, string>;
-  /** Sign-in tokens handed out, to the driver they belong to. */
-  tokens: Map<string, { whiteLabelId: string; phoneNumber: string }>;
+  /** Sign-in tokens handed out. */
+  tokens: Map<string, DemoSession>;
+  /** Phones of a shared account that named the driver using them ("auth_up_account"). */
+  assignedDrivers: Map<string, number>;
+}
+
+const ALL_ACTIVE: DemoProducts = { imi: 'active', checklist: 'active', talks_reports: 'active', gps_maps: 'active' };
+
+function driver(id: number, clientId: number, name: string, licence: string, extra: Partial<DemoDriver> = {}): DemoDriver {
+  return {
+    id,
+    clientId,
+    name,
+    licence,
+    app_instructions: 0,
+    app_training: 0,
+    app_training_skip: null,
+    talks_reports_new: 0,
+    products: ALL_ACTIVE,
+    ...extra,
+  };
 }
 
 export function createDemoState(): DemoState {
@@ -32,20 +81,59 @@ export function createDemoState(): DemoState {
         id: 'demo',
         name: 'Vantrel Demo Haulage',
         app_onesignal: 'vantrel_demo',
-        drivers: [
-          { phoneNumber: '+31612345678', driverId: 1042, clientId: 7, fullName: 'Jan de Vries', company: 'Demo Transport B.V.' },
+        accounts: [
+          {
+            phoneNumber: '+31612345678',
+            account: ACCOUNT_DRIVER,
+            company: 'Demo Transport B.V.',
+            clientId: 7,
+            drivers: [driver(1042, 7, 'Jan de Vries', 'NL5520193', { app_instructions: 1, app_training: 1, talks_reports_new: 2 })],
+          },
+          {
+            phoneNumber: '+31687654321',
+            account: ACCOUNT_MULTI,
+            company: 'Demo Transport B.V.',
+            clientId: 7,
+            drivers: [
+              driver(1101, 7, 'Marta Kowalska', 'PL88213344'),
+              driver(1102, 7, 'Ion Popescu', 'RO1199283', { app_training: 1 }),
+              driver(1103, 7, 'Luis García', 'ES7733910K', { products: { ...ALL_ACTIVE, gps_maps: 'hidden', talks_reports: 'disabled' } }),
+            ],
+          },
         ],
       },
       {
         id: 'kerrow',
         name: 'Kerrow Logistics',
         app_onesignal: 'kerrow',
-        drivers: [
-          { phoneNumber: '+48501234567', driverId: 2210, clientId: 12, fullName: 'Piotr Nowak', company: 'Kerrow Logistics Sp. z o.o.' },
+        accounts: [
+          {
+            phoneNumber: '+48501234567',
+            account: ACCOUNT_DRIVER,
+            company: 'Kerrow Logistics Sp. z o.o.',
+            clientId: 12,
+            drivers: [driver(2210, 12, 'Piotr Nowak', 'PL44120987', { products: { ...ALL_ACTIVE, checklist: 'disabled' } })],
+          },
         ],
       },
     ],
     pins: new Map(),
     tokens: new Map(),
+    assignedDrivers: new Map(),
+  };
+}
+
+/** The multi-driver entry of a driver, as the sign-in and account tasks list it. */
+export function driverEntry(d: DemoDriver) {
+  return {
+    id: d.id,
+    client_id: d.clientId,
+    name: d.name,
+    pass: d.licence,
+    app_instructions: d.app_instructions,
+    app_training: d.app_training,
+    app_training_skip: d.app_training_skip,
+    talks_reports_new: d.talks_reports_new,
+    products: d.products,
   };
 }

@@ -161,7 +161,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (scripted) return await answerScripted(res, scripted);
       const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
       if (!handler) throw new TaskError(400, 'unknown_task');
-      const answer: TaskAnswer = await handler({ body, whiteLabel, state, print });
+      const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin });
       sendJson(res, answer.status, answer.body);
     } catch (error) {
       if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code });
@@ -204,6 +204,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   async function handleControl(req: http.IncomingMessage, res: http.ServerResponse, pathname: string) {
     if (req.method === 'GET' && pathname === '/__control/requests') return sendJson(res, 200, requests);
+    if (req.method === 'GET' && pathname === '/__control/pins') return sendJson(res, 200, Object.fromEntries(state.pins));
     if (req.method !== 'POST') return sendJson(res, 405, { m: 'method_not_allowed' });
     let body: unknown;
     try {
@@ -257,6 +258,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         return handleTask(req, res, whiteLabel);
       }
       if (req.method !== 'GET' && req.method !== 'HEAD') return sendJson(res, 405, { m: 'method_not_allowed' });
+      const page = pathname === '/privacy' ? 'privacy' : /^\/help\/([a-z]{2})$/.exec(pathname)?.[1];
+      if (page) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...CORS_HEADERS });
+        return res.end(infoPage(page));
+      }
       if (pathname.startsWith('/files/')) {
         requests.push({ at: new Date().toISOString(), method: 'GET', path: pathname });
         if (await handleFile(res, pathname)) return;
@@ -297,4 +303,14 @@ function logoSvg(name: string): string {
     .join('')
     .replace(/[^A-Z]/g, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="80" viewBox="0 0 240 80"><rect width="240" height="80" rx="12" fill="#1d3557"/><text x="120" y="52" font-family="Arial, sans-serif" font-size="34" font-weight="700" fill="#f1faee" text-anchor="middle">${initials}</text></svg>`;
+}
+
+/** The demo's help page (per language code) and privacy-policy page. */
+function infoPage(page: string): string {
+  const title = page === 'privacy' ? 'Privacy policy' : `Help (${page})`;
+  const text =
+    page === 'privacy'
+      ? 'This demo keeps its data in memory on this machine only.'
+      : 'Open a module from the module chooser; your fleet office answers reports in the chat.';
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`;
 }

@@ -6,6 +6,8 @@ export interface TaskContext {
   body: TaskBody;
   whiteLabel: DemoWhiteLabel;
   state: DemoState;
+  /** The back end's own address ("http://127.0.0.1:<port>"). */
+  origin: string;
   /** Console output of the back end (the PINs it would send by SMS go here). */
   print: (line: string) => void;
 }

@@ -1,3 +1,50 @@
-import type { TaskHandler } from '../taskTypes';
+import { ACCOUNT_MULTI, driverEntry } from '../demoData';
+import { ok, type TaskHandler } from '../taskTypes';
+import { findDriver, requireAccount } from './session';
 
-export const accountTasks: Record<string, TaskHandler> = {};
+export const accountTasks: Record<string, TaskHandler> = {
+  any_updates: (context) => {
+    const { account, session } = requireAccount(context);
+    if (account.account === ACCOUNT_MULTI) {
+      return ok({
+        account: account.account,
+        company: account.company,
+        client_id: account.clientId,
+        products: { imi: 'active', checklist: 'active', talks_reports: 'active', gps_maps: 'active' },
+        list: account.drivers.map(driverEntry),
+      });
+    }
+    const own = account.drivers[0];
+    context.print(`usage log from ${session.phoneNumber}: ${JSON.stringify(context.body.logs ?? [])}`);
+    return ok({
+      account: account.account,
+      company: account.company,
+      client_id: account.clientId,
+      driver_id: own.id,
+      app_instructions: own.app_instructions,
+      app_training: own.app_training,
+      app_training_skip: own.app_training_skip,
+      talks_reports_new: own.talks_reports_new,
+      products: own.products,
+    });
+  },
+
+  auth_up_account: (context) => {
+    const { account, session } = requireAccount(context);
+    const driver = findDriver(account, context.body.driver);
+    if (driver) context.state.assignedDrivers.set(session.phoneNumber, driver.id);
+    return ok({ m: 'all_good' });
+  },
+
+  auth_logout: ({ body, state }) => {
+    // Ends the sign-in when the token is known; an unknown one has nothing left to end.
+    if (typeof body.token === 'string') state.tokens.delete(body.token);
+    return ok({ m: 'all_good' });
+  },
+
+  help_url: (context) => {
+    requireAccount(context);
+    const language = typeof context.body.language === 'string' && /^[a-z]{2}$/.test(context.body.language) ? context.body.language : 'en';
+    return ok({ url: `${context.origin}/help/${language}` });
+  },
+};
