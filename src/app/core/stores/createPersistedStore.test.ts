@@ -1,0 +1,218 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
+
+import { APP_ENV, ServiceContainer } from '../ServiceContainer';
+import { encodeEntry, localDataSource } from '../storage/localDataSource';
+import { storageKey } from '../storage/storageKey';
+import { createPersistedStore, type RecordStorage } from './createPersistedStore';
+
+const SECRET = 'store-secret';
+
+interface Counter {
+  count: number;
+  label: string;
+  busy: boolean;
+}
+interface CounterActions {
+  increment(): void;
+  run(): void;
+}
+
+let nameSeq = 0;
+function counterStore(storage?: RecordStorage, name = `counter-${++nameSeq}`) {
+  return createPersistedStore<Counter, CounterActions>({
+    name,
+    defaults: () => ({ count: 0, label: 'none', busy: false }),
+    actions: (set, get) => ({
+      increment: () => set({ count: get().count + 1 }),
+      run: () => {
+        set({ busy: true });
+        set({ busy: false, count: 42 });
+      },
+    }),
+    storage,
+  });
+}
+
+/** Stores a record (or any JSON value) under a name exactly as the adapter would. */
+async function putEntry(name: string, value: unknown, passphrase = SECRET) {
+  await AsyncStorage.setItem(storageKey(name), encodeEntry(value, passphrase));
+}
+
+async function storedRecord(name: string): Promise<unknown> {
+  const text = await localDataSource.getItem(name);
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  ServiceContainer.set(APP_ENV, { SECRET });
+});
+
+describe('read-back', () => {
+  it('on a first start holds the defaults, writes them back and then signals once', async () => {
+    const store = counterStore();
+    const listener = jest.fn();
+    store.persist.onFinishHydration(listener);
+    expect(store.persist.hasHydrated()).toBe(false);
+    await store.persist.hydrated();
+    expect(store.persist.hasHydrated()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith(expect.objectContaining({ count: 0 }));
+    expect(await storedRecord(store.persist.name)).toEqual({ state: { count: 0, label: 'none', busy: false }, version: 0 });
+  });
+
+  it('signals only after the write-back has finished, even when it fails', async () => {
+    let finishWrite!: () => void;
+    const storage: RecordStorage = {
+      getItem: async () => null,
+      setItem: () => new Promise<void>((_resolve, reject) => (finishWrite = () => reject(new Error('disk full')))),
+    };
+    const store = counterStore(storage);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.persist.hasHydrated()).toBe(false);
+    finishWrite();
+    await store.persist.hydrated();
+    expect(store.persist.hasHydrated()).toBe(true);
+  });
+
+  it('lays the stored fields over the defaults: any order, extra fields kept, missing ones defaulted', async () => {
+    const name = 'overlay';
+    const text = '{"version":0,"state":{"extra":{"a":1},"count":7,"increment":"not an action","__proto__":{"polluted":true}}}';
+    await putEntry(name, text);
+    const store = counterStore(undefined, name);
+    await store.persist.hydrated();
+    const state = store.getState() as Counter & CounterActions & Record<string, unknown>;
+    expect(state).toMatchObject({ count: 7, label: 'none', busy: false, extra: { a: 1 } });
+    expect(typeof state.increment).toBe('function');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+  });
+
+  it('lets the stored field win over a change made before the read-back', async () => {
+    const name = 'early';
+    await putEntry(name, JSON.stringify({ state: { count: 5 }, version: 0 }));
+    const store = counterStore(undefined, name);
+    store.getState().increment();
+    store.setState({ label: 'early' });
+    await store.persist.hydrated();
+    expect(store.getState()).toMatchObject({ count: 5, label: 'early' });
+    expect(await storedRecord(name)).toEqual({ state: { count: 5, label: 'early', busy: false }, version: 0 });
+  });
+
+  it.each([
+    ['another passphrase', () => putEntry('bad', JSON.stringify({ state: { count: 9 }, version: 0 }), 'other secret')],
+    ['version 1', () => putEntry('bad', JSON.stringify({ state: { count: 9 }, version: 1 }))],
+    ['no version', () => putEntry('bad', JSON.stringify({ state: { count: 9 } }))],
+    ['state not an object', () => putEntry('bad', JSON.stringify({ state: [9], version: 0 }))],
+    ['a record that is not an object', () => putEntry('bad', JSON.stringify([{ state: { count: 9 }, version: 0 }]))],
+    ['text that is not JSON', () => putEntry('bad', '{"state":')],
+    ['garbage', () => AsyncStorage.setItem(storageKey('bad'), '%%%')],
+  ])('reads %s as absent and rewrites the defaults at version 0', async (_label, put) => {
+    await put();
+    const store = counterStore(undefined, 'bad');
+    await store.persist.hydrated();
+    expect(store.getState().count).toBe(0);
+    expect(await storedRecord('bad')).toEqual({ state: { count: 0, label: 'none', busy: false }, version: 0 });
+  });
+
+  it('keeps the defaults and leaves the entry alone when the platform storage fails to answer', async () => {
+    const setItem = jest.fn(async () => undefined);
+    const store = counterStore({ getItem: () => Promise.reject(new Error('I/O')), setItem });
+    await store.persist.hydrated();
+    expect(store.persist.hasHydrated()).toBe(true);
+    expect(store.getState().count).toBe(0);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('can cancel a read-back notice', async () => {
+    const store = counterStore();
+    const listener = jest.fn();
+    store.persist.onFinishHydration(listener)();
+    await store.persist.hydrated();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('writing', () => {
+  it('writes every change whole and in order, so the entry ends with the latest state', async () => {
+    const writes: string[] = [];
+    const delays = [30, 0, 10, 0];
+    const storage: RecordStorage = {
+      getItem: async () => null,
+      setItem: (_name, value) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            writes.push(value);
+            resolve();
+          }, delays.shift() ?? 0),
+        ),
+    };
+    const store = counterStore(storage);
+    await store.persist.hydrated();
+    store.getState().run();
+    store.getState().increment();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(writes.map((w) => JSON.parse(w).state)).toEqual([
+      { count: 0, label: 'none', busy: false },
+      { count: 0, label: 'none', busy: true },
+      { count: 42, label: 'none', busy: false },
+      { count: 43, label: 'none', busy: false },
+    ]);
+  });
+
+  it('drops a failed write and writes the whole state again at the next change', async () => {
+    const name = 'flaky';
+    const setItem = jest
+      .fn<Promise<void>, [string, string]>()
+      .mockImplementationOnce((n, v) => localDataSource.setItem(n, v))
+      .mockRejectedValueOnce(new Error('undefined key or value'))
+      .mockImplementation((n, v) => localDataSource.setItem(n, v));
+    const store = counterStore({ getItem: localDataSource.getItem, setItem }, name);
+    await store.persist.hydrated();
+    store.getState().increment();
+    store.getState().increment();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().count).toBe(2);
+    expect(await storedRecord(name)).toMatchObject({ state: { count: 2 } });
+  });
+
+  it('leaves out absent fields, writes time points as ISO text and NaN as null', async () => {
+    const name = 'json-rules';
+    const store = counterStore(undefined, name);
+    await store.persist.hydrated();
+    store.setState({ label: undefined as unknown as string, when: new Date(Date.UTC(2024, 4, 1, 8, 30)), count: NaN } as never);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await storedRecord(name)).toEqual({ state: { count: null, busy: false, when: '2024-05-01T08:30:00.000Z' }, version: 0 });
+  });
+});
+
+describe('arbitrary entries', () => {
+  const jsonValue = fc.jsonValue();
+  const entry = fc.oneof(
+    fc.string(),
+    fc.base64String(),
+    jsonValue.map((v) => encodeEntry(v, SECRET)),
+    jsonValue.map((v) => encodeEntry(JSON.stringify(v), SECRET)),
+    fc.record({ state: jsonValue, version: fc.oneof(fc.constant(0), jsonValue) }).map((r) => encodeEntry(JSON.stringify(r), SECRET)),
+  );
+
+  it('never throw out of a store: it reads back with its actions and a whole state', async () => {
+    await fc.assert(
+      fc.asyncProperty(entry, async (value) => {
+        const name = `arbitrary-${++nameSeq}`;
+        await AsyncStorage.setItem(storageKey(name), value);
+        const store = counterStore(undefined, name);
+        await store.persist.hydrated();
+        const state = store.getState();
+        expect(typeof state.increment).toBe('function');
+        expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+        const record = (await storedRecord(name)) as { version: number; state: object };
+        expect(record.version).toBe(0);
+        expect(typeof record.state).toBe('object');
+        state.increment();
+      }),
+      { numRuns: 150 },
+    );
+  });
+});

@@ -1,0 +1,115 @@
+import { AccountType } from '../enums';
+import { countryFullNameMapper } from '../mappers/countryMappers';
+import { sameAsText, sameIdKey } from '../mappers/idKeys';
+import { LOCAL_STORAGE_DECLARATIONS_DATA } from '../storage/storageNames';
+import type { Declaration, DeclarationList, User } from '../types';
+import { clock } from '../utils/clock';
+import { createPersistedStore } from './createPersistedStore';
+import { isUnexpired, isWithinDates } from './declarationDates';
+import { isPlainObject } from './mergeRecord';
+import { useUserStore } from './useUserStore';
+
+export interface DeclarationState {
+  declarations: DeclarationList;
+  validDeclarations: DeclarationList;
+  /** A time point in memory; ISO text in the stored record until `refreshValidDeclarations`. */
+  lastUpdated: Date | string;
+  isUpdating: boolean;
+}
+
+export interface DeclarationActions {
+  update(list: DeclarationList | null | undefined): void;
+  refreshValidDeclarations(): void;
+  checkOverwrite(declaration: Declaration): boolean;
+  cleanValidDeclarations(): void;
+}
+
+/** 1 February 1970, 00:00 device-local time: "never updated". */
+function neverUpdated(): Date {
+  return new Date(1970, 1, 1);
+}
+
+function listOf(value: unknown): Declaration[] {
+  if (!isPlainObject(value) || !Array.isArray(value.declarations)) return [];
+  return value.declarations.filter(isPlainObject) as Declaration[];
+}
+
+/**
+ * Valid now for the signed-in phone: both dates readable with now between them, and this
+ * phone's record. On a shared phone the record must also be the current driver's, so the next
+ * driver of the phone does not see the last one's declarations.
+ */
+export function isValidDeclaration(record: Declaration, user: Pick<User, 'phoneNumber' | 'account' | 'driverId'>, now: number): boolean {
+  if (!isWithinDates(record.date_start, record.date_end, now)) return false;
+  if (record.driverPhoneNumber === undefined || record.driverPhoneNumber !== user.phoneNumber) return false;
+  if (user.account === AccountType.Multi) {
+    return record.driver !== undefined && record.driver !== null && user.driverId !== '' && sameAsText(record.driver, user.driverId);
+  }
+  return true;
+}
+
+function orderingText(record: Declaration): string {
+  return `${countryFullNameMapper(record.country)},${typeof record.date_end === 'string' ? record.date_end : ''}`;
+}
+
+function byOrderingText(a: Declaration, b: Declaration): number {
+  const ta = orderingText(a);
+  const tb = orderingText(b);
+  return ta < tb ? -1 : ta > tb ? 1 : 0;
+}
+
+function toTimePoint(value: Date | string): Date {
+  if (value instanceof Date) return value;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? neverUpdated() : date;
+}
+
+export const useDeclarationStore = createPersistedStore<DeclarationState, DeclarationActions>({
+  name: LOCAL_STORAGE_DECLARATIONS_DATA,
+  defaults: () => ({
+    declarations: { declarations: [] },
+    validDeclarations: { declarations: [] },
+    lastUpdated: neverUpdated(),
+    isUpdating: false,
+  }),
+  actions: (set, get) => ({
+    update: (list) => {
+      set({ isUpdating: true });
+      const { user } = useUserStore.getState();
+      const phone = user.phoneNumber;
+      const now = clock.now();
+      const stored = listOf(get().declarations);
+      const candidates = [
+        ...listOf(list),
+        ...stored.filter((record) => record.driverPhoneNumber === phone && sameAsText(record.client, user.client_id)),
+      ];
+      const seen = new Set<string>();
+      const merged = candidates.filter((record) => {
+        const key = sameIdKey(record.id);
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
+      const kept = merged.filter((record) => isUnexpired(record.date_end, now)).sort(byOrderingText);
+      set({
+        declarations: { declarations: [...stored.filter((record) => record.driverPhoneNumber !== phone), ...kept] },
+        validDeclarations: { declarations: kept.filter((record) => isValidDeclaration(record, user, now)) },
+        lastUpdated: new Date(now),
+        isUpdating: false,
+      });
+    },
+    refreshValidDeclarations: () => {
+      const { user } = useUserStore.getState();
+      const now = clock.now();
+      set({
+        validDeclarations: { declarations: listOf(get().declarations).filter((record) => isValidDeclaration(record, user, now)) },
+        lastUpdated: toTimePoint(get().lastUpdated),
+      });
+    },
+    checkOverwrite: (declaration) => {
+      const key = sameIdKey(declaration?.id);
+      return listOf(get().declarations).some((record) => sameIdKey(record.id) === key);
+    },
+    cleanValidDeclarations: () => set({ validDeclarations: { declarations: [] } }),
+  }),
+});

@@ -1,0 +1,20 @@
+import { LOCAL_STORAGE_LANGUAGE_DATA } from '../storage/storageNames';
+import type { LanguageRecord } from '../types';
+import { createPersistedStore } from './createPersistedStore';
+
+export interface LanguageState {
+  language: LanguageRecord;
+}
+
+export interface LanguageActions {
+  /** Replaces the language record whole. */
+  update(language: LanguageRecord): void;
+}
+
+export const useLanguageStore = createPersistedStore<LanguageState, LanguageActions>({
+  name: LOCAL_STORAGE_LANGUAGE_DATA,
+  defaults: () => ({ language: { selectedLanguage: 'en' } }),
+  actions: (set) => ({
+    update: (language) => set({ language }),
+  }),
+});

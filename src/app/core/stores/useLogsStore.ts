@@ -1,0 +1,33 @@
+import type { EventName } from '../enums';
+import { LOCAL_STORAGE_LOGS_DATA } from '../storage/storageNames';
+import type { LogEntry } from '../types';
+import { clock } from '../utils/clock';
+import { createPersistedStore } from './createPersistedStore';
+import { localTimestamp } from './timestamps';
+import { useUserStore } from './useUserStore';
+
+export interface LogsState {
+  logs: LogEntry[];
+}
+
+export interface LogsActions {
+  add(eventName: EventName): void;
+  clean(): void;
+}
+
+export const useLogsStore = createPersistedStore<LogsState, LogsActions>({
+  name: LOCAL_STORAGE_LOGS_DATA,
+  defaults: () => ({ logs: [] }),
+  actions: (set, get) => ({
+    add: (eventName) => {
+      const { driverId } = useUserStore.getState().user;
+      const entry: LogEntry = {
+        eventName,
+        timestamp: localTimestamp(clock.now()),
+        driverId: driverId === undefined || driverId === null || driverId === '' ? '0' : driverId,
+      };
+      set({ logs: [...(Array.isArray(get().logs) ? get().logs : []), entry] });
+    },
+    clean: () => set({ logs: [] }),
+  }),
+});
