@@ -1,0 +1,49 @@
+import { createInstance, type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import type { Dictionary } from './dictionary';
+import { FALLBACK_LANGUAGE, type LanguageCode } from './languageCodes';
+
+export { LANG_CODES, OFFERED_LANG_CODES, FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './languageCodes';
+
+/** Every language's texts live under this one namespace. */
+export const TRANSLATION_NAMESPACE = 'translation';
+
+/**
+ * The app's one localisation instance. It starts with no language and no texts: the translation
+ * loader registers the English base and the selected language's texts and switches languages.
+ *
+ * ":" separates both the namespace and the key segments; with "translation" the only namespace,
+ * no segment of a key such as "check-pin:checkPin:error:message" is ever taken for a namespace.
+ * Plural forms would be looked up under the same separator, i.e. as sub-records of a text, which
+ * no dictionary can hold: a count is only ever inserted, never used to pick another text.
+ * Values are inserted as they are (no HTML escaping: React renders text, not markup). Screens
+ * render again on a language switch only; registering texts re-renders nothing by itself.
+ */
+export const translator: i18n = createInstance();
+
+void translator.use(initReactI18next).init({
+  // An empty table rather than none: lookups before the loader has run then count as loaded
+  // and return their key quietly, without the runtime's "not yet loaded" warnings.
+  resources: {},
+  fallbackLng: FALLBACK_LANGUAGE,
+  ns: [TRANSLATION_NAMESPACE],
+  defaultNS: TRANSLATION_NAMESPACE,
+  nsSeparator: ':',
+  keySeparator: ':',
+  pluralSeparator: ':',
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  initAsync: false,
+  react: { useSuspense: false, bindI18n: 'languageChanged', bindI18nStore: '' },
+});
+
+/** Merges texts into what is registered for a language: texts at the same paths are replaced. */
+export function registerTexts(language: LanguageCode, texts: Dictionary): void {
+  translator.addResourceBundle(language, TRANSLATION_NAMESPACE, texts, true, true);
+}
+
+/** Switches every screen to a language; also re-renders when it is the current one. */
+export async function switchLanguage(language: LanguageCode): Promise<void> {
+  await translator.changeLanguage(language);
+}
