@@ -1,3 +1,4 @@
+import { leavesOf, type Dictionary } from './dictionary';
 import { TRANSLATION_KEYS } from './keyTree';
 
 /*
@@ -22,3 +23,20 @@ export const ENGLISH_OVERRIDES: Readonly<Record<string, string>> = {
 
 /** Every key of the English set. */
 export const ENGLISH_SET_KEYS: readonly string[] = [...TRANSLATION_KEYS, ...ENGLISH_EXTRA_KEYS];
+
+/** The English set built from the base: its keys in the base's order, with the overrides applied. */
+export function buildEnglishSet(base: Dictionary): Dictionary {
+  const wanted = new Set(ENGLISH_SET_KEYS);
+  const set: Dictionary = {};
+  for (const { key, value } of leavesOf(base)) {
+    if (!wanted.has(key) || typeof value !== 'string') continue;
+    const segments = key.split(':');
+    let node = set;
+    for (const segment of segments.slice(0, -1)) {
+      const next = node[segment];
+      node = typeof next === 'object' ? next : (node[segment] = {});
+    }
+    node[segments[segments.length - 1]] = ENGLISH_OVERRIDES[key] ?? value;
+  }
+  return set;
+}
