@@ -1,0 +1,19 @@
+import { placeholderPage } from '../PlaceholderPage';
+import type { ScreenComponent } from '../screenTypes';
+
+/** The vehicle security checklist's screens, by route, and its header title widget. */
+export const checklistScreens = {
+  HomeChecklistContent: placeholderPage('Vehicle security checklist'),
+  Guidance: placeholderPage('Guidance'),
+  Training: placeholderPage('Training'),
+  NewChecklistStep1: placeholderPage('New journey'),
+  FinishedJourneys: placeholderPage('Finished journeys'),
+  NewChecklistStep2: placeholderPage('Stop checks'),
+  JourneyDetails: placeholderPage('Journey details'),
+  ArchivedJourneys: placeholderPage('Archived journeys'),
+  NewChecklistStep3: placeholderPage('Photos and signature'),
+  JourneyReader: placeholderPage('Journey reader'),
+} satisfies Record<string, ScreenComponent>;
+
+/** The title of the checklist screens' header. */
+export const ChecklistHeader: ScreenComponent | null = null;
