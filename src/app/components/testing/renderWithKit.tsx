@@ -1,5 +1,5 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import i18next, { type Resource } from 'i18next';
+import { createInstance, type Resource } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 
@@ -20,7 +20,7 @@ export function makeTestTranslator(texts: Record<string, string> = {}) {
     path.slice(0, -1).forEach((part) => (node = (node[part] ??= {}) as Record<string, unknown>));
     node[path[path.length - 1]] = text;
   }
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   void instance.use(initReactI18next).init({
     lng: 'en',
     resources,

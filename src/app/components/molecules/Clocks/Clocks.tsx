@@ -25,7 +25,9 @@ function useTicking<T>(point: PointInTime | null | undefined, compute: (point: P
   const key = pointKey(point);
   const [state, setState] = useState(() => ({ key, value: compute(point) }));
   const latest = useRef({ point, compute });
-  latest.current = { point, compute };
+  useEffect(() => {
+    latest.current = { point, compute };
+  });
   useEffect(() => {
     const timer = setInterval(() => setState({ key, value: latest.current.compute(latest.current.point) }), TICK_MS);
     return () => clearInterval(timer);
@@ -40,7 +42,9 @@ export function Countdown({ date, onComplete }: CountdownProps) {
   const { key: computedFor, value: left } = useTicking<TimeLeft>(date, calculateTimeLeft);
   const currentKey = pointKey(date);
   const onCompleteRef = useRef(onComplete);
-  onCompleteRef.current = onComplete;
+  useEffect(() => {
+    onCompleteRef.current = onComplete;
+  });
   // Owners often pass a new callback on every render; completion is reported once per target.
   const completedFor = useRef<string | null>(null);
   const done = left.isDone && computedFor === currentKey;

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { renderWithKit } from '../../testing/renderWithKit';
 import { DashedDivder, InfoText, InfoTitle } from './InfoText';
 
-const style = (node: { props: { style: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => ({ width: 400, height: 800, scale: 1, fontScale: 1 }) }));
 

@@ -1,0 +1,4 @@
+/** The app-wide bar below the screens. */
+export function BottomTab() {
+  return null;
+}
