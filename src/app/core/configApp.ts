@@ -1,0 +1,97 @@
+import { configureHttpClient, installRequestInterceptor, REQUEST_TIMEOUT_MS } from './api/httpClient';
+import { secondConfigSource, type BuildConfig } from './config/buildConfig';
+import { PushNotificationService } from './services/PushNotificationService';
+import { APP_ENV, ServiceContainer } from './ServiceContainer';
+import { localDataSource } from './storage/localDataSource';
+import { LOCAL_STORAGE_WHITE_LABEL_DATA } from './storage/storageNames';
+import { followUpdateIntervalDocument, useUpdateIntervalStore } from './stores/useUpdateIntervalStore';
+import { defineBackgroundFetchTask } from './tasks/backgroundFetchTask';
+import { defineBackgroundLocationTask } from './tasks/backgroundLocationTask';
+import { configThemeFromString } from './theme';
+
+type StoredWhiteLabel = { theme?: unknown; whiteLabel?: { url?: unknown } };
+
+/** The stored white-label state, read straight from storage; undefined when none can be read. */
+async function readWhiteLabelState(): Promise<StoredWhiteLabel | undefined> {
+  try {
+    const text = await localDataSource.getItem(LOCAL_STORAGE_WHITE_LABEL_DATA);
+    if (typeof text !== 'string') return undefined;
+    const record: unknown = JSON.parse(text);
+    const state = record && typeof record === 'object' ? (record as { state?: unknown }).state : undefined;
+    return state && typeof state === 'object' ? (state as StoredWhiteLabel) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** Theme of the stored key, else of the build's `THEME` (either source). */
+export async function configTheme(config: BuildConfig): Promise<void> {
+  const state = await readWhiteLabelState();
+  const key = nonEmptyText(state?.theme) ?? nonEmptyText(config.THEME) ?? nonEmptyText(secondConfigSource.THEME) ?? '';
+  configThemeFromString(key);
+}
+
+/**
+ * Registers the configuration, which the stored records and the document listener need. The
+ * interval listener opens once the interval store is read back: a snapshot that arrived before
+ * would be overwritten by the stored value.
+ */
+export function configEnv(config: BuildConfig): void {
+  ServiceContainer.set(APP_ENV, config);
+  useUpdateIntervalStore.persist
+    .hydrated()
+    .then(followUpdateIntervalDocument)
+    .catch((error: unknown) => console.warn('updateInterval:', error));
+}
+
+/**
+ * The stored white label's address wins whenever the record has one, an empty address included
+ * (the login screen sets the real one); the build's `API_BASE_URL` only when it has none.
+ */
+export async function configHttp(config: BuildConfig): Promise<void> {
+  // The envelope and the timeout do not depend on the record: in force before the read, so
+  // that no request started meanwhile goes out without them.
+  configureHttpClient({ baseURL: config.API_BASE_URL || secondConfigSource.API_BASE_URL || '', timeout: REQUEST_TIMEOUT_MS });
+  installRequestInterceptor(config);
+  const url = (await readWhiteLabelState())?.whiteLabel?.url;
+  const baseURL = typeof url === 'string' ? url : config.API_BASE_URL || secondConfigSource.API_BASE_URL || '';
+  configureHttpClient({ baseURL, timeout: REQUEST_TIMEOUT_MS });
+}
+
+export function configureBackgroundTasks(): void {
+  defineBackgroundFetchTask();
+  defineBackgroundLocationTask('bestForNavigation');
+}
+
+export function configureOneSignal(config: BuildConfig): void {
+  ServiceContainer.get(PushNotificationService).startListening(config);
+}
+
+function inBackground(step: string, run: () => Promise<void>): void {
+  run().catch((error: unknown) => console.warn(`${step}:`, error));
+}
+
+function now(step: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.warn(`${step}:`, error);
+  }
+}
+
+/**
+ * Starts the five configuration steps in this order and waits for none. A failing step only
+ * logs: the entry goes on with font scaling, task definitions and registration in any case.
+ * The configuration is under "AppEnv" before any stored record is decrypted, since the two
+ * record reads decrypt only after the storage has answered.
+ */
+export function configApp(config: BuildConfig): void {
+  inBackground('configTheme', () => configTheme(config));
+  now('configEnv', () => configEnv(config));
+  inBackground('configHttp', () => configHttp(config));
+  now('configureBackgroundTasks', configureBackgroundTasks);
+  now('configureOneSignal', () => configureOneSignal(config));
+}
