@@ -35,6 +35,17 @@ function toPosition(location: Location.LocationObject): Position {
   return { latitude: location.coords.latitude, longitude: location.coords.longitude };
 }
 
+/** The foreground permission as the phone reports it, without asking. */
+export type LocationPermission = { status: 'granted' | 'denied' | 'undetermined'; granted: boolean; canAskAgain: boolean };
+
+/** Limits on a remembered fix: its age in ms and its accuracy radius in metres. */
+export type LastKnownOptions = { maxAge?: number; requiredAccuracy?: number };
+
+export async function getForegroundPermission(): Promise<LocationPermission> {
+  const { status, granted, canAskAgain } = await Location.getForegroundPermissionsAsync();
+  return { status: status as LocationPermission['status'], granted, canAskAgain };
+}
+
 export async function requestForegroundPermission(): Promise<boolean> {
   const { granted } = await Location.requestForegroundPermissionsAsync();
   return granted;
@@ -45,8 +56,8 @@ export async function requestBackgroundPermission(): Promise<boolean> {
   return granted;
 }
 
-export async function getLastKnownPosition(): Promise<Position | null> {
-  const location = await Location.getLastKnownPositionAsync();
+export async function getLastKnownPosition(options: LastKnownOptions = {}): Promise<Position | null> {
+  const location = await Location.getLastKnownPositionAsync(options);
   return location ? toPosition(location) : null;
 }
 

@@ -3,14 +3,26 @@
  * has one (a browser test can grant and pin it); there are no background updates in a browser,
  * so starting them only records the task name.
  */
-import type { LocationUpdatesOptions, Position, PositionOptions } from './location';
+import type { LastKnownOptions, LocationPermission, LocationUpdatesOptions, Position, PositionOptions } from './location';
 
-export type { LocationAccuracyName, LocationUpdatesOptions, Position, PositionOptions } from './location';
+export type { LastKnownOptions, LocationAccuracyName, LocationPermission, LocationUpdatesOptions, Position, PositionOptions } from './location';
 
 const startedTasks = new Map<string, LocationUpdatesOptions>();
 
 function browserGeolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+}
+
+export async function getForegroundPermission(): Promise<LocationPermission> {
+  if (!browserGeolocation()) return { status: 'denied', granted: false, canAskAgain: false };
+  try {
+    const { state } = await navigator.permissions.query({ name: 'geolocation' });
+    if (state === 'granted') return { status: 'granted', granted: true, canAskAgain: true };
+    if (state === 'denied') return { status: 'denied', granted: false, canAskAgain: false };
+  } catch {
+    // A browser without the permissions query is treated as not yet asked.
+  }
+  return { status: 'undetermined', granted: false, canAskAgain: true };
 }
 
 export async function requestForegroundPermission(): Promise<boolean> {
@@ -33,7 +45,8 @@ export function getCurrentPosition(options: PositionOptions = {}): Promise<Posit
   });
 }
 
-export async function getLastKnownPosition(): Promise<Position | null> {
+// A browser keeps no remembered fix apart from its own cache, so this asks for a fresh one.
+export async function getLastKnownPosition(_options: LastKnownOptions = {}): Promise<Position | null> {
   try {
     return await getCurrentPosition();
   } catch {
