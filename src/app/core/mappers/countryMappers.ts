@@ -36,7 +36,7 @@ const APP_COUNTRY_NAMES: Readonly<Record<FlagCode, string>> = Object.freeze({
   SE: 'Sweden',
 });
 
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves image assets only from literal requires */
+/* The bundler resolves image assets only from literal requires. */
 const FLAG_IMAGES: Readonly<Record<FlagCode, ImageSourcePropType>> = Object.freeze({
   AT: require('../../../assets/icons/flags/AT.png'),
   BE: require('../../../assets/icons/flags/BE.png'),
@@ -68,7 +68,6 @@ const FLAG_IMAGES: Readonly<Record<FlagCode, ImageSourcePropType>> = Object.free
   SI: require('../../../assets/icons/flags/SI.png'),
   SE: require('../../../assets/icons/flags/SE.png'),
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 function isFlagCode(code: unknown): code is FlagCode {
   return typeof code === 'string' && (FLAG_CODES as readonly string[]).includes(code);

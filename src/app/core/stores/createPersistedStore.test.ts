@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { APP_ENV, ServiceContainer } from '../ServiceContainer';
 import { encodeEntry, localDataSource } from '../storage/localDataSource';
