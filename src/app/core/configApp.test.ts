@@ -117,3 +117,28 @@ it('starts everything from the entry: env at once, tasks, push, then theme and H
   expect(useUpdateIntervalStore.getState().updateInterval).toEqual({ intervalInDays: 3 });
   debug.mockRestore();
 });
+
+it('holds a request started before the stored address is read until it is, then sends it there', async () => {
+  await jest.isolateModulesAsync(async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh process: a new module registry */
+    const { ServiceContainer: container, APP_ENV: env } = require('./ServiceContainer');
+    const { localDataSource: storage } = require('./storage/localDataSource');
+    const http = require('./api/httpClient');
+    const { configHttp: freshConfigHttp } = require('./configApp');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const config = buildConfigOf({ API_BASE_URL: 'https://api.example.test/app' });
+    container.set(env, config);
+    await storage.setItem(LOCAL_STORAGE_WHITE_LABEL_DATA, JSON.stringify({ state: { whiteLabel: { url: 'https://kerrow.example.test/app' } }, version: 0 }));
+    const targets: string[] = [];
+    http.httpClient.defaults.adapter = async (request: { baseURL?: string; data: string }) => {
+      targets.push(request.baseURL ?? '');
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config: request };
+    };
+
+    const configured = freshConfigHttp(config);
+    const early = http.postTask({ task: 'any_updates' });
+    await Promise.all([configured, early]);
+
+    expect(targets).toEqual(['https://kerrow.example.test/app']);
+  });
+});

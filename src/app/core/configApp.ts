@@ -1,4 +1,4 @@
-import { configureHttpClient, installRequestInterceptor, REQUEST_TIMEOUT_MS } from './api/httpClient';
+import { configureHttpClient, getBaseUrl, httpClient, installRequestInterceptor, REQUEST_TIMEOUT_MS } from './api/httpClient';
 import { secondConfigSource, type BuildConfig } from './config/buildConfig';
 import { PushNotificationService } from './services/PushNotificationService';
 import { APP_ENV, ServiceContainer } from './ServiceContainer';
@@ -47,18 +47,48 @@ export function configEnv(config: BuildConfig): void {
     .catch((error: unknown) => console.warn('updateInterval:', error));
 }
 
+let httpConfigured = false;
+let markHttpConfigured: () => void = () => undefined;
+const httpConfiguration = new Promise<void>((resolve) => {
+  markHttpConfigured = () => {
+    httpConfigured = true;
+    resolve();
+  };
+});
+let waitInstalled = false;
+
+/**
+ * Requests wait until the base URL is known. Without this a request started while the stored
+ * white label is still being read (the first screens after a signed-in start, or a background
+ * run in a fresh process) would go out without an address, fail, and could sign the driver
+ * out. A request keeps the base URL it started with, so only one started before the
+ * configuration, with none, gets the configured address.
+ */
+function installWaitForConfiguration(): void {
+  if (waitInstalled) return;
+  waitInstalled = true;
+  httpClient.interceptors.request.use(async (request) => {
+    if (httpConfigured) return request;
+    await httpConfiguration;
+    if (!request.baseURL) request.baseURL = getBaseUrl();
+    return request;
+  });
+}
+
 /**
  * The stored white label's address wins whenever the record has one, an empty address included
  * (the login screen sets the real one); the build's `API_BASE_URL` only when it has none.
  */
 export async function configHttp(config: BuildConfig): Promise<void> {
-  // The envelope and the timeout do not depend on the record: in force before the read, so
-  // that no request started meanwhile goes out without them.
-  configureHttpClient({ baseURL: config.API_BASE_URL || secondConfigSource.API_BASE_URL || '', timeout: REQUEST_TIMEOUT_MS });
   installRequestInterceptor(config);
-  const url = (await readWhiteLabelState())?.whiteLabel?.url;
-  const baseURL = typeof url === 'string' ? url : config.API_BASE_URL || secondConfigSource.API_BASE_URL || '';
-  configureHttpClient({ baseURL, timeout: REQUEST_TIMEOUT_MS });
+  installWaitForConfiguration();
+  try {
+    const url = (await readWhiteLabelState())?.whiteLabel?.url;
+    const baseURL = typeof url === 'string' ? url : config.API_BASE_URL || secondConfigSource.API_BASE_URL || '';
+    configureHttpClient({ baseURL, timeout: REQUEST_TIMEOUT_MS });
+  } finally {
+    markHttpConfigured();
+  }
 }
 
 export function configureBackgroundTasks(): void {
