@@ -3,5 +3,5 @@ import { DrawerContentScrollView } from '@react-navigation/drawer';
 
 /** The content of every drawer. */
 export function Drawer(props: DrawerContentComponentProps) {
-  return <DrawerContentScrollView {...props} />;
+  return <DrawerContentScrollView {...props}>{null}</DrawerContentScrollView>;
 }
