@@ -61,7 +61,7 @@ export async function postTaskForAnswer<T>(body: TaskRequest): Promise<TaskAnswe
   const baseURL = getBaseUrl();
   try {
     const response = await httpClient.post<T>('', body, { baseURL });
-    return { data: response.data, baseURL };
+    return { data: response.data, baseURL: response.config.baseURL ?? baseURL };
   } catch (error) {
     throw toRequestFailure(error);
   }
