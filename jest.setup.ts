@@ -7,6 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The icon fonts load asynchronously and re-render after the test has moved on; a glyph drawn
@@ -21,3 +22,22 @@ jest.mock('@expo/vector-icons', () => {
   };
   return new Proxy({}, { get: (_target, family: string) => (family === '__esModule' ? true : glyphSet(family)) });
 });
+// The push SDK looks its native module up on import; every call is a no-op here.
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    setConsentRequired: jest.fn(),
+    setConsentGiven: jest.fn(),
+    Debug: { setLogLevel: jest.fn() },
+    User: { pushSubscription: { optIn: jest.fn(), optOut: jest.fn() } },
+    Notifications: {
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+      clearAll: jest.fn(),
+      requestPermission: jest.fn(async () => false),
+    },
+  },
+}));
