@@ -11,8 +11,6 @@ export interface LanguageRule {
   language: string;
   /** Every character beyond ASCII that the texts may use. */
   extraCharacters: string;
-  /** Characters the texts must not use even though the script has them. */
-  forbiddenCharacters?: string;
   /** Texts that must be exactly these. */
   fixedTexts: Readonly<Record<string, string>>;
   /** Every "?" and "!" opens with "¿" or "¡". */
@@ -253,9 +251,8 @@ export const LANGUAGE_RULES: Readonly<Record<Exclude<LanguageCode, 'en'>, Langua
   },
   be: {
     language: 'Belarusian',
+    // Without the Russian и, щ and ъ, which a Belarusian text must not borrow.
     extraCharacters: BELARUSIAN,
-    // Russian letters a Belarusian text must not borrow.
-    forbiddenCharacters: upperAndLower('ищъ'),
     fixedTexts: {
       ...captions('ДЭКЛАРАЦЫІ IMI\nКАНТРОЛЬНЫ СПІС ТРАНСПАРТАЎ', 'КАНТРОЛЬНЫ СПІС\nАВТАМАБІЛЯ', 'IMI\nДЭКЛАРАЦЫІ'),
       ...devices('Пячатка', 'Замак', 'Іншае'),

@@ -2,7 +2,7 @@ import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import type { Dictionary } from './dictionary';
-import { FALLBACK_LANGUAGE, type LanguageCode } from './languageCodes';
+import { FALLBACK_LANGUAGE } from './languageCodes';
 
 export { LANG_CODES, OFFERED_LANG_CODES, FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './languageCodes';
 
@@ -39,11 +39,11 @@ void translator.use(initReactI18next).init({
 });
 
 /** Merges texts into what is registered for a language: texts at the same paths are replaced. */
-export function registerTexts(language: LanguageCode, texts: Dictionary): void {
+export function registerTexts(language: string, texts: Readonly<Dictionary>): void {
   translator.addResourceBundle(language, TRANSLATION_NAMESPACE, texts, true, true);
 }
 
 /** Switches every screen to a language; also re-renders when it is the current one. */
-export async function switchLanguage(language: LanguageCode): Promise<void> {
+export async function switchLanguage(language: string): Promise<void> {
   await translator.changeLanguage(language);
 }

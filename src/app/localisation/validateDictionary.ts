@@ -117,8 +117,6 @@ function checkCharacters(key: string, text: string, rule: LanguageRule, problems
     const list = [...foreign].map((character) => `"${character}" ${codePoint(character)}`).join(', ');
     problems.push(`${key}: characters outside the ${rule.language} set: ${list}`);
   }
-  const forbidden = [...(rule.forbiddenCharacters ?? '')].filter((character) => text.includes(character));
-  if (forbidden.length > 0) problems.push(`${key}: must not use ${forbidden.map((character) => `"${character}"`).join(', ')}`);
   if (rule.invertedMarks && (count(text, '?') !== count(text, '¿') || count(text, '!') !== count(text, '¡'))) {
     problems.push(`${key}: every question and exclamation must open with "¿" or "¡"`);
   }

@@ -1,0 +1,54 @@
+import { isDictionaryAnswer, layOver, type Dictionary } from './dictionary';
+
+/**
+ * The texts to register for a language once its download has ended: the downloaded dictionary
+ * over a copy of the English base when the answer is one (a JSON object, not a list); otherwise
+ * (an unreadable file, null, a list, a failed query) the language's built-in set over a copy of
+ * the base, or the base alone for a language without one. The base itself is never changed.
+ */
+export function textsForLanguage(
+  language: string,
+  answer: unknown,
+  builtIn: Readonly<Record<string, Dictionary | undefined>>,
+  base: Readonly<Dictionary>,
+): Dictionary {
+  if (isDictionaryAnswer(answer)) return layOver(base, answer);
+  const own = Object.prototype.hasOwnProperty.call(builtIn, language) ? builtIn[language] : undefined;
+  return layOver(base, own);
+}
+
+/** What the loader sees of its query on a render. */
+export interface DownloadObservation {
+  selectedLanguage: string;
+  isFetching: boolean;
+  status: 'pending' | 'success' | 'error';
+  data: unknown;
+}
+
+export interface LoaderState {
+  /** The language whose download this screen has seen running and not yet applied. */
+  waitingFor: string | null;
+}
+
+export interface LoaderStep {
+  state: LoaderState;
+  /** Set when a download has ended and its outcome is to be registered and switched to. */
+  apply?: { language: string; answer: unknown };
+}
+
+export const INITIAL_LOADER_STATE: LoaderState = { waitingFor: null };
+
+/**
+ * Decides when a download's outcome is applied. Only a download this screen saw running for the
+ * language selected now counts: an answer cached from an earlier download is not applied while
+ * a new one runs, and an answer for a language that is no longer selected is never applied (the
+ * query has moved on to the new language's key, and its download is the one waited for).
+ */
+export function nextLoaderStep(state: LoaderState, seen: DownloadObservation): LoaderStep {
+  if (seen.isFetching) return { state: { waitingFor: seen.selectedLanguage } };
+  if (state.waitingFor !== seen.selectedLanguage || seen.status === 'pending') return { state };
+  return {
+    state: INITIAL_LOADER_STATE,
+    apply: { language: seen.selectedLanguage, answer: seen.status === 'success' ? seen.data : undefined },
+  };
+}
