@@ -1,0 +1,14 @@
+export { Countdown, Countup, twoDigits } from './Clocks/Clocks';
+export type { CountdownProps } from './Clocks/Clocks';
+export { ConfirmationModal } from './ConfirmationModal/ConfirmationModal';
+export type { ConfirmationModalProps } from './ConfirmationModal/ConfirmationModal';
+export { DashedDivder, InfoText, InfoTitle } from './InfoText/InfoText';
+export type { InfoTextProps } from './InfoText/InfoText';
+export { InputField } from './InputField/InputField';
+export type { InputFieldProps } from './InputField/InputField';
+export { LOOKING_UP_TEXT, LocationInputField } from './LocationInputField/LocationInputField';
+export type { LocationInputFieldProps } from './LocationInputField/LocationInputField';
+export { positionText } from './LocationInputField/positionText';
+export { Modal } from './Modal/Modal';
+export type { ModalProps } from './Modal/Modal';
+export { DownloadIcon, EyeIcon, HomeIcon, LogoutIcon, PlusIcon } from './icons/VectorIcons';
