@@ -1,9 +1,9 @@
 import { buildConfig } from './src/app/core/config/buildConfig';
+import { App } from './src/app/App';
 import { configApp } from './src/app/core/configApp';
 import { disableFontScaling } from './src/app/core/platform/fontScaling';
 import { defineBackgroundLocationTask } from './src/app/core/tasks/backgroundLocationTask';
 import { registerApp } from './src/app/registerApp';
-import { StartScreen } from './src/app/StartScreen';
 
 // Nothing here waits for configApp: its two storage reads finish later, and a failure inside
 // it must not keep the app from registering.
@@ -12,4 +12,4 @@ disableFontScaling();
 // Replaces configApp's definition: background runs ask for the position at the platform's
 // default accuracy, which keeps a run short.
 defineBackgroundLocationTask('default');
-registerApp(StartScreen);
+registerApp(App);

@@ -16,4 +16,4 @@ export const checklistScreens = {
 } satisfies Record<string, ScreenComponent>;
 
 /** The title of the checklist screens' header. */
-export const ChecklistHeader: ScreenComponent | null = null;
+export { ChecklistHeader } from './ChecklistHeaderPlaceholder';

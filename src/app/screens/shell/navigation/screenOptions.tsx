@@ -1,0 +1,58 @@
+import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { ChecklistHeader } from '../../checklist/screens';
+
+/** Colours the navigation root sets itself; everything else comes from the theme. */
+export const HEADER_BLUE = '#224593';
+export const HEADER_YELLOW = '#f0e118';
+export const WHITE = '#fff';
+
+const BOLD_WHITE_24 = { color: WHITE, fontWeight: 'bold' as const, fontSize: 24 };
+const NO_BACK_LABEL = { headerBackTitle: ' ' };
+
+export const rootStackOptions: NativeStackNavigationOptions = { headerStyle: { backgroundColor: WHITE } };
+
+export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
+
+export const yellowHeader: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: HEADER_YELLOW },
+  title: '',
+  ...NO_BACK_LABEL,
+};
+
+export const checklistHeader: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: HEADER_BLUE },
+  headerTintColor: WHITE,
+  ...NO_BACK_LABEL,
+  headerTitle: () => <ChecklistHeader />,
+};
+
+export const blankTitle: NativeStackNavigationOptions = { title: ' ', ...NO_BACK_LABEL };
+export const emptyTitle: NativeStackNavigationOptions = { title: '', ...NO_BACK_LABEL };
+
+export const signingOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false, orientation: 'landscape' };
+
+/** Options every drawer shares: at the right, back through its history, the toggle at the right of the header. */
+export function drawerOptions(toggleTint?: string): DrawerNavigationOptions {
+  return {
+    drawerPosition: 'right',
+    drawerStatusBarAnimation: 'none',
+    headerLeft: () => null,
+    headerRight: () => <DrawerToggleButton tintColor={toggleTint} />,
+  };
+}
+
+export const blueDrawerHeader: DrawerNavigationOptions = {
+  headerStyle: { backgroundColor: HEADER_BLUE },
+  headerTintColor: WHITE,
+  headerTitleStyle: BOLD_WHITE_24,
+};
+
+export const nestedStackHeader: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: HEADER_BLUE },
+  title: 'Vantrel Control',
+  headerTitleStyle: BOLD_WHITE_24,
+  headerTintColor: WHITE,
+  ...NO_BACK_LABEL,
+};
