@@ -2,7 +2,7 @@ import './localisation/translator';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,28 +22,28 @@ import type { RootStackParams } from './screens/shell/navigation/routes';
 /** Lets code outside the screens (logout, the request wrapper) navigate by route name. */
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
 
-/** Whether the token store has been read back; follows its end-of-read-back signal. */
+const subscribeToTokenReadBack = (notify: () => void) => useTokenStore.persist.onFinishHydration(() => notify());
+const tokenReadBack = () => useTokenStore.persist.hasHydrated();
+
+/** Whether the token store has been read back; a read-back that ends before the first draw counts too. */
 function useTokenReadBack(): boolean {
-  const [readBack, setReadBack] = useState(() => useTokenStore.persist.hasHydrated());
-  useEffect(() => {
-    if (readBack) return undefined;
-    const stop = useTokenStore.persist.onFinishHydration(() => setReadBack(true));
-    // A read-back that ended between the first draw and this effect still counts.
-    if (useTokenStore.persist.hasHydrated()) setReadBack(true);
-    return stop;
-  }, [readBack]);
-  return readBack;
+  return useSyncExternalStore(subscribeToTokenReadBack, tokenReadBack, tokenReadBack);
 }
 
-/** The theme of the stored key (the build's while none is stored), put into the container on every draw. */
+/**
+ * The theme of the stored key (the build's while none is stored) goes into the container on
+ * every draw; the kit follows the stored key once one is set, and keeps its theme otherwise.
+ */
 function useActiveTheme(): Theme {
   const storedKey = useWhiteLabelStore((state) => state.theme);
   const theme = configThemeFromString(storedKey || buildConfig.THEME || '');
   const [active, setActive] = useState(theme);
-  useEffect(() => {
-    if (storedKey) setActive(configThemeFromString(storedKey));
-  }, [storedKey]);
-  return storedKey ? theme : active;
+  const [followedKey, setFollowedKey] = useState(storedKey);
+  if (storedKey !== followedKey) {
+    setFollowedKey(storedKey);
+    if (storedKey) setActive(theme);
+  }
+  return storedKey === followedKey && storedKey ? theme : active;
 }
 
 /** The app's root: "LOADING..." until the token is read back, then the navigation tree. */
