@@ -1,0 +1,25 @@
+import { baseDictionary } from './baseDictionary';
+import { buildEnglishSet } from './englishSet';
+import { LANG_CODES } from './languageCodes';
+import { PENDING_LANGUAGES } from './pendingLanguages';
+import { resources } from './resources';
+import { validateDictionarySet } from './validateDictionary';
+
+/*
+ * The built-in sets as they ship. A language on the pending list is only held to its key tree
+ * (an empty file passes); every other language must keep every rule.
+ */
+describe('built-in dictionaries', () => {
+  it('are registered under the 28 codes in their fixed order', () => {
+    expect(Object.keys(resources)).toEqual([...LANG_CODES]);
+  });
+
+  it('hold the English set exactly as generated from the base', () => {
+    expect(resources.en).toEqual(buildEnglishSet(baseDictionary));
+  });
+
+  const reports = validateDictionarySet(resources, baseDictionary, PENDING_LANGUAGES);
+  it.each(reports.map((report) => [report.code, report]))('%s keeps the rules', (_code, report) => {
+    expect(report.problems).toEqual([]);
+  });
+});
