@@ -6,6 +6,8 @@ import { BACKGROUND_LOCATION_TASK } from './src/app/core/tasks/taskNames';
 
 jest.mock('./src/app/core/platform/backgroundTasks', () => jest.requireActual('./src/app/core/platform/backgroundTasks.web'));
 jest.mock('./src/app/core/platform/push', () => jest.requireActual('./src/app/core/platform/push.web'));
+// The entry is under test here, not the navigation root it registers.
+jest.mock('./src/app/App', () => ({ App: () => null }));
 jest.mock('./src/app/core/platform/location', () => ({
   getCurrentPosition: jest.fn(() => Promise.reject(new Error('no fix in a test'))),
 }));
