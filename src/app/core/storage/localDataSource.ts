@@ -5,35 +5,16 @@
  */
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureRandomBytes } from '../platform/secureRandom';
-import { decodeBase64, encodeBase64 } from './base64';
+import { decodeEntry, encodeEntry as encodeEntryWithSalt, UNDEFINED_KEY_OR_VALUE } from './entryCodec';
 import { storagePassphrase } from './passphrase';
-import { decryptSalted, encryptSalted, SALT_LENGTH } from './saltedCipher';
+import { SALT_LENGTH } from './saltedCipher';
 import { storageKey } from './storageKey';
-import { decodeUtf8, encodeUtf8 } from './utf8';
 
-/** The one error a write gives when it cannot produce the key or the cipher text. */
-export const UNDEFINED_KEY_OR_VALUE = 'undefined key or value';
+export { decodeEntry, UNDEFINED_KEY_OR_VALUE } from './entryCodec';
 
-/** Turns an entry's value back into the JSON value it holds; null for anything that does not decode. */
-export function decodeEntry(entry: string, passphrase: string): unknown {
-  const bytes = decodeBase64(entry);
-  if (!bytes) return null;
-  const plain = decryptSalted(bytes, encodeUtf8(passphrase));
-  if (!plain) return null;
-  const text = decodeUtf8(plain);
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-/** The entry value of a JSON value, under a fresh salt. */
+/** The entry value of a JSON value, under a fresh salt unless one is given. */
 export function encodeEntry(value: unknown, passphrase: string, salt: Uint8Array = secureRandomBytes(SALT_LENGTH)): string {
-  const text = JSON.stringify(value);
-  if (text === undefined) throw new Error(UNDEFINED_KEY_OR_VALUE);
-  return encodeBase64(encryptSalted(encodeUtf8(text), encodeUtf8(passphrase), salt));
+  return encodeEntryWithSalt(value, passphrase, salt);
 }
 
 export const localDataSource = {

@@ -10,9 +10,9 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import { localDataSource } from '../storage/localDataSource';
-import { isPlainObject, isSafeKey } from './mergeRecord';
+import { overlayStored, parseRecord, recordText } from './storedRecord';
 
-export const RECORD_VERSION = 0;
+export { dataFields, overlayStored, parseRecord, RECORD_VERSION, recordText } from './storedRecord';
 
 export interface RecordStorage {
   getItem(name: string): Promise<string | null>;
@@ -39,44 +39,6 @@ export interface PersistedStoreOptions<S extends object, A extends object> {
   defaults: () => S;
   actions: (set: SetState<S & A>, get: () => S & A) => A;
   storage?: RecordStorage;
-}
-
-/** The data fields of a state: every own field that is not an action. */
-export function dataFields(state: object): Record<string, unknown> {
-  const data: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(state)) if (typeof value !== 'function') data[key] = value;
-  return data;
-}
-
-export function recordText(state: object): string {
-  return JSON.stringify({ state: dataFields(state), version: RECORD_VERSION });
-}
-
-/** The stored state of a record text, or null when the text is no record of this version. */
-export function parseRecord(text: string | null | undefined): Record<string, unknown> | null {
-  if (typeof text !== 'string') return null;
-  let record: unknown;
-  try {
-    record = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isPlainObject(record) || record.version !== RECORD_VERSION) return null;
-  return isPlainObject(record.state) ? record.state : null;
-}
-
-/**
- * The current state with the stored top-level fields laid over it, whole. A stored field cannot
- * replace an action, nor reach the prototype.
- */
-export function overlayStored<T extends object>(current: T, stored: Record<string, unknown> | null): T {
-  const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
-  if (!stored) return next as T;
-  for (const key of Object.keys(stored)) {
-    if (!isSafeKey(key) || typeof next[key] === 'function') continue;
-    next[key] = stored[key];
-  }
-  return next as T;
 }
 
 export function createPersistedStore<S extends object, A extends object>(
