@@ -17,8 +17,9 @@ export class RequestFailure extends Error {
     super(message);
     this.name = 'RequestFailure';
     this.status = answer?.status;
-    this.body = answer?.body;
     this.code = answer ? errorCodeOf(answer.body) : undefined;
+    // Readable by the data sources, but left out of what a console or error reporter prints.
+    Object.defineProperty(this, 'body', { value: answer?.body, enumerable: false });
   }
 
   /** Keeps JSON.stringify of a failure (error reporters, debug dumps) to the safe fields. */
