@@ -23,7 +23,8 @@ export function buildExternalUserId(
 export class PushNotificationService {
   startListening(config: BuildConfig): void {
     const appId = config.ONE_SIGNAL_APP_ID ?? secondConfigSource.ONE_SIGNAL_APP_ID;
-    if (!appId) return;
+    // Once per process: a second start would add a second tap listener.
+    if (!appId || push.isStarted()) return;
     if (!push.start(appId)) return;
     push.onNotificationTap((notification) => console.log('push notification tapped:', JSON.stringify(notification)));
   }
