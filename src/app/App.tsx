@@ -1,6 +1,6 @@
 import './localisation/translator';
 
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -17,10 +17,7 @@ import { configThemeFromString } from './core/theme/themes';
 import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
 import { RootStack } from './screens/shell/navigation/RootStack';
-import type { RootStackParams } from './screens/shell/navigation/routes';
-
-/** Lets code outside the screens (logout, the request wrapper) navigate by route name. */
-export const navigationRef = createNavigationContainerRef<RootStackParams>();
+import { navigationRef } from './screens/shell/navigation/navigationRef';
 
 const subscribeToTokenReadBack = (notify: () => void) => useTokenStore.persist.onFinishHydration(() => notify());
 const tokenReadBack = () => useTokenStore.persist.hasHydrated();

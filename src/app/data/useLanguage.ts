@@ -1,0 +1,9 @@
+import { useLanguageStore } from '../core/stores/useLanguageStore';
+import type { LanguageCode } from '../localisation/translator';
+
+/** The selected language and the one way to change it. */
+export function useLanguage() {
+  const selectedLanguage = useLanguageStore((state) => state.language.selectedLanguage) as LanguageCode;
+  const update = useLanguageStore((state) => state.update);
+  return { selectedLanguage, changeLanguage: (code: LanguageCode) => update({ selectedLanguage: code }) };
+}
