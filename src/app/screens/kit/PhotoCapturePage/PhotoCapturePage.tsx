@@ -56,9 +56,20 @@ export function PhotoCapturePage({ navigation, route }: CaptureScreenProps<Photo
     hide();
     const offFocus = navigation.addListener('focus', hide);
     const offRemove = navigation.addListener('beforeRemove', () => useBottomTabStore.getState().showBottomTab());
-    getCameraPermission()
-      .then((read) => mounted.current && setPermission(read))
-      .catch(() => mounted.current && setPermission({ granted: false, canAskAgain: false }));
+    const apply = (read: CameraPermission) => {
+      if (!mounted.current) return;
+      setPermission(read);
+      if (read.granted) return;
+      if (!read.canAskAgain) {
+        setSettingsVisible(true);
+        return;
+      }
+      // A refusal that still lets the app ask is respected for the rest of this visit.
+      if (askedThisVisit.current) return;
+      askedThisVisit.current = true;
+      requestCameraPermission().then(apply, () => undefined);
+    };
+    getCameraPermission().then(apply, () => apply({ granted: false, canAskAgain: false }));
     getNewestPhoto()
       .then((address) => mounted.current && setNewestPhoto(address))
       .catch(() => undefined);
@@ -70,20 +81,6 @@ export function PhotoCapturePage({ navigation, route }: CaptureScreenProps<Photo
   }, [navigation]);
 
   const granted = permission?.granted ?? false;
-  const canAskAgain = permission?.canAskAgain ?? false;
-  useEffect(() => {
-    if (!permission || granted) return;
-    if (canAskAgain) {
-      // A refusal that still lets the app ask is respected for the rest of this visit.
-      if (askedThisVisit.current) return;
-      askedThisVisit.current = true;
-      requestCameraPermission()
-        .then((answer) => mounted.current && setPermission(answer))
-        .catch(() => undefined);
-    } else {
-      setSettingsVisible(true);
-    }
-  }, [permission, granted, canAskAgain]);
 
   const takePhoto = () => {
     if (!granted || shownPhoto || !camera.current) return;
@@ -121,7 +118,8 @@ export function PhotoCapturePage({ navigation, route }: CaptureScreenProps<Photo
       handingBack.current = false;
       if (mounted.current) setBusy(false);
     }
-    if (completed) removeScreen(navigation);
+    // A screen already left by close or the system back must not pop its opener as well.
+    if (completed && mounted.current) removeScreen(navigation);
   };
 
   const translucentWhite = resolveColor(theme, 'white:alpha.20');
