@@ -98,13 +98,12 @@ function useRequestCore<T>(events: RequestEvents<T> | undefined, rethrow: boolea
   const latest = useLatest({ events, rethrow, skipExpiryLogout });
 
   const run = useCallback(async (call: () => Promise<T>): Promise<Outcome<T>> => {
-    const { events: handlers, skipExpiryLogout: skipExpiry } = latest.current;
     setLoading(true);
     try {
-      applyMultiDriverExpiry(skipExpiry);
+      applyMultiDriverExpiry(latest.current.skipExpiryLogout);
       const value = await call();
       setLoading(false);
-      handlers?.onSuccess?.(value);
+      latest.current.events?.onSuccess?.(value);
       setData(value);
       return { ok: true, value };
     } catch (raised) {
@@ -112,10 +111,11 @@ function useRequestCore<T>(events: RequestEvents<T> | undefined, rethrow: boolea
       const failure = asFailure(raised);
       const code = failureCode(failure);
       if (code === ACCOUNT_NOT_FOUND) requestLogout('full');
-      failure.message = mapErrorMessage(code);
+      // Logged before the message is replaced: the original one is what tells a developer why.
       logFailure('request failed', failure);
+      failure.message = mapErrorMessage(code);
       if (latest.current.rethrow) throw failure;
-      handlers?.onError?.(failure);
+      latest.current.events?.onError?.(failure);
       setError(failure);
       return { ok: false, failure };
     }
