@@ -89,6 +89,18 @@ describe('read-back', () => {
     expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
   });
 
+  it('keeps a record or list field whose stored value is of another kind', async () => {
+    const name = 'kinds';
+    await putEntry(name, JSON.stringify({ state: { user: null, list: { 0: 1 }, flag: 'yes' }, version: 0 }));
+    const store = createPersistedStore({
+      name,
+      defaults: () => ({ user: { name: '' }, list: [1], flag: false }),
+      actions: () => ({}),
+    });
+    await store.persist.hydrated();
+    expect(store.getState()).toEqual({ user: { name: '' }, list: [1], flag: 'yes' });
+  });
+
   it('lets the stored field win over a change made before the read-back', async () => {
     const name = 'early';
     await putEntry(name, JSON.stringify({ state: { count: 5 }, version: 0 }));

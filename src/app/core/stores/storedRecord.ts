@@ -29,13 +29,17 @@ export function parseRecord(text: string | null | undefined): Record<string, unk
 
 /**
  * The current state with the stored top-level fields laid over it, whole. A stored field cannot
- * replace an action, nor reach the prototype.
+ * replace an action, nor reach the prototype, nor replace a record or list with another kind.
  */
 export function overlayStored<T extends object>(current: T, stored: Record<string, unknown> | null): T {
   const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
   if (!stored) return next as T;
   for (const key of Object.keys(stored)) {
     if (!isSafeKey(key) || typeof next[key] === 'function') continue;
+    // A damaged field must not turn a record or list that readers index into into something
+    // else (a null user record would throw in every screen): it keeps its current value.
+    if (isPlainObject(next[key]) && !isPlainObject(stored[key])) continue;
+    if (Array.isArray(next[key]) && !Array.isArray(stored[key])) continue;
     next[key] = stored[key];
   }
   return next as T;
