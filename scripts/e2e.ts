@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
@@ -8,9 +9,11 @@ import { run } from './run';
 
 /** Builds the web app, starts the local back end with its test controls, runs the browser journeys. */
 async function main() {
-  const port = Number(process.env.E2E_PORT ?? 18080);
+  // The build carries its back end's address, so each port gets its own build; without E2E_PORT
+  // a free port is taken, so that several runs on one machine do not collide.
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const webRoot = path.join(PROJECT_ROOT, 'dist', 'e2e-web');
+  const webRoot = path.join(PROJECT_ROOT, 'dist', `e2e-web-${port}`);
   if (!process.env.E2E_SKIP_BUILD) await buildWeb(webRoot, origin);
   const server = await startDevServer({
     port,
@@ -30,6 +33,17 @@ async function main() {
   } finally {
     await server.close();
   }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }
 
 main().catch((error: unknown) => {
