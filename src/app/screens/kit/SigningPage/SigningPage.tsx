@@ -6,7 +6,6 @@ import { Image } from '../../../components/atoms/Image';
 import { SignaturePad, type SignaturePadHandle } from '../../../core/platform/signaturePad';
 import { removeScreen, type CaptureScreenProps } from '../captureNavigation';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- images reach the bundler only through require
 const PLACEHOLDER = require('../../../../assets/images/img_sign_placeholder.png');
 
 /** Laid over the pad's own sheet: the drawing area on top, 90 % high, and no grounds of its own. */
@@ -61,6 +60,6 @@ export function SigningPage({ navigation, route }: CaptureScreenProps<SigningPar
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  placeholderLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  placeholderLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 100, height: 100 },
 });
