@@ -1,0 +1,40 @@
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../../../components/atoms/Icon';
+import { Image } from '../../../components/atoms/Image';
+import { removeScreen, type CaptureScreenProps } from '../captureNavigation';
+import { MAX_ZOOM, MIN_ZOOM, ZoomableView } from './ZoomableView';
+
+export type ImageViewerParams = { imageUrl: string };
+
+/** One image full screen on black, zoomable; the close icon is its one control. */
+export function ImageViewerPage({ navigation, route }: CaptureScreenProps<ImageViewerParams>) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const close = () => removeScreen(navigation);
+  return (
+    <Modal visible animationType="fade" onRequestClose={close} statusBarTranslucent testID="image-viewer">
+      <View style={styles.ground}>
+        <ZoomableView minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} testID="image-viewer-zoom">
+          <Image source={{ uri: route.params.imageUrl }} style={{ width, height: '100%' }} contentFit="contain" testID="image-viewer-image" />
+        </ZoomableView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          onPress={close}
+          style={[styles.close, { top: insets.top + 16, right: insets.right + 16 }]}
+          testID="image-viewer-close"
+        >
+          <Icon name="close" size={32} color="white" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#000000' },
+  close: { position: 'absolute', zIndex: 1 },
+});
