@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+
+import { useLanguageStore } from '../core/stores/useLanguageStore';
+import { TranslationDataSource } from '../data/TranslationDataSource';
+import { QUERY_KEYS } from '../data/queryKeys';
+import { useCachedQuery, type RequestEvents } from '../data/useRequestHandler';
+import { baseDictionary } from './baseDictionary';
+import { FALLBACK_LANGUAGE } from './languageCodes';
+import { resources } from './resources';
+import { INITIAL_LOADER_STATE, nextLoaderStep, textsForLanguage } from './translationLoader';
+import { registerTexts, switchLanguage } from './translator';
+
+/**
+ * The translation loader, run by the screens that open a session (sign-in, language chooser,
+ * module chooser) for as long as they are open. On opening it shows English at once; then, and
+ * on every change of the selected language, it downloads that language's dictionary, lays it
+ * (or the built-in set when it cannot be read) over the English base, and switches to it.
+ *
+ * Returns the query's state; `loading` is set while a download runs for a language without a
+ * cached answer, which is when the language chooser shows its spinner.
+ */
+export function useGetTranslation(events?: RequestEvents<unknown>) {
+  const selectedLanguage = useLanguageStore((state) => state.language.selectedLanguage) || FALLBACK_LANGUAGE;
+
+  useEffect(() => {
+    registerTexts(FALLBACK_LANGUAGE, baseDictionary);
+    void switchLanguage(FALLBACK_LANGUAGE);
+  }, []);
+
+  const query = useCachedQuery<unknown>({
+    queryKey: [QUERY_KEYS.TRANSLATION, selectedLanguage],
+    fetch: () => TranslationDataSource.get(selectedLanguage),
+    events,
+    rethrow: true,
+    // Every opening downloads again, even with an answer in the cache: files change unannounced.
+    refetchOnMount: 'always',
+    staleTime: 0,
+  });
+
+  const loader = useRef(INITIAL_LOADER_STATE);
+  const { isFetching, status, data } = query;
+  useEffect(() => {
+    const step = nextLoaderStep(loader.current, { selectedLanguage, isFetching, status, data });
+    loader.current = step.state;
+    if (!step.apply) return;
+    const { language, answer } = step.apply;
+    registerTexts(language, textsForLanguage(language, answer, resources, baseDictionary));
+    void switchLanguage(language);
+  }, [selectedLanguage, isFetching, status, data]);
+
+  return { ...query, loading: query.isLoading };
+}
