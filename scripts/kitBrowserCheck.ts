@@ -1,0 +1,120 @@
+/**
+ * Checks the capture screens' browser stand-ins in the system Chromium with its fake camera:
+ * a photo comes back as a "data:image/" URL, an empty pad as "" and a stroke as a data URL,
+ * and the image viewer opens and closes. The screens are bundled on their own with esbuild,
+ * so this runs without the navigation root or a back end:
+ *
+ *   npx tsx scripts/kitBrowserCheck.ts
+ */
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+
+import { build } from 'esbuild';
+import { chromium, type Page } from 'playwright-core';
+
+const ROOT = join(__dirname, '..');
+
+async function bundle(outDir: string): Promise<void> {
+  await build({
+    entryPoints: [join(__dirname, 'kitBrowserCheck', 'entry.tsx')],
+    bundle: true,
+    outfile: join(outDir, 'page.js'),
+    nodePaths: [join(ROOT, 'node_modules')],
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    conditions: ['browser', 'import', 'default'],
+    alias: { 'react-native': 'react-native-web' },
+    jsx: 'automatic',
+    loader: { '.png': 'dataurl', '.ttf': 'file', '.js': 'jsx' },
+    define: { 'process.env.NODE_ENV': '"development"', 'process.env.EXPO_OS': '"web"', __DEV__: 'true', global: 'window' },
+    logLevel: 'error',
+  });
+  writeFileSync(
+    join(outDir, 'index.html'),
+    '<!doctype html><html><head><style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head>' +
+      '<body><div id="root"></div><script>window.process={env:{}};</script><script src="page.js"></script></body></html>',
+  );
+  writeFileSync(join(outDir, 'image.png'), readFileSync(join(ROOT, 'src', 'assets', 'images', 'img_logo.png')));
+}
+
+function serve(dir: string): Promise<http.Server> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf' };
+  const server = http.createServer((request, response) => {
+    const path = (request.url ?? '/').split('?')[0];
+    try {
+      const body = readFileSync(join(dir, path === '/' ? 'index.html' : path.replace(/\.\./g, '')));
+      response.writeHead(200, { 'content-type': types[extname(path) || '.html'] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404);
+      response.end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const handedBack = (page: Page) => page.evaluate(() => (window as unknown as { handedBack: string[] }).handedBack);
+
+async function main(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'kit-check-'));
+  await bundle(outDir);
+  const server = await serve(outDir);
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  try {
+    const context = await browser.newContext({ permissions: ['camera'], viewport: { width: 800, height: 500 } });
+    const page = await context.newPage();
+
+    await page.goto(`${origin}/?screen=photo`);
+    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, { timeout: 15000 });
+    await page.click('[data-testid="photo-capture-shutter"]');
+    await page.click('[data-testid="photo-capture-confirm"]');
+    await page.waitForSelector('[data-testid="closed"]');
+    const [photo, photoExit] = await handedBack(page);
+    assert.match(photo, /^data:image\/[a-z]+;base64,./);
+    assert.equal(photoExit, 'pop');
+    console.log('photo: handed back', photo.slice(0, 30));
+
+    await page.goto(`${origin}/?screen=sign`);
+    await page.click('[data-testid="signature-confirm"]');
+    await page.waitForSelector('[data-testid="closed"]');
+    assert.deepEqual(await handedBack(page), ['', 'pop']);
+    console.log('signature: an empty pad hands back ""');
+
+    await page.goto(`${origin}/?screen=sign`);
+    const pad = await (await page.waitForSelector('[data-testid="signature-canvas"]')).boundingBox();
+    assert.ok(pad);
+    await page.mouse.move(pad.x + 50, pad.y + 50);
+    await page.mouse.down();
+    await page.mouse.move(pad.x + 200, pad.y + 120, { steps: 10 });
+    await page.mouse.up();
+    const [afterStroke] = await handedBack(page);
+    assert.match(afterStroke, /^data:image\/png;base64,./);
+    await page.click('[data-testid="signature-confirm"]');
+    await page.waitForSelector('[data-testid="closed"]');
+    assert.deepEqual((await handedBack(page)).slice(1), [afterStroke, 'pop']);
+    console.log('signature: a stroke hands back', afterStroke.slice(0, 30));
+
+    await page.goto(`${origin}/?screen=viewer`);
+    await page.waitForSelector('[data-testid="image-viewer-image"]');
+    await page.click('[data-testid="image-viewer-close"]');
+    await page.waitForSelector('[data-testid="closed"]');
+    assert.deepEqual(await handedBack(page), ['pop']);
+    console.log('image viewer: opens and closes');
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
