@@ -1,10 +1,48 @@
-import { sameIdKey } from '../../core/mappers/idKeys';
-import { useDocumentsStore } from '../../core/stores/useDocumentsStore';
-import { useUserStore } from '../../core/stores/useUserStore';
+import { sameIdKey } from '../core/mappers/idKeys';
+import { useDocumentsStore } from '../core/stores/useDocumentsStore';
+import { useUserStore } from '../core/stores/useUserStore';
+import type { ServerId } from '../core/types';
+
+/*
+ * The sign-in's access to the per-driver instructions and training flags: each setter writes the
+ * driver's documents entry and mirrors the flag into the user record as 1 or 0.
+ */
+
+function hasId(id: unknown): id is ServerId {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The entry is keyed by the current driver when one is set, else by the given id; without either only the user record changes. */
+function writeFlag(field: 'instructions' | 'training', value: boolean, id: ServerId | undefined): void {
+  const { user, update } = useUserStore.getState();
+  const driverId = hasId(user.driverId) ? user.driverId : id;
+  if (hasId(driverId)) useDocumentsStore.getState().update({ driverId, [field]: value });
+  update(field === 'instructions' ? { app_instructions: value ? 1 : 0 } : { app_training: value ? 1 : 0 });
+}
+
+export const driverFlags = {
+  readInstructions: (id?: ServerId) => writeFlag('instructions', true, id),
+  unreadInstructions: (id?: ServerId) => writeFlag('instructions', false, id),
+  completeTraining: (id?: ServerId) => writeFlag('training', true, id),
+  resetTraining: (id?: ServerId) => writeFlag('training', false, id),
+};
+
+/** A server flag counts as set unless it is 0, null, false or absent. */
+export function isFlagSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0 && value !== false && value !== '0';
+}
+
+/** Sets both flags of a driver from a server record's `app_instructions` and `app_training`. */
+export function applyDriverFlags(record: { app_instructions?: unknown; app_training?: unknown }, id?: ServerId): void {
+  if (isFlagSet(record.app_instructions)) driverFlags.readInstructions(id);
+  else driverFlags.unreadInstructions(id);
+  if (isFlagSet(record.app_training)) driverFlags.completeTraining(id);
+  else driverFlags.resetTraining(id);
+}
 
 /**
- * The current driver's instructions and training flags, read from the documents store by the
- * user record's driver id (none while no driver is current).
+ * The current driver's flags, read from the documents store by the user record's driver id
+ * (none while no driver is current).
  */
 export function useDriverFlags(): { hasReadInstructions?: boolean; hasCompletedTraining?: boolean } {
   const driverId = useUserStore((state) => state.user.driverId);

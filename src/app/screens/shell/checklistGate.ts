@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { showFlash } from '../../components/atoms/Flash';
 import { useIsConnected, type Reachability } from '../../core/platform/network';
 import { useUserStore } from '../../core/stores/useUserStore';
-import { useDriverFlags } from './driverFlags';
+import { useDriverFlags } from '../../data/driverFlags';
 import type { RootStackParams } from './navigation/routes';
 
 export type ChecklistGateTarget = 'HomeChecklist' | 'Training' | 'Guidance' | 'noConnection';

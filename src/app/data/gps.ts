@@ -1,0 +1,76 @@
+import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
+import { postTask } from '../core/api/httpClient';
+import { TASKS } from '../core/api/tasks';
+import { sameIdKey } from '../core/mappers/idKeys';
+import { useLocationStore } from '../core/stores/useLocationStore';
+import { useTokenStore } from '../core/stores/useTokenStore';
+import { useUserStore } from '../core/stores/useUserStore';
+import type { LocationPoint } from '../core/types';
+import { useChange, type RequestEvents } from './useRequestHandler';
+
+export interface SentCoordinates {
+  answer: unknown;
+  /** The points the upload carried, as the store held them. */
+  sent: readonly LocationPoint[];
+}
+
+export const GpsDataSource = {
+  /**
+   * Uploads every stored point, of every driver. A store that never held a point sends no
+   * `list` at all; one emptied by earlier uploads sends an empty list.
+   */
+  async send(): Promise<SentCoordinates> {
+    const { token } = useTokenStore.getState();
+    const { locations } = useLocationStore.getState();
+    const sent = Array.isArray(locations) ? locations : [];
+    const answer = await postTask<unknown>({
+      task: TASKS.SUBMIT_TIMESTAMPS,
+      atoken: buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN,
+      token,
+      ...(locations !== undefined ? { list: locations } : {}),
+    });
+    return { answer, sent };
+  },
+};
+
+function hasDriver(driverId: unknown): boolean {
+  return driverId !== undefined && driverId !== null && driverId !== '';
+}
+
+/**
+ * Removes the current driver's points that an upload carried. A point stored while the upload
+ * was under way was not part of it and stays for the next one, as do other drivers' points and
+ * points without a driver.
+ */
+export function removeUploadedPoints(sent: readonly LocationPoint[]): void {
+  const driverId = useUserStore.getState().user.driverId;
+  if (!hasDriver(driverId) || sent.length === 0) return;
+  const { locations } = useLocationStore.getState();
+  if (!Array.isArray(locations)) return;
+  const uploaded = new Set(sent);
+  const key = sameIdKey(driverId);
+  const remaining = locations.filter((point) => !(uploaded.has(point) && hasDriver(point?.driverId) && sameIdKey(point.driverId) === key));
+  if (remaining.length !== locations.length) useLocationStore.setState({ locations: remaining });
+}
+
+/** The upload of the stored GPS points; a failed upload keeps every point for the next one. */
+export function useSendCoordinates(events: RequestEvents<unknown> = {}) {
+  const change = useChange<void, SentCoordinates>(() => GpsDataSource.send(), {
+    events: {
+      onSuccess: ({ answer, sent }) => {
+        removeUploadedPoints(sent);
+        events.onSuccess?.(answer);
+      },
+      onError: events.onError,
+    },
+  });
+  return {
+    send: async () => (await change.send())?.answer,
+    loading: change.loading,
+    data: change.data?.answer,
+    error: change.error,
+    isSuccess: change.isSuccess,
+    isError: change.isError,
+    variables: change.variables,
+  };
+}
