@@ -25,7 +25,7 @@ export function Badge({
       accessible
       accessibilityLabel={accessibilityLabel ?? String(children)}
       style={[
-        { backgroundColor: resolveColor(theme, `${colorScheme}.600`), borderRadius: 9999, minWidth: 20, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
+        { alignSelf: 'flex-start', backgroundColor: resolveColor(theme, `${colorScheme}.600`), borderRadius: 9999, minWidth: 20, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
         style,
       ]}
     >

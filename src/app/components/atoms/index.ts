@@ -4,6 +4,8 @@ export type { BoxProps, BoxStyleProps, StackProps } from './Box';
 export { Button, ButtonGroup, IconButton, buttonLook } from './Button';
 export type { ButtonProps } from './Button';
 export { CheckboxGroupField, RadioField } from './ChoiceFields';
+export { DateTimePickerField } from './DateTimePickerField';
+export type { DateTimePickerFieldProps } from './DateTimePickerField';
 export type { CheckboxGroupFieldProps, ChoiceOption, RadioFieldProps } from './ChoiceFields';
 export { FLASH_DURATION_MS, FlashHost, showFlash } from './Flash';
 export type { FlashType } from './Flash';
