@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { CheckboxGroupField, RadioField } from './ChoiceFields';
 import { showFlash } from './Flash';
 import { Input } from './Input';
+import { Cell, Collapsible } from './Layout';
 import { SelectField } from './SelectField';
 import { Text } from './Text';
 
@@ -127,6 +128,41 @@ describe('choice fields', () => {
     renderWithKit(<CheckboxGroupField options={options} value={ticked} onChange={onChange} />);
     fireEvent.press(screen.getByRole('checkbox', { name: tapped }));
     expect(onChange).toHaveBeenCalledWith(next);
+  });
+});
+
+describe('Cell and Collapsible', () => {
+  it.each([
+    [{ onPress: jest.fn() }, 1],
+    [{ onPress: jest.fn(), disabled: true }, 0],
+  ])('a cell with %p runs its action %p times on a tap', (props, times) => {
+    renderWithKit(
+      <Cell {...props} testID="cell">
+        <Text>AT</Text>
+      </Cell>,
+    );
+    fireEvent.press(screen.getByTestId('cell'));
+    expect(props.onPress).toHaveBeenCalledTimes(times);
+  });
+
+  it('a cell without an action is marked disabled', () => {
+    renderWithKit(
+      <Cell testID="cell">
+        <Text>AT</Text>
+      </Cell>,
+    );
+    expect(screen.getByTestId('cell').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('folds its content away and out again', () => {
+    renderWithKit(
+      <Collapsible title="More">
+        <Text>hidden part</Text>
+      </Collapsible>,
+    );
+    expect(screen.queryByText('hidden part')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { expanded: false }));
+    expect(screen.getByText('hidden part')).toBeTruthy();
   });
 });
 
