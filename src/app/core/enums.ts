@@ -79,3 +79,14 @@ export const ModuleStatus = Object.freeze({
   hidden: 'hidden',
 } as const);
 export type ModuleStatus = ValueOf<typeof ModuleStatus>;
+
+/** Kinds of roadside control on the control map; the values never leave that screen. */
+export const ReportControlType = Object.freeze({
+  TACHO: 'tacho',
+  POLICE: 'police',
+  MARE: 'mare',
+  WEIGHT: 'weight',
+  CUSTOMS: 'customs',
+  MINISTRY: 'ministry',
+} as const);
+export type ReportControlType = ValueOf<typeof ReportControlType>;

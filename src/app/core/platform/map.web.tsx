@@ -1,0 +1,63 @@
+/**
+ * Web stand-in for the map: a plain surface of the initial region. A tap turns its place on the
+ * surface into a coordinate of that region, and markers are drawn where their coordinates lie.
+ * There is no base map, so there are no points of interest and no panning.
+ */
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { ControlMapViewProps, Coordinate, Region } from './mapTypes';
+
+export type { ControlMapViewProps, Coordinate, MapMarker, Region } from './mapTypes';
+
+type Size = { width: number; height: number };
+
+export function pointToCoordinate(region: Region, size: Size, x: number, y: number): Coordinate {
+  return {
+    latitude: region.latitude + (0.5 - y / size.height) * region.latitudeDelta,
+    longitude: region.longitude + (x / size.width - 0.5) * region.longitudeDelta,
+  };
+}
+
+export function coordinateToPoint(region: Region, size: Size, coordinate: Coordinate): { x: number; y: number } {
+  return {
+    x: ((coordinate.longitude - region.longitude) / region.longitudeDelta + 0.5) * size.width,
+    y: (0.5 - (coordinate.latitude - region.latitude) / region.latitudeDelta) * size.height,
+  };
+}
+
+export function ControlMapView({ initialRegion, onPress, markers, markerSize, testID }: ControlMapViewProps) {
+  const [size, setSize] = useState<Size>({ width: 1, height: 1 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setSize({ width, height });
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel="map"
+      style={[StyleSheet.absoluteFill, styles.surface]}
+      onLayout={onLayout}
+      onPress={(event) => onPress(pointToCoordinate(initialRegion, size, event.nativeEvent.locationX, event.nativeEvent.locationY))}
+    >
+      {markers.map((marker) => {
+        const { x, y } = coordinateToPoint(initialRegion, size, marker.coordinate);
+        return (
+          <View
+            key={marker.key}
+            testID={`map-marker-${marker.key}`}
+            pointerEvents="none"
+            style={[styles.marker, { left: x - markerSize / 2, top: y - markerSize / 2, width: markerSize, height: markerSize }]}
+          >
+            <Image source={marker.image} resizeMode="center" style={{ maxWidth: markerSize, maxHeight: markerSize }} />
+          </View>
+        );
+      })}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { backgroundColor: '#e8eef3' },
+  marker: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+});
