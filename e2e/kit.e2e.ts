@@ -1,10 +1,8 @@
 /**
- * Checks the capture screens' browser stand-ins in the system Chromium with its fake camera:
- * a photo comes back as a "data:image/" URL, an empty pad as "" and a stroke as a data URL,
- * and the image viewer opens and closes. The screens are bundled on their own with esbuild,
- * so this runs without the navigation root or a back end:
- *
- *   npx tsx scripts/kitBrowserCheck.ts
+ * The capture screens' browser stand-ins in Chromium with its fake camera: a photo comes back
+ * as a "data:image/" URL, an empty pad as "" and a stroke as a data URL, and the image viewer
+ * opens and closes. The screens are bundled on their own with esbuild into a host page that
+ * records what each hands back, so the journeys need no feature screen to open them.
  */
 import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -12,15 +10,18 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
+import { test } from 'node:test';
 
 import { build } from 'esbuild';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser } from './harness';
 
 const ROOT = join(__dirname, '..');
 
 async function bundle(outDir: string): Promise<void> {
   await build({
-    entryPoints: [join(__dirname, 'kitBrowserCheck', 'entry.tsx')],
+    entryPoints: [join(__dirname, 'kitHost', 'entry.tsx')],
     bundle: true,
     outfile: join(outDir, 'page.js'),
     nodePaths: [join(ROOT, 'node_modules')],
@@ -59,15 +60,12 @@ function serve(dir: string): Promise<http.Server> {
 
 const handedBack = (page: Page) => page.evaluate(() => (window as unknown as { handedBack: string[] }).handedBack);
 
-async function main(): Promise<void> {
+test('the capture screens hand back a photo, an empty and a drawn signature, and the viewer closes', async () => {
   const outDir = mkdtempSync(join(tmpdir(), 'kit-check-'));
   await bundle(outDir);
   const server = await serve(outDir);
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ permissions: ['camera'], viewport: { width: 800, height: 500 } });
     const page = await context.newPage();
@@ -80,13 +78,11 @@ async function main(): Promise<void> {
     const [photo, photoExit] = await handedBack(page);
     assert.match(photo, /^data:image\/[a-z]+;base64,./);
     assert.equal(photoExit, 'pop');
-    console.log('photo: handed back', photo.slice(0, 30));
 
     await page.goto(`${origin}/?screen=sign`);
     await page.click('[data-testid="signature-confirm"]');
     await page.waitForSelector('[data-testid="closed"]');
     assert.deepEqual(await handedBack(page), ['', 'pop']);
-    console.log('signature: an empty pad hands back ""');
 
     await page.goto(`${origin}/?screen=sign`);
     const pad = await (await page.waitForSelector('[data-testid="signature-canvas"]')).boundingBox();
@@ -100,21 +96,14 @@ async function main(): Promise<void> {
     await page.click('[data-testid="signature-confirm"]');
     await page.waitForSelector('[data-testid="closed"]');
     assert.deepEqual((await handedBack(page)).slice(1), [afterStroke, 'pop']);
-    console.log('signature: a stroke hands back', afterStroke.slice(0, 30));
 
     await page.goto(`${origin}/?screen=viewer`);
     await page.waitForSelector('[data-testid="image-viewer-image"]');
     await page.click('[data-testid="image-viewer-close"]');
     await page.waitForSelector('[data-testid="closed"]');
     assert.deepEqual(await handedBack(page), ['pop']);
-    console.log('image viewer: opens and closes');
   } finally {
     await browser.close();
     server.close();
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
 });

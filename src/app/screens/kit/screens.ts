@@ -1,9 +1,11 @@
-import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenComponent } from '../screenTypes';
+import { ImageViewerPage } from './ImageViewerPage/ImageViewerPage';
+import { PhotoCapturePage } from './PhotoCapturePage/PhotoCapturePage';
+import { SigningPage } from './SigningPage/SigningPage';
 
 /** The capture and viewing screens, by route. */
 export const kitScreens = {
-  PhotoCapture: placeholderPage('Camera'),
-  Signing: placeholderPage('Signature'),
-  ImageViewer: placeholderPage('Image'),
+  PhotoCapture: PhotoCapturePage,
+  Signing: SigningPage,
+  ImageViewer: ImageViewerPage,
 } satisfies Record<string, ScreenComponent>;
