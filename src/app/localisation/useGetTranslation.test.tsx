@@ -68,6 +68,19 @@ describe('useGetTranslation', () => {
     unmount();
   });
 
+  it('lays the English set over the base for English when its remote file cannot be read', async () => {
+    select('de');
+    const { unmount } = renderLoader();
+    await answer('de', { login: { submitButton: 'Weiter' } });
+    select('en');
+    await answer('en', []);
+    await waitFor(() => expect(translator.t('login:imiDeclarations')).toBe('IMI DECLARATIONS\nVEHICLE CHECKLIST'));
+    expect(translator.language).toBe('en');
+    expect(translator.t('login:submitButton')).toBe('Continue');
+    expect(translator.t('countries:GB')).toBe('Great Britain');
+    unmount();
+  });
+
   it('ends two quick switches on the last language and never registers the earlier answer', async () => {
     select('it');
     const { unmount } = renderLoader();
