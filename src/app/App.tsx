@@ -18,6 +18,7 @@ import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
 import { RootStack } from './screens/shell/navigation/RootStack';
 import { navigationRef } from './screens/shell/navigation/navigationRef';
+import { LogoutHandler } from './screens/shell/useLogout';
 
 const subscribeToTokenReadBack = (notify: () => void) => useTokenStore.persist.onFinishHydration(() => notify());
 const tokenReadBack = () => useTokenStore.persist.hasHydrated();
@@ -43,6 +44,14 @@ function useActiveTheme(): Theme {
   return storedKey === followedKey && storedKey ? theme : active;
 }
 
+/**
+ * A screen name resolves across the whole tree, into the drawers and nested stacks that stand in
+ * the stack; a name the current set lacks (the bottom bar's home while signed out) does nothing.
+ */
+function ignoreUnheldRoute(action: { type: string; payload?: object }): void {
+  console.debug(`navigation: ${action.type} not handled by the current screen set`);
+}
+
 /** The app's root: "LOADING..." until the token is read back, then the navigation tree. */
 export function App() {
   const readBack = useTokenReadBack();
@@ -61,13 +70,14 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={ignoreUnheldRoute}>
           <ThemeProvider theme={theme}>
             <QueryClientProvider client={queryClient}>
               <View style={styles.fill}>
                 <RootStack signedIn={Boolean(token)} />
               </View>
               <BottomTab />
+              <LogoutHandler />
             </QueryClientProvider>
           </ThemeProvider>
         </NavigationContainer>

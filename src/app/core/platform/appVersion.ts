@@ -8,3 +8,8 @@ import Constants from 'expo-constants';
 export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
+
+/** The build number of the installed app, shown beside the version in the bottom bar. */
+export function getBuildNumber(): string {
+  return Application.nativeBuildVersion ?? '';
+}

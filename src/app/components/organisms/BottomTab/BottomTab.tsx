@@ -1,4 +1,138 @@
-/** The app-wide bar below the screens. */
-export function BottomTab() {
-  return null;
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AccountType } from '../../../core/enums';
+import { getAppVersion, getBuildNumber } from '../../../core/platform/appVersion';
+import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
+import { useTokenStore } from '../../../core/stores/useTokenStore';
+import { useUserStore } from '../../../core/stores/useUserStore';
+import type { User } from '../../../core/types';
+import { clock } from '../../../core/utils/clock';
+import { navigationRef } from '../../../screens/shell/navigation/navigationRef';
+import { useLogout } from '../../../screens/shell/useLogout';
+import { resolveColor, Text, useTheme } from '../../atoms';
+import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../molecules';
+
+/** How often the bar looks whether a shared-phone driver's window has passed. */
+export const EXPIRY_CHECK_MS = 15000;
+
+function timeOf(point: unknown): number {
+  if (point instanceof Date) return point.getTime();
+  if (typeof point === 'string' || typeof point === 'number') return new Date(point).getTime();
+  return NaN;
 }
+
+/** A shared-phone driver whose 15-minute window lies in the past. */
+export function hasMultiDriverWindowPassed(user: Pick<User, 'account' | 'driverId' | 'multiDriverExpiresAt'>, now: number): boolean {
+  const hasDriver = user.driverId !== undefined && user.driverId !== null && user.driverId !== '';
+  return hasDriver && user.multiDriverExpiresAt !== undefined && user.account === AccountType.Multi && timeOf(user.multiDriverExpiresAt) < now;
+}
+
+function goHome(): void {
+  if (navigationRef.isReady()) navigationRef.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' });
+}
+
+function addDeclaration(): void {
+  if (navigationRef.isReady()) navigationRef.navigate('AddDeclaration');
+}
+
+function BarButton({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.button}>
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The app-wide bar below the screens. Whether drawn or not, it signs the phone out when no token
+ * is stored and signs out a shared-phone driver whose window has passed.
+ */
+export function BottomTab() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const isVisible = useBottomTabStore((state) => state.isVisible);
+  const isDeclarationsPage = useBottomTabStore((state) => state.isDeclarationsPage);
+  const updateDeclarations = useBottomTabStore((state) => state.updateDeclarations);
+  const account = useUserStore((state) => state.user.account);
+  const driverId = useUserStore((state) => state.user.driverId);
+  const multiDriverExpiresAt = useUserStore((state) => state.user.multiDriverExpiresAt);
+  const token = useTokenStore((state) => state.token);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const { logout } = useLogout();
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!token) void logout();
+  }, [token, logout]);
+
+  // Started afresh on every draw, as each draw may bring a new expiry time.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (hasMultiDriverWindowPassed({ account, driverId, multiDriverExpiresAt }, clock.now())) void logout();
+    }, EXPIRY_CHECK_MS);
+    return () => clearInterval(timer);
+  });
+
+  if (!isVisible || (Platform.OS === 'android' && keyboardShown)) return null;
+
+  const confirmLogout = () => {
+    setConfirmOpen(false);
+    void logout();
+  };
+
+  return (
+    <View testID="bottom-tab" style={[styles.bar, { backgroundColor: resolveColor(theme, 'primary.default'), paddingBottom: insets.bottom + 4 }]}>
+      <View style={styles.row}>
+        <BarButton testID="bottom-tab-home" label="Home" onPress={goHome}>
+          <HomeIcon color="#ffffff" />
+        </BarButton>
+        {isDeclarationsPage ? (
+          <BarButton testID="bottom-tab-download" label="Download" onPress={updateDeclarations}>
+            <DownloadIcon />
+          </BarButton>
+        ) : null}
+        {isDeclarationsPage ? (
+          <BarButton testID="bottom-tab-add" label="Add" onPress={addDeclaration}>
+            <PlusIcon />
+          </BarButton>
+        ) : null}
+        <BarButton testID="bottom-tab-logout" label="Logout" onPress={() => setConfirmOpen(true)}>
+          <LogoutIcon />
+        </BarButton>
+      </View>
+      <Text style={styles.version} testID="bottom-tab-version">
+        {`v${getAppVersion()} (${getBuildNumber()})`}
+      </Text>
+      <ConfirmationModal
+        isVisible={confirmOpen}
+        title={t('home:modal:title')}
+        description={t('home:modal:description')}
+        confirmText={t('home:modal:confirmButton')}
+        cancelText={t('home:modal:cancelButton')}
+        onConfirm={confirmLogout}
+        onCancel={() => setConfirmOpen(false)}
+        testID="logout-confirmation"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
+  button: { minWidth: 44, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
+  version: { color: '#ffffff', textAlign: 'center', fontSize: 10, marginTop: 2 },
+});

@@ -1,7 +1,91 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
+import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The content of every drawer. */
-export function Drawer(props: DrawerContentComponentProps) {
-  return <DrawerContentScrollView {...props}>{null}</DrawerContentScrollView>;
+import { ModuleStatus } from '../../../core/enums';
+import { openWebAddress } from '../../../core/platform/externalLinks';
+import { useUserStore } from '../../../core/stores/useUserStore';
+import type { ModuleKey } from '../../../core/types';
+import { isFlagSet } from '../../../data/driverFlags';
+import { useChecklistGate } from '../../../screens/shell/checklistGate';
+import { getActiveRouteName } from '../../../screens/shell/navigation/getActiveRouteName';
+import type { RootStackParams } from '../../../screens/shell/navigation/routes';
+import { resolveColor, Text, useTheme } from '../../atoms';
+import { declarationsLabel, moduleLabel } from './drawerLabels';
+
+const MARKED_BACKGROUND = 'rgba(6, 182, 212, 0.1)';
+
+interface Entry {
+  key: string;
+  label: string;
+  /** The drawer screen while which the entry is marked; general entries are never marked. */
+  markedOn?: string;
+  onPress: () => void;
 }
+
+/**
+ * The content of every drawer: the driver, an entry per active module, and the general entries.
+ * It leaves closing the drawer to the navigation.
+ */
+export function Drawer({ state, navigation, ...props }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const fullName = useUserStore((store) => store.user.fullName);
+  const products = useUserStore((store) => store.user.products);
+  const appTraining = useUserStore((store) => store.user.app_training);
+  const { handleGoToChecklist } = useChecklistGate();
+
+  const go = <Name extends keyof RootStackParams>(name: Name, params?: RootStackParams[Name]) => () =>
+    (navigation.navigate as (name: string, params?: object) => void)(name, params ?? undefined);
+  const isActive = (key: ModuleKey) => products?.[key] === ModuleStatus.active;
+  const shown = getActiveRouteName(state);
+
+  const entries: Entry[] = [
+    ...(isActive('imi')
+      ? [{ key: 'declarations', label: declarationsLabel(t('chooseModule:imiDeclarations')), markedOn: 'HomePageContent', onPress: go('Home') }]
+      : []),
+    ...(isActive('checklist')
+      ? [{ key: 'checklist', label: t('journey-reader:checklist'), markedOn: 'HomeChecklistContent', onPress: handleGoToChecklist }]
+      : []),
+    ...(isActive('talks_reports')
+      ? [{ key: 'communication', label: moduleLabel(t('chooseModule:communication')), markedOn: 'MessengerStack', onPress: go('MessengerDrawer') }]
+      : []),
+    ...(isActive('gps_maps') ? [{ key: 'gps', label: moduleLabel(t('chooseModule:gps')), markedOn: 'HomeGPSContent', onPress: go('HomeGPS') }] : []),
+    { key: 'language', label: t('drawer:language'), onPress: go('ChooseLanguage') },
+    ...(isFlagSet(appTraining) ? [] : [{ key: 'training', label: 'Training', onPress: go('Training') }]),
+    { key: 'guidance', label: t('drawer:guidance'), onPress: go('Guidance', { forceShow: true }) },
+    { key: 'help', label: t('drawer:help'), onPress: go('Help') },
+    { key: 'privacyPolicy', label: t('drawer:privacyPolicy'), onPress: () => void openWebAddress(t('login:privacyPolicyUrl')) },
+  ];
+
+  return (
+    <DrawerContentScrollView {...props}>
+      <View style={styles.header}>
+        <Text bold>{t('newChecklist:driver')}</Text>
+        <Text testID="drawer-driver-name">{fullName}</Text>
+      </View>
+      {entries.map((entry) => {
+        const marked = entry.markedOn !== undefined && entry.markedOn === shown;
+        return (
+          <Pressable
+            key={entry.key}
+            testID={`drawer-entry-${entry.key}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: marked }}
+            onPress={entry.onPress}
+            style={[styles.entry, { backgroundColor: marked ? MARKED_BACKGROUND : 'transparent' }]}
+          >
+            <Text fontWeight="500" style={{ color: resolveColor(theme, marked ? 'primary.500' : 'gray.700') }}>
+              {entry.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </DrawerContentScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingVertical: 12 },
+  entry: { width: '100%', paddingHorizontal: 16, paddingVertical: 12 },
+});

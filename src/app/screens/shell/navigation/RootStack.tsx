@@ -12,6 +12,7 @@ import {
   MessengerDrawer,
   RequiredDocsDrawer,
 } from './navigators';
+import { returnToStandingRoute } from './returnToStandingRoute';
 import type { RootStackParams } from './routes';
 import {
   blankTitle,
@@ -31,7 +32,11 @@ const Stack = createNativeStackNavigator<RootStackParams>();
  */
 export function RootStack({ signedIn }: { signedIn: boolean }) {
   return (
-    <Stack.Navigator initialRouteName={signedIn ? 'ChooseModuleDrawerStack' : 'Login'} screenOptions={rootStackOptions}>
+    <Stack.Navigator
+      initialRouteName={signedIn ? 'ChooseModuleDrawerStack' : 'Login'}
+      screenOptions={rootStackOptions}
+      UNSTABLE_router={returnToStandingRoute}
+    >
       {signedIn ? (
         <Stack.Group>
           <Stack.Screen name="ChooseModuleDrawerStack" component={ChooseModuleDrawerStack} options={headerHidden} />

@@ -8,6 +8,7 @@ import { declarationScreens } from '../../declarations/screens';
 import { gpsScreens } from '../../gps/screens';
 import { reportScreens } from '../../reports/screens';
 import { shellScreens } from '../screens';
+import { returnToStandingRoute } from './returnToStandingRoute';
 import type {
   ChooseModuleDrawerParams,
   HomeChecklistDrawerParams,
@@ -82,7 +83,7 @@ function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } })
 const HomeGPSNested = createNativeStackNavigator<HomeGPSStackParams>();
 function HomeGPSStack() {
   return (
-    <HomeGPSNested.Navigator screenOptions={nestedScreenOptions}>
+    <HomeGPSNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
       <HomeGPSNested.Screen name="HomeGPSContent" component={gpsScreens.HomeGPSContent} />
       <HomeGPSNested.Screen name="GPSJourneyList" component={gpsScreens.GPSJourneyList} />
     </HomeGPSNested.Navigator>
@@ -92,7 +93,7 @@ function HomeGPSStack() {
 const MessengerNested = createNativeStackNavigator<MessengerStackParams>();
 function MessengerStack() {
   return (
-    <MessengerNested.Navigator screenOptions={nestedScreenOptions}>
+    <MessengerNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
       <MessengerNested.Screen name="ChatReport" component={reportScreens.ChatReport} />
       <MessengerNested.Screen name="ClosedChatReport" component={reportScreens.ClosedChatReport} />
       <MessengerNested.Screen name="HomeMessenger" component={reportScreens.HomeMessenger} />
@@ -106,7 +107,7 @@ function MessengerStack() {
 const RequiredDocsNested = createNativeStackNavigator<RequiredDocsStackParams>();
 function RequiredDocsStack() {
   return (
-    <RequiredDocsNested.Navigator screenOptions={nestedScreenOptions}>
+    <RequiredDocsNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
       <RequiredDocsNested.Screen name="RequiredDocsHome" component={reportScreens.RequiredDocsHome} />
       <RequiredDocsNested.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} />
       <RequiredDocsNested.Screen name="RequiredDocumentDetails" component={reportScreens.RequiredDocumentDetails} />

@@ -1,0 +1,42 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
+import { postTask } from '../core/api/httpClient';
+import { TASKS } from '../core/api/tasks';
+import { useLanguageStore } from '../core/stores/useLanguageStore';
+import { useTokenStore } from '../core/stores/useTokenStore';
+import { useUserStore } from '../core/stores/useUserStore';
+import { QUERY_KEYS } from './queryKeys';
+import { useCachedQuery, type RequestEvents } from './useRequestHandler';
+
+export const HelpDatasource = {
+  /** The address of the help page for the signed-in driver and the selected language. */
+  async getUrl(): Promise<string | undefined> {
+    const answer = await postTask<{ url?: unknown } | null>({
+      task: TASKS.GET_HELP_URL,
+      token: useTokenStore.getState().token,
+      atoken: buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN,
+      driver: useUserStore.getState().user.driverId,
+      language: useLanguageStore.getState().language.selectedLanguage,
+    });
+    return typeof answer?.url === 'string' ? answer.url : undefined;
+  },
+};
+
+/** The help address under ["help-url", language]: a new language is a new query. */
+export function useGetHelpUrl(events: RequestEvents<string | undefined> | undefined, language: string) {
+  const client = useQueryClient();
+  const queryKey = [QUERY_KEYS.HELP_URL, language];
+  const query = useCachedQuery<string | undefined>({ queryKey, fetch: () => HelpDatasource.getUrl(), events });
+  const reset = useCallback(() => client.removeQueries({ queryKey: [QUERY_KEYS.HELP_URL, language], exact: true }), [client, language]);
+  return {
+    loading: query.loading,
+    isSuccess: query.isSuccess,
+    data: query.data,
+    error: query.requestError,
+    reset,
+    hasFetched: query.isFetched,
+    dataUpdatedAt: query.dataUpdatedAt,
+  };
+}

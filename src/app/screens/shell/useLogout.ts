@@ -1,0 +1,124 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+
+import { AccountType } from '../../core/enums';
+import { isTaskRegistered, unregisterBackgroundFetch } from '../../core/platform/backgroundTasks';
+import { PushNotificationService } from '../../core/services/PushNotificationService';
+import { ServiceContainer } from '../../core/ServiceContainer';
+import { useChecklistStore } from '../../core/stores/useChecklistStore';
+import { useDeclarationStore } from '../../core/stores/useDeclarationStore';
+import { useJourneyStore } from '../../core/stores/useJourneyStore';
+import { useReportStore } from '../../core/stores/useReportStore';
+import { useTokenStore } from '../../core/stores/useTokenStore';
+import { useUserStore } from '../../core/stores/useUserStore';
+import { BACKGROUND_FETCH_TASK } from '../../core/tasks/taskNames';
+import { useUnassignPhone } from '../../data/account';
+import { setLogoutHandler } from '../../data/logoutBridge';
+import { keyBelongsToFamily, QUERY_KEYS } from '../../data/queryKeys';
+import { navigationRef } from './navigation/navigationRef';
+
+/**
+ * The cached answers that belong to the driver who signs out. The white-label list and the
+ * dictionaries are the phone's, not the driver's, and stay.
+ */
+export const DRIVER_QUERY_FAMILIES: readonly string[] = [
+  QUERY_KEYS.DECLARATIONS,
+  QUERY_KEYS.UPDATES,
+  QUERY_KEYS.ASSIGN_PHONE,
+  QUERY_KEYS.JOURNEY,
+  QUERY_KEYS.TRAINING_URL,
+  'chat/',
+  QUERY_KEYS.HELP_URL,
+];
+
+function debug(label: string, error: unknown): void {
+  console.debug(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/**
+ * Drops what would show the leaving driver's data to the next driver of a shared phone: their
+ * cached answers, the offline journey and report lists, the running journey and the valid
+ * declarations. The stored declarations stay: they are kept per phone and client and filtered
+ * again at the next sign-in.
+ */
+export function clearLeavingDriverData(client: QueryClient): void {
+  client.removeQueries({ predicate: (query) => DRIVER_QUERY_FAMILIES.some((family) => keyBelongsToFamily(query.queryKey, family)) });
+  useChecklistStore.getState().update([]);
+  useReportStore.setState({ reports: [] });
+  useJourneyStore.getState().setCurrentJourney(undefined);
+  useDeclarationStore.getState().cleanValidDeclarations();
+}
+
+async function stopBackgroundFetch(): Promise<void> {
+  try {
+    if (await isTaskRegistered(BACKGROUND_FETCH_TASK)) await unregisterBackgroundFetch(BACKGROUND_FETCH_TASK);
+  } catch (error) {
+    debug('logout: background fetch', error);
+  }
+}
+
+function logOutOfPush(): void {
+  try {
+    ServiceContainer.get(PushNotificationService).logout();
+  } catch (error) {
+    debug('logout: push', error);
+  }
+}
+
+function showModuleChooser(): void {
+  if (navigationRef.isReady()) navigationRef.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' });
+}
+
+/**
+ * A logout handle. It remembers the token stored when it was made, and the token of each of its
+ * own runs that found one stored, so that "auth_logout" can name the sign-in even after the
+ * token store has been cleared. `logout` never fails towards its caller.
+ */
+export function useLogout() {
+  const client = useQueryClient();
+  const { unassign } = useUnassignPhone();
+  // Only the first draw's value is taken: the token stored when the handle is made.
+  const remembered = useRef<string | undefined>(useTokenStore.getState().token || undefined);
+  const latest = useRef({ client, unassign });
+  useLayoutEffect(() => {
+    latest.current = { client, unassign };
+  });
+
+  const logout = useCallback(async (full = false): Promise<void> => {
+    const { client: queryClient, unassign: sendLogout } = latest.current;
+    try {
+      const stored = useTokenStore.getState().token;
+      if (stored) remembered.current = stored;
+      const token = remembered.current;
+      logOutOfPush();
+
+      if (useUserStore.getState().user.account !== AccountType.Multi || full) {
+        await stopBackgroundFetch();
+        void sendLogout(token);
+        useTokenStore.getState().clean();
+        useUserStore.getState().clean();
+        clearLeavingDriverData(queryClient);
+        return;
+      }
+
+      void sendLogout(token);
+      useUserStore.getState().update({ driverId: '', fullName: '' });
+      clearLeavingDriverData(queryClient);
+      showModuleChooser();
+    } catch (error) {
+      debug('logout', error);
+    }
+  }, []);
+
+  return { logout };
+}
+
+/**
+ * Hands the request wrapper its way to sign the driver out. Mounted once inside the navigation
+ * container and the query cache, which the logout needs.
+ */
+export function LogoutHandler(): null {
+  const { logout } = useLogout();
+  useEffect(() => setLogoutHandler((kind) => logout(kind === 'full')), [logout]);
+  return null;
+}
