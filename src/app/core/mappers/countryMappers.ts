@@ -1,40 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { baseDictionary } from '../../localisation/baseDictionary';
 import { FLAG_CODES, type FlagCode } from './flagCodes';
 import { ISO_COUNTRY_NAMES } from './isoCountryNames';
 
 /** The English names the app's own "countries" texts give; they win over the ISO short names. */
-const APP_COUNTRY_NAMES: Readonly<Record<FlagCode, string>> = Object.freeze({
-  AT: 'Austria',
-  BE: 'Belgium',
-  BG: 'Bulgaria',
-  CY: 'Cyprus',
-  CZ: 'Czech Republic',
-  DE: 'Germany',
-  DK: 'Denmark',
-  EE: 'Estonia',
-  ES: 'Spain',
-  FI: 'Finland',
-  FR: 'France',
-  GB: 'Great Britain',
-  GR: 'Greece',
-  HR: 'Croatia',
-  HU: 'Hungary',
-  IE: 'Ireland',
-  IT: 'Italy',
-  LV: 'Latvia',
-  LT: 'Lithuania',
-  LU: 'Luxembourg',
-  MT: 'Malta',
-  NL: 'Netherlands',
-  NO: 'Norway',
-  PL: 'Poland',
-  PT: 'Portugal',
-  RO: 'Romania',
-  SK: 'Slovakia',
-  SI: 'Slovenia',
-  SE: 'Sweden',
-});
+const APP_COUNTRY_NAMES = baseDictionary.countries as Readonly<Record<FlagCode, string>>;
 
 /* The bundler resolves image assets only from literal requires. */
 const FLAG_IMAGES: Readonly<Record<FlagCode, ImageSourcePropType>> = Object.freeze({
