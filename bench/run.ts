@@ -1,6 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { runMain } from '../scripts/runMain';
+
 /**
  * One measurement: our implementation against a named peer in the same run, as a ratio
  * (ours / peer; below 1 means we are faster or smaller).
@@ -32,7 +34,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

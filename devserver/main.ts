@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { startDevServer } from './server';
+import { closeOnSignals, runMain } from '../scripts/runMain';
 
 /** Starts the local back end: `tsx devserver/main.ts [--port 8080] [--web-root dist/web] [--test-control]`. */
 function option(name: string): string | undefined {
@@ -22,12 +23,7 @@ async function main() {
     testControl: process.argv.includes('--test-control'),
   });
   console.log(`Local back end listening on ${server.origin}`);
-  const stop = () => server.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(server);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { localSettings, PROJECT_ROOT } from './localSettings';
 import { run } from './run';
+import { runMain } from './runMain';
 
 /** Checks that the Android and iOS JavaScript bundles build (the binaries are built elsewhere). */
 async function main() {
@@ -11,7 +12,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

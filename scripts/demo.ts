@@ -3,6 +3,7 @@ import path from 'node:path';
 import { startDevServer } from '../devserver/server';
 import { buildWeb } from './buildWeb';
 import { localSettings, PROJECT_ROOT } from './localSettings';
+import { closeOnSignals, runMain } from './runMain';
 
 /** Builds the web app for the local back end and serves both on one origin. */
 async function main() {
@@ -17,12 +18,7 @@ async function main() {
     languagesRoot: path.join(PROJECT_ROOT, 'devserver', 'languages'),
   });
   console.log(`\nVantrel Control is running at ${server.origin}/ (local back end on the same address). Ctrl+C stops it.`);
-  const stop = () => server.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(server);
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);

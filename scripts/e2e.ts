@@ -6,6 +6,7 @@ import { startDevServer } from '../devserver/server';
 import { buildWeb } from './buildWeb';
 import { localSettings, PROJECT_ROOT } from './localSettings';
 import { run } from './run';
+import { runMain } from './runMain';
 
 /** Builds the web app, starts the local back end with its test controls, runs the browser journeys. */
 async function main() {
@@ -46,7 +47,4 @@ function freePort(): Promise<number> {
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runMain(main);
