@@ -9,9 +9,9 @@ const { useTokenStore } = require('./core/stores/useTokenStore') as typeof impor
 
 it('shows the signed-out set, and swaps to the module chooser once a token is set', async () => {
   render(<App />);
-  expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+  expect(await screen.findByTestId('login-screen')).toBeTruthy();
 
   await act(async () => useTokenStore.setState({ token: 'fresh-token' }));
   expect(await screen.findByTestId('placeholder-Vantrel Control')).toBeTruthy();
-  expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+  expect(screen.queryByTestId('login-screen')).toBeNull();
 });

@@ -1,12 +1,15 @@
 import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenComponent } from '../screenTypes';
+import { CheckPinPage } from './CheckPinPage/CheckPinPage';
+import { ChooseLanguagePage } from './ChooseLanguagePage/ChooseLanguagePage';
 import { HelpPage } from './HelpPage/HelpPage';
+import { LoginPage } from './LoginPage/LoginPage';
 
 /** The shell's and sign-in's screens, by the route (or drawer screen) that shows them. */
 export const shellScreens = {
-  Login: placeholderPage('Login'),
-  CheckPin: placeholderPage('Check PIN code'),
-  ChooseLanguage: placeholderPage('Language'),
+  Login: LoginPage,
+  CheckPin: CheckPinPage,
+  ChooseLanguage: ChooseLanguagePage,
   ChooseModule: placeholderPage('Vantrel Control'),
   Help: HelpPage,
 } satisfies Record<string, ScreenComponent>;
