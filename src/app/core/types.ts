@@ -54,6 +54,8 @@ export interface Declaration {
   driver?: ServerId | null;
   client?: ServerId | null;
   driverPhoneNumber?: string;
+  /** Set on a declaration built on the phone from an SMS text or a link. */
+  addedOnPhone?: boolean;
   json?: DeclarationJson;
   [field: string]: unknown;
 }

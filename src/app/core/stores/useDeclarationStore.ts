@@ -22,6 +22,9 @@ export interface DeclarationActions {
   refreshValidDeclarations(): void;
   checkOverwrite(declaration: Declaration): boolean;
   cleanValidDeclarations(): void;
+  /** Empties both lists, for every phone and client; lastUpdated stays. */
+  clean(): void;
+  setUpdating(isUpdating: boolean): void;
 }
 
 /** 1 February 1970, 00:00 device-local time: "never updated". */
@@ -46,6 +49,16 @@ export function isValidDeclaration(record: Declaration, user: Pick<User, 'phoneN
     return record.driver !== undefined && record.driver !== null && user.driverId !== '' && sameAsText(record.driver, user.driverId);
   }
   return true;
+}
+
+/**
+ * A declaration added on the phone (from an SMS text or a link) stands in for the server's copy
+ * until that arrives: a server record with the same IMI id replaces it.
+ */
+function supersededAdditions(given: Declaration[]): (record: Declaration) => boolean {
+  const serverImiIds = new Set<string>();
+  for (const record of given) if (!record.addedOnPhone && typeof record.imi_id === 'string' && record.imi_id) serverImiIds.add(record.imi_id);
+  return (record) => Boolean(record.addedOnPhone) && typeof record.imi_id === 'string' && serverImiIds.has(record.imi_id);
 }
 
 function orderingText(record: Declaration): string {
@@ -79,9 +92,11 @@ export const useDeclarationStore = createPersistedStore<DeclarationState, Declar
       const phone = user.phoneNumber;
       const now = clock.now();
       const stored = listOf(get().declarations);
+      const given = listOf(list);
+      const superseded = supersededAdditions(given);
       const candidates = [
-        ...listOf(list),
-        ...stored.filter((record) => record.driverPhoneNumber === phone && sameAsText(record.client, user.client_id)),
+        ...given,
+        ...stored.filter((record) => record.driverPhoneNumber === phone && sameAsText(record.client, user.client_id) && !superseded(record)),
       ];
       const seen = new Set<string>();
       const merged = candidates.filter((record) => {
@@ -111,5 +126,7 @@ export const useDeclarationStore = createPersistedStore<DeclarationState, Declar
       return listOf(get().declarations).some((record) => sameIdKey(record.id) === key);
     },
     cleanValidDeclarations: () => set({ validDeclarations: { declarations: [] } }),
+    clean: () => set({ declarations: { declarations: [] }, validDeclarations: { declarations: [] } }),
+    setUpdating: (isUpdating) => set({ isUpdating }),
   }),
 });

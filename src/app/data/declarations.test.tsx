@@ -1,0 +1,188 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { ReactNode } from 'react';
+
+import { httpClient, setBaseUrl } from '../core/api/httpClient';
+import { APP_ENV, ServiceContainer } from '../core/ServiceContainer';
+import { useDeclarationStore } from '../core/stores/useDeclarationStore';
+import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
+import { useTokenStore } from '../core/stores/useTokenStore';
+import { defaultUser, useUserStore } from '../core/stores/useUserStore';
+import type { Declaration, User } from '../core/types';
+import { DeclarationsDataSource, driverNameOf, useDeclarations } from './declarations';
+import { setLogoutHandler } from './logoutBridge';
+import { createQueryClient } from './queryClient';
+
+const PHONE = '+31600000001';
+
+const record = (id: number, extra: Partial<Declaration> = {}): Declaration => ({
+  id,
+  imi_id: `IMI-${id}`,
+  country: 'DE',
+  date_start: '2020-01-01',
+  date_end: '2099-12-31',
+  client: 12,
+  driver: 7,
+  json: { driverLatinFirstName: 'Jan', driverLatinLastName: 'Smit' },
+  ...extra,
+});
+
+let sent: Record<string, unknown>[];
+
+function answerWith(respond: (body: Record<string, unknown>) => unknown) {
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const body = JSON.parse(config.data as string) as Record<string, unknown>;
+    sent.push(body);
+    const data = respond(body);
+    if (data instanceof Error) throw data;
+    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  httpClient.defaults.adapter = adapter;
+}
+
+function signIn(user: Partial<User>) {
+  useUserStore.setState({ user: { ...defaultUser(), ...user } });
+  useTokenStore.setState({ token: 'token-1' });
+}
+
+const storedIds = () => useDeclarationStore.getState().declarations.declarations.map((d) => d.id);
+
+function renderQuery() {
+  const client = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return renderHook(() => useDeclarations(), { wrapper });
+}
+
+beforeAll(async () => {
+  ServiceContainer.set(APP_ENV, { SECRET: 'declarations test', ACCESS_TOKEN: 'access-1' });
+  setBaseUrl('https://server.example.test/app');
+  await Promise.all([useUserStore, useTokenStore, useMultiDriverStore, useDeclarationStore].map((s) => s.persist.hydrated()));
+});
+
+beforeEach(() => {
+  sent = [];
+  useDeclarationStore.setState({ declarations: { declarations: [] }, validDeclarations: { declarations: [] } });
+  useMultiDriverStore.setState({ shouldFetchForOnlyCurrentDriver: false });
+});
+
+describe('DeclarationsDataSource', () => {
+  beforeEach(() => signIn({ account: 1, phoneNumber: PHONE, client_id: 12, driverId: 7 }));
+
+  it('sends task, token and atoken, and keeps the client records stamped with the phone', async () => {
+    answerWith(() => ({ list: [record(1), record(2, { client: 13 })] }));
+    const result = await DeclarationsDataSource.list(PHONE, 12);
+    expect(Object.keys(sent[0]).slice(0, 2)).toEqual(['task', 'token']);
+    expect(sent[0]).toMatchObject({ task: 'list_declarations', token: 'token-1' });
+    expect(sent[0]).not.toHaveProperty('drivers');
+    expect(result.declarations.map((d) => [d.id, d.driverPhoneNumber])).toEqual([[1, PHONE]]);
+  });
+
+  it.each([[undefined], [null], [''], [0]])('sends nothing without a client id (%p)', async (clientId) => {
+    answerWith(() => ({ list: [record(1)] }));
+    expect(await DeclarationsDataSource.list(PHONE, clientId)).toEqual({ declarations: [] });
+    expect(await DeclarationsDataSource.listDeclarationByDriverLicenseNumber(7, clientId, false)).toEqual({ declarations: [] });
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    [true, { drivers: [7] }],
+    [false, {}],
+  ])('names only the current driver when asked to (%p)', async (only, extra) => {
+    answerWith(() => ({ list: [record(1), record(2, { driver: 8 })] }));
+    const result = await DeclarationsDataSource.listDeclarationByDriverLicenseNumber(7, 12, only);
+    expect(sent[0].drivers).toEqual((extra as { drivers?: number[] }).drivers);
+    expect(result.declarations.map((d) => d.id)).toEqual([1]);
+  });
+});
+
+describe('driverNameOf', () => {
+  it.each([
+    [[record(1)], 'Jan Smit'],
+    [[record(1, { json: {} }), record(2)], 'Jan Smit'],
+    [[record(1, { json: { driverLatinLastName: 'Smit' } })], ' Smit'],
+    [[record(1, { json: undefined })], undefined],
+    [[], undefined],
+  ])('takes the name from the first declaration that names the driver', (list, name) => {
+    expect(driverNameOf(list)).toBe(name);
+  });
+});
+
+describe('useDeclarations', () => {
+  it('merges an answer into the store and takes the name from it', async () => {
+    signIn({ account: 1, phoneNumber: PHONE, client_id: 12, driverId: 7, fullName: 'Old' });
+    answerWith(() => ({ list: [record(1), record(2, { client: 99 })] }));
+    const { result } = renderQuery();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(storedIds()).toEqual([1]);
+    expect(result.current.validDeclarations.declarations.map((d) => d.id)).toEqual([1]);
+    expect(useUserStore.getState().user.fullName).toBe('Jan Smit');
+  });
+
+  it('without a client id keeps the stored declarations and only works out their validity again', async () => {
+    signIn({ account: 1, phoneNumber: PHONE, client_id: undefined, driverId: 7, fullName: 'Kept' });
+    useDeclarationStore.setState({
+      declarations: { declarations: [record(5, { driverPhoneNumber: PHONE, client: 12 })] },
+      validDeclarations: { declarations: [] },
+    });
+    answerWith(() => ({ list: [] }));
+    const { result } = renderQuery();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(sent).toHaveLength(0);
+    expect(storedIds()).toEqual([5]);
+    expect(result.current.validDeclarations.declarations.map((d) => d.id)).toEqual([5]);
+    expect(useUserStore.getState().user.fullName).toBe('Kept');
+  });
+
+  it('keeps the stored declarations valid when the list fails, and the name as it was', async () => {
+    signIn({ account: 1, phoneNumber: PHONE, client_id: 12, driverId: 7, fullName: 'Kept' });
+    useDeclarationStore.setState({
+      declarations: { declarations: [record(5, { driverPhoneNumber: PHONE })] },
+      validDeclarations: { declarations: [] },
+    });
+    answerWith(() => new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'));
+    const { result } = renderQuery();
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.validDeclarations.declarations.map((d) => d.id)).toEqual([5]);
+    expect(useUserStore.getState().user.fullName).toBe('Kept');
+  });
+
+  it('signs out fully when the server no longer knows the account', async () => {
+    const logout = jest.fn();
+    const remove = setLogoutHandler(logout);
+    signIn({ account: 1, phoneNumber: PHONE, client_id: 12, driverId: 7 });
+    httpClient.defaults.adapter = async (config) => {
+      throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, null, {
+        data: { m: 'account_not_found' },
+        status: 401,
+        statusText: 'Unauthorized',
+        headers: {},
+        config,
+      });
+    };
+    const { result } = renderQuery();
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(logout).toHaveBeenCalledWith('full');
+    remove();
+  });
+
+  it('fails without sending for a driver account with no phone number', async () => {
+    signIn({ account: 1, phoneNumber: '', client_id: 12, driverId: 7 });
+    answerWith(() => ({ list: [record(1)] }));
+    const { result } = renderQuery();
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(sent).toHaveLength(0);
+  });
+
+  it('stays idle without driver and client, and still fetches when asked to', async () => {
+    signIn({ account: 2, phoneNumber: PHONE, client_id: undefined, driverId: '' });
+    answerWith(() => ({ list: [] }));
+    const { result } = renderQuery();
+    await act(async () => undefined);
+    expect(result.current.isSuccess || result.current.isError).toBe(false);
+    await act(async () => {
+      await result.current.refetch();
+    });
+    expect(result.current.isSuccess).toBe(true);
+  });
+});

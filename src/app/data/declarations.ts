@@ -1,0 +1,147 @@
+import { useCallback } from 'react';
+
+import { postTask } from '../core/api/httpClient';
+import { RequestFailure } from '../core/api/RequestFailure';
+import { TASKS, type TaskRequest } from '../core/api/tasks';
+import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
+import { AccountType } from '../core/enums';
+import { mapDeclarationResponse, mapDeclarationResponseByDriverId } from '../core/mappers/mapDeclarationResponse';
+import { useDeclarationStore } from '../core/stores/useDeclarationStore';
+import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
+import { useTokenStore } from '../core/stores/useTokenStore';
+import { useUserStore } from '../core/stores/useUserStore';
+import type { Declaration, DeclarationList, ServerId } from '../core/types';
+import { QUERY_KEYS } from './queryKeys';
+import { useCachedQuery, type RequestEvents } from './useRequestHandler';
+
+type MaybeId = ServerId | null | undefined;
+
+/** Absent, null, "" and 0 all mean "none" for the ids the server hands out. */
+export function isEmptyId(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0;
+}
+
+const EMPTY: DeclarationList = Object.freeze({ declarations: [] }) as DeclarationList;
+
+function emptyList(): DeclarationList {
+  return { declarations: [] };
+}
+
+function listRequest(drivers?: ServerId[]): TaskRequest {
+  const body: TaskRequest = { task: TASKS.DECLARATION };
+  const { token } = useTokenStore.getState();
+  if (token) body.token = token;
+  body.atoken = buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN;
+  if (drivers) body.drivers = drivers;
+  return body;
+}
+
+export const DeclarationsDataSource = {
+  /** The signed-in client's declarations, each stamped with the phone number. */
+  async list(phoneNumber: string, clientId: MaybeId): Promise<DeclarationList> {
+    if (isEmptyId(clientId)) return emptyList();
+    const answer = await postTask<unknown>(listRequest());
+    return mapDeclarationResponse(answer, phoneNumber, clientId);
+  },
+
+  /** One driver's declarations on a shared phone; above the driver limit the request names only that driver. */
+  async listDeclarationByDriverLicenseNumber(driverId: MaybeId, clientId: MaybeId, onlyCurrentDriver: boolean): Promise<DeclarationList> {
+    if (isEmptyId(driverId) || isEmptyId(clientId)) return emptyList();
+    const phoneNumber = useUserStore.getState().user.phoneNumber ?? '';
+    const answer = await postTask<unknown>(listRequest(onlyCurrentDriver ? [driverId as ServerId] : undefined));
+    return mapDeclarationResponseByDriverId(answer, phoneNumber, driverId, clientId);
+  },
+};
+
+function nameText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * "First Last" of the first declaration that names the driver at all. Declarations added from an
+ * SMS text or a link carry no names, and must not blank the name a server declaration gave.
+ */
+export function driverNameOf(declarations: readonly Declaration[]): string | undefined {
+  const named = declarations.find((record) => nameText(record.json?.driverLatinFirstName) || nameText(record.json?.driverLatinLastName));
+  if (!named) return undefined;
+  return `${nameText(named.json?.driverLatinFirstName)} ${nameText(named.json?.driverLatinLastName)}`;
+}
+
+/** Raised when a driver account has no phone number: nothing is sent and the fetch counts as failed. */
+export class NothingToFetch extends RequestFailure {
+  constructor() {
+    super('No phone number to fetch declarations for');
+    this.name = 'NothingToFetch';
+  }
+}
+
+/** One fetch for the user as the stores hold it now. */
+export function fetchDeclarations(): Promise<DeclarationList> {
+  const { user } = useUserStore.getState();
+  if (user.account === AccountType.Multi) {
+    return DeclarationsDataSource.listDeclarationByDriverLicenseNumber(
+      user.driverId,
+      user.client_id,
+      useMultiDriverStore.getState().shouldFetchForOnlyCurrentDriver,
+    );
+  }
+  if (!user.phoneNumber) return Promise.reject(new NothingToFetch());
+  return DeclarationsDataSource.list(user.phoneNumber, user.client_id);
+}
+
+/**
+ * Takes a fetched list into the store. Without a client id the fetch could only ever be empty,
+ * and merging it would delete every stored declaration of this phone: the stored ones are kept
+ * and only their validity is worked out again.
+ */
+export function mergeFetchedDeclarations(result: DeclarationList): void {
+  const store = useDeclarationStore.getState();
+  if (isEmptyId(useUserStore.getState().user.client_id)) store.refreshValidDeclarations();
+  else store.update(result);
+  const name = driverNameOf(result.declarations);
+  if (name !== undefined) useUserStore.getState().update({ fullName: name });
+}
+
+/** The declarations query of the screens: fetches, merges into the store and hands out the store's lists. */
+export function useDeclarations(events?: Pick<RequestEvents<DeclarationList>, 'onSuccess' | 'onError'>) {
+  const driverId = useUserStore((state) => state.user.driverId);
+  const clientId = useUserStore((state) => state.user.client_id);
+  const declarations = useDeclarationStore((state) => state.declarations);
+  const validDeclarations = useDeclarationStore((state) => state.validDeclarations);
+  const lastUpdated = useDeclarationStore((state) => state.lastUpdated);
+  const clean = useDeclarationStore((state) => state.clean);
+
+  const query = useCachedQuery<DeclarationList>({
+    queryKey: [QUERY_KEYS.DECLARATIONS, driverId, clientId],
+    fetch: fetchDeclarations,
+    enabled: !isEmptyId(driverId) || !isEmptyId(clientId),
+    staleTime: 0,
+    retry: false,
+    events: {
+      onSuccess: (result) => {
+        mergeFetchedDeclarations(result);
+        if (result.declarations.length > 0) events?.onSuccess?.(result);
+      },
+      onError: (error) => {
+        useDeclarationStore.getState().refreshValidDeclarations();
+        events?.onError?.(error);
+      },
+    },
+  });
+
+  const { refetch: refetchQuery } = query;
+  const refetch = useCallback(() => refetchQuery(), [refetchQuery]);
+
+  return {
+    loading: query.isFetching,
+    data: declarations ?? EMPTY,
+    savedDeclarations: declarations ?? EMPTY,
+    validDeclarations: validDeclarations ?? EMPTY,
+    lastUpdated,
+    refetch,
+    error: query.error ?? undefined,
+    isError: query.isError,
+    isSuccess: query.isSuccess,
+    clean,
+  };
+}
