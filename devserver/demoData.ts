@@ -55,6 +55,16 @@ export interface DemoState {
   tokens: Map<string, DemoSession>;
   /** Phones of a shared account that named the driver using them ("auth_up_account"). */
   assignedDrivers: Map<string, number>;
+  /** GPS points uploaded ("gps_map_submit_timestamps"), by "<white label>/<phone>", in upload order. */
+  gpsPoints: Map<string, DemoGpsPoint[]>;
+}
+
+export interface DemoGpsPoint {
+  driverId?: number | string;
+  lat: number;
+  lon: number;
+  ts: string;
+  flag?: 'start' | 'end';
 }
 
 const ALL_ACTIVE: DemoProducts = { imi: 'active', checklist: 'active', talks_reports: 'active', gps_maps: 'active' };
@@ -120,6 +130,7 @@ export function createDemoState(): DemoState {
     pins: new Map(),
     tokens: new Map(),
     assignedDrivers: new Map(),
+    gpsPoints: new Map(),
   };
 }
 

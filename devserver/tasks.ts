@@ -1,5 +1,6 @@
 import { accountTasks } from './tasks/account';
 import { declarationsTasks } from './tasks/declarations';
+import { gpsTasks } from './tasks/gps';
 import { signInTasks } from './tasks/signIn';
 import type { TaskHandler } from './taskTypes';
 
@@ -11,4 +12,5 @@ export const taskHandlers: Record<string, TaskHandler> = {
   ...signInTasks,
   ...accountTasks,
   ...declarationsTasks,
+  ...gpsTasks,
 };

@@ -12,10 +12,14 @@ export const signInTasks: Record<string, TaskHandler> = {
   auth_phone: ({ body, whiteLabel, state, print }) => {
     const account = whiteLabel.accounts.find((candidate) => digits(candidate.phoneNumber) === digits(body.phone));
     if (!account) throw new TaskError(404, 'driver_not_found');
-    const pin = String(randomInt(100000, 1000000));
-    state.pins.set(pinKey(whiteLabel.id, account.phoneNumber), pin);
+    // A request while a PIN is still pending is a resend: the same PIN goes out again and, as
+    // some white-label servers do, comes back in the answer for the PIN screen to show.
+    const key = pinKey(whiteLabel.id, account.phoneNumber);
+    const pending = state.pins.get(key);
+    const pin = pending ?? String(randomInt(100000, 1000000));
+    state.pins.set(key, pin);
     print(`SMS to ${account.phoneNumber} (${whiteLabel.name}): your PIN is ${pin}`);
-    return ok({ require_password: account.account === ACCOUNT_MULTI });
+    return ok({ require_password: account.account === ACCOUNT_MULTI, ...(pending ? { pin } : {}) });
   },
 
   auth_phone_pin: ({ body, whiteLabel, state }) => {

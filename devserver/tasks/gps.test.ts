@@ -1,0 +1,50 @@
+import { startDevServer, type DevServer } from '../server';
+
+const ACCESS_TOKEN = 'test-access-token';
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, print: () => undefined });
+});
+afterAll(() => server.close());
+
+async function task(body: Record<string, unknown>) {
+  const res = await fetch(`${server.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: ACCESS_TOKEN, ...body }) });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const PHONE = '+31612345678';
+
+it('a resend sends the pending PIN again and carries it in the answer', async () => {
+  expect((await task({ task: 'auth_phone', phone: PHONE })).body).toEqual({ require_password: false });
+  const pin = server.state.pins.get(`demo/${PHONE}`);
+  expect((await task({ task: 'auth_phone', phone: PHONE })).body).toEqual({ require_password: false, pin });
+  expect(server.state.pins.get(`demo/${PHONE}`)).toBe(pin);
+});
+
+describe('gps_map_submit_timestamps', () => {
+  let token: unknown;
+  beforeAll(async () => {
+    await task({ task: 'auth_phone', phone: PHONE });
+    token = (await task({ task: 'auth_phone_pin', phone: PHONE, sms_pin: Number(server.state.pins.get(`demo/${PHONE}`)) })).body.token;
+  });
+
+  it('keeps the uploaded points of the signed-in phone; an upload without a list is fine', async () => {
+    const points = [
+      { driverId: 1042, lat: 52.37022, lon: 4.89517, ts: '2026-05-04 08:00:00', flag: 'start' },
+      { lat: 52.1, lon: 5.1, ts: '2026-05-04 08:05:00' },
+    ];
+    expect(await task({ task: 'gps_map_submit_timestamps', token })).toEqual({ status: 200, body: { m: 'all_good' } });
+    expect((await task({ task: 'gps_map_submit_timestamps', token, list: points })).status).toBe(200);
+    expect(server.state.gpsPoints.get(`demo/${PHONE}`)).toEqual(points);
+  });
+
+  it.each([
+    ['an unknown token', { token: 'nope', list: [] }, 401],
+    ['a list that is not a list', { list: { lat: 1 } }, 400],
+    ['a point without a time', { list: [{ lat: 1, lon: 2 }] }, 400],
+    ['a latitude out of range', { list: [{ lat: 91, lon: 2, ts: '2026-05-04 08:00:00' }] }, 400],
+  ])('refuses %s', async (_case, fields, status) => {
+    expect((await task({ task: 'gps_map_submit_timestamps', token, ...fields })).status).toBe(status);
+  });
+});
