@@ -1,14 +1,21 @@
-import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenComponent } from '../screenTypes';
+import { AddDeclarationPage } from './AddDeclarationPage/AddDeclarationPage';
+import { DeclarationDetailsPage } from './DeclarationDetailsPage/DeclarationDetailsPage';
+import { DeclarationListByCountryPage } from './DeclarationListByCountryPage/DeclarationListByCountryPage';
+import { DeclarationReaderPage } from './DeclarationReaderPage/DeclarationReaderPage';
+import { HomePage } from './HomePage/HomePage';
+import { MapPage } from './MapPage/MapPage';
+import { QRCodePage } from './QRCodePage/QRCodePage';
+import { SavedDeclarationsPage } from './SavedDeclarationsPage/SavedDeclarationsPage';
 
 /** The posting-declaration screens, by route (HomePageContent: the "Home" drawer's screen). */
 export const declarationScreens = {
-  HomePageContent: placeholderPage('Declarations'),
-  DeclarationListByCountry: placeholderPage('Declarations of a country'),
-  SavedDeclarations: placeholderPage('Saved declarations'),
-  DeclarationDetails: placeholderPage('Declaration'),
-  QRCode: placeholderPage('QR code'),
-  Map: placeholderPage('Roadside control map'),
-  AddDeclaration: placeholderPage('Add declaration'),
-  DeclarationReader: placeholderPage('Declaration reader'),
+  HomePageContent: HomePage,
+  DeclarationListByCountry: DeclarationListByCountryPage,
+  SavedDeclarations: SavedDeclarationsPage,
+  DeclarationDetails: DeclarationDetailsPage,
+  QRCode: QRCodePage,
+  Map: MapPage,
+  AddDeclaration: AddDeclarationPage,
+  DeclarationReader: DeclarationReaderPage,
 } satisfies Record<string, ScreenComponent>;

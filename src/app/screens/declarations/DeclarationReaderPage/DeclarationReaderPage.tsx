@@ -1,0 +1,68 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Text } from '../../../components/atoms/Text';
+import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
+import { InfoText, InfoTitle } from '../../../components/molecules/InfoText/InfoText';
+import { ZoomableView } from '../../kit/ImageViewerPage/ZoomableView';
+import { useDeclarationsPageFlag, useHeaderTitle, type DeclarationScreenProps } from '../declarationNavigation';
+import { readerLines, type ReaderBox } from './readerLines';
+
+const INITIAL_ZOOM = 0.5;
+const MAX_ZOOM = 3;
+const CONTENT_SIZE = 1500;
+
+function Box({ box }: { box: ReaderBox }) {
+  if (box.kind === 'section') return <InfoTitle variant="reader">{box.title}</InfoTitle>;
+  if (box.kind === 'row') return <InfoText variant="reader" title={box.title} text={box.value} />;
+  if (box.kind === 'plates') return <Text color="blue.800">{box.value}</Text>;
+  return null;
+}
+
+/** The declaration laid out as the two-column IMI form, opened at half size. */
+export function DeclarationReaderPage({ navigation, route }: DeclarationScreenProps) {
+  const { declaration } = route.params;
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  useDeclarationsPageFlag(navigation);
+  useHeaderTitle(navigation, t('declaration-reader:headerTitle'));
+
+  const cell = [styles.box, { width }];
+  return (
+    <View style={styles.fill} testID="declaration-reader">
+      <ZoomableView minZoom={INITIAL_ZOOM} maxZoom={MAX_ZOOM}>
+        <View style={[styles.page, { width: width * 2, height: CONTENT_SIZE }]}>
+          <View style={styles.line}>
+            <View style={[cell, styles.titleBox]}>
+              <Text bold textAlign="center" color="blue.800">
+                Road Transport - Posting Declaration
+              </Text>
+            </View>
+            <View style={[cell, styles.titleBox]}>
+              <DeclarationQRCode declaration={declaration} size={150} />
+            </View>
+          </View>
+          {readerLines(declaration, t).map(([left, right], index) => (
+            <View key={index} style={[styles.line, styles.spaced]}>
+              <View style={cell}>
+                <Box box={left} />
+              </View>
+              <View style={cell}>
+                <Box box={right} />
+              </View>
+            </View>
+          ))}
+        </View>
+      </ZoomableView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  page: { backgroundColor: '#fff' },
+  line: { flexDirection: 'row' },
+  spaced: { marginTop: 8 },
+  box: { alignItems: 'center', paddingHorizontal: 8 },
+  titleBox: { paddingVertical: 8 },
+});

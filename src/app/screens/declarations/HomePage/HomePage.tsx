@@ -1,0 +1,201 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import dayjs from 'dayjs';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { showFlash } from '../../../components/atoms/Flash';
+import { Image } from '../../../components/atoms/Image';
+import { Spinner } from '../../../components/atoms/Spinner';
+import { Text, TextLink } from '../../../components/atoms/Text';
+import { CountryListCell } from '../../../components/molecules/CountryListCell/CountryListCell';
+import { RequestFailure } from '../../../core/api/RequestFailure';
+import { EventName } from '../../../core/enums';
+import { isBackgroundFetchAvailable, isTaskRegistered, registerBackgroundFetch } from '../../../core/platform/backgroundTasks';
+import { useIsConnected } from '../../../core/platform/network';
+import * as push from '../../../core/platform/push';
+import { APP_ICONS, ServiceContainer } from '../../../core/ServiceContainer';
+import { PushNotificationService } from '../../../core/services/PushNotificationService';
+import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
+import { useLogsStore } from '../../../core/stores/useLogsStore';
+import { SECONDS_PER_DAY, useUpdateIntervalStore } from '../../../core/stores/useUpdateIntervalStore';
+import { useUserStore } from '../../../core/stores/useUserStore';
+import { BACKGROUND_FETCH_TASK } from '../../../core/tasks/taskNames';
+import type { LogoRecord } from '../../../core/theme/themeTypes';
+import type { Declaration } from '../../../core/types';
+import { driverNameOf, useDeclarations } from '../../../data/declarations';
+import { requestLogout } from '../../../data/logoutBridge';
+import type { DeclarationNavigation } from '../declarationNavigation';
+import { useDeclarationsPageFlag } from '../declarationNavigation';
+import { buildGridCells, toRows } from './homeGrid';
+import { useDeclarationLinks } from './useDeclarationLinks';
+
+const VISIBLE_ROWS = 4;
+const WHITE = '#fff';
+
+function logError(label: string, error: unknown): void {
+  console.debug(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+function logoRecord(): Partial<LogoRecord> {
+  try {
+    return (ServiceContainer.get(APP_ICONS) as LogoRecord | undefined) ?? {};
+  } catch {
+    return {};
+  }
+}
+
+/** Only a failure the server itself answered means the account is in question; a lost signal does not. */
+export function answeredByServer(error: unknown): boolean {
+  return error instanceof RequestFailure && error.status !== undefined;
+}
+
+async function registerFetchTask(intervalInDays: number, lastRegistered: { current: number }): Promise<void> {
+  const available = await isBackgroundFetchAvailable();
+  const registered = await isTaskRegistered(BACKGROUND_FETCH_TASK);
+  if (!available || (registered && intervalInDays === lastRegistered.current)) return;
+  lastRegistered.current = intervalInDays;
+  await registerBackgroundFetch(BACKGROUND_FETCH_TASK, {
+    minimumInterval: SECONDS_PER_DAY * intervalInDays,
+    stopOnTerminate: false,
+    startOnBoot: true,
+  });
+}
+
+function subscribeToPush(): void {
+  try {
+    push.giveConsent();
+    ServiceContainer.get(PushNotificationService).subscribe();
+  } catch (error) {
+    logError('push subscribe', error);
+  }
+}
+
+/** The declarations home: valid declarations by country, then the EU countries without one. */
+export function HomePage({ navigation }: { navigation: DeclarationNavigation }) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const { validDeclarations, lastUpdated, loading, refetch, isSuccess, isError, error } = useDeclarations();
+  const fullName = useUserStore((state) => state.user.fullName);
+  const styleLogo = useUserStore((state) => state.user.style_logo);
+  const isLoginWithSecretPin = useUserStore((state) => state.isLoginWithSecretPin);
+  const intervalInDays = useUpdateIntervalStore((state) => state.updateInterval?.intervalInDays ?? 1);
+  const refreshPulse = useBottomTabStore((state) => state.shouldUpdateDeclarations);
+  const isConnected = useIsConnected();
+  const addingFromLink = useDeclarationLinks();
+  const [collapsed, setCollapsed] = useState(true);
+  const lastRegisteredInterval = useRef(intervalInDays);
+  const logos = useMemo(() => logoRecord(), []);
+
+  useDeclarationsPageFlag(navigation);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: logos.name ?? '',
+      headerLeft: () => (
+        <HeaderBackButton
+          label=" "
+          tintColor={WHITE}
+          testID="home-back"
+          onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })}
+        />
+      ),
+    });
+  }, [navigation, logos]);
+
+  // At creation and at every refresh pulse of the bottom bar.
+  useEffect(() => {
+    if (useUserStore.getState().user.phoneNumber) void refetch();
+  }, [refreshPulse, refetch]);
+
+  useEffect(() => {
+    if (isSuccess && !loading) showFlash({ message: t('home:declarationsUpdated'), type: 'success' });
+    // The flash belongs to the end of a fetch, not to a change of language.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSuccess, loading]);
+
+  useEffect(() => {
+    if (loading || !isError || isLoginWithSecretPin || isConnected !== true) return;
+    if (answeredByServer(error)) requestLogout('plain');
+    // Only a change of the fetch's state decides; a connection that comes back later does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading, isError]);
+
+  useEffect(() => {
+    registerFetchTask(intervalInDays, lastRegisteredInterval).catch((failure: unknown) => logError('background-fetch registration', failure));
+  }, [intervalInDays]);
+
+  useEffect(() => {
+    subscribeToPush();
+  }, []);
+
+  useEffect(() => {
+    const name = driverNameOf(validDeclarations.declarations);
+    if (name !== undefined && name !== useUserStore.getState().user.fullName) useUserStore.getState().update({ fullName: name });
+  }, [validDeclarations]);
+
+  const rows = useMemo(() => toRows(buildGridCells(validDeclarations.declarations)), [validDeclarations]);
+
+  if (loading || addingFromLink) {
+    return (
+      <View style={styles.centre} testID="home-loading">
+        <Spinner size="large" accessibilityLabel="Loading declarations..." />
+        {addingFromLink ? <Text>Adding declaration from SMS...</Text> : null}
+      </View>
+    );
+  }
+
+  const openDeclaration = (declaration: Declaration) => {
+    useLogsStore.getState().add(EventName.imiDetails);
+    navigation.navigate('DeclarationListByCountry', { declaration });
+  };
+
+  const renderRow = (row: (typeof rows)[number]) => (
+    <View key={row.key} style={styles.row}>
+      {row.cells.map((cell, index) => (
+        <CountryListCell
+          key={`${String(cell.id ?? '')}-${cell.country}-${index}`}
+          declaration={cell}
+          left={index === 0}
+          middle={index === 1}
+          right={index === 2}
+          onTap={() => openDeclaration(cell)}
+        />
+      ))}
+    </View>
+  );
+
+  const logoSource = styleLogo ? { uri: styleLogo } : logos.logo;
+  const updatedText = lastUpdated instanceof Date ? dayjs(lastUpdated).format('DD/MM/YYYY') : 'Never';
+
+  return (
+    <ScrollView testID="declarations-home" contentContainerStyle={styles.column}>
+      <Text variant="caption" textAlign="center">
+        {t('home:title')}
+      </Text>
+      <Text color="black" textAlign="center" testID="home-driver-name">
+        {fullName}
+      </Text>
+      {logoSource ? <Image source={logoSource} alt="logo" contentFit="contain" style={{ width: width * 0.8, height: 100 }} /> : null}
+      <View style={styles.grid}>{rows.slice(0, VISIBLE_ROWS).map(renderRow)}</View>
+      {!collapsed ? (
+        <View style={styles.grid} testID="home-more-rows">
+          {rows.slice(VISIBLE_ROWS).map(renderRow)}
+        </View>
+      ) : null}
+      <TextLink onPress={() => setCollapsed((value) => !value)} textAlign="center" testID="home-show-more">
+        {collapsed ? t('home:showMore') : t('home:hide')}
+      </TextLink>
+      <Text textAlign="center" testID="home-last-updated">
+        {t('home:lastUpdated', { date: updatedText })}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  column: { alignItems: 'center', paddingVertical: 16, gap: 8, backgroundColor: WHITE, flexGrow: 1 },
+  grid: { width: '100%' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
+});
