@@ -4,8 +4,8 @@ import { PhotoCapturePage } from './PhotoCapturePage/PhotoCapturePage';
 import { SigningPage } from './SigningPage/SigningPage';
 
 /** The capture and viewing screens, by route. */
-export const kitScreens = {
+export const kitScreens: Record<'PhotoCapture' | 'Signing' | 'ImageViewer', ScreenComponent> = {
   PhotoCapture: PhotoCapturePage,
   Signing: SigningPage,
   ImageViewer: ImageViewerPage,
-} satisfies Record<string, ScreenComponent>;
+};
