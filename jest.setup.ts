@@ -41,3 +41,12 @@ jest.mock('react-native-onesignal', () => ({
     },
   },
 }));
+// The web view looks its native module up on import; under jest it is a plain view that keeps
+// its props (source, load callbacks) for the tests to read.
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) => createElement(View, { ...props, ref }));
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -119,5 +119,5 @@ it('the header leads home and to the language chooser on top', async () => {
 
   act(() => navigationRef.goBack());
   fireEvent.press(screen.getByTestId('help-home'));
-  expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['ChooseModuleDrawerStack']);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['ChooseModuleDrawerStack']);
 });

@@ -1,0 +1,85 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the app loads after the storage is seeded */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+import { seedStorage } from './testing/seedStorage';
+
+// The control map's native module does not exist under jest; no test here opens the map.
+jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null }));
+
+seedStorage({});
+// Loaded after seeding: the stores read storage when their module loads.
+const { App } = require('./App') as typeof import('./App');
+const { useTokenStore } = require('./core/stores/useTokenStore') as typeof import('./core/stores/useTokenStore');
+const { navigationRef } = require('./screens/shell/navigation/navigationRef') as typeof import('./screens/shell/navigation/navigationRef');
+const { httpClient } = require('./core/api/httpClient') as typeof import('./core/api/httpClient');
+const { queryClient } = require('./data/queryClient') as typeof import('./data/queryClient');
+
+const sent: Record<string, unknown>[] = [];
+const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  sent.push(JSON.parse(config.data as string) as Record<string, unknown>);
+  return { data: { m: 'all_good' }, status: 200, statusText: 'OK', headers: {}, config };
+};
+httpClient.defaults.adapter = adapter;
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+// The app's one cache keeps its answers on timers; they would hold the test run open.
+afterAll(() => queryClient.clear());
+
+const currentName = () => navigationRef.getCurrentRoute()?.name;
+
+async function renderApp() {
+  render(<App />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => undefined);
+}
+
+it('signing in on "CheckPin" shows the module chooser alone; the routes keep their options', async () => {
+  await renderApp();
+  expect(currentName()).toBe('Login');
+
+  act(() => navigationRef.navigate('CheckPin', { phone: '+31600000001' }));
+  expect(currentName()).toBe('CheckPin');
+  await act(async () => useTokenStore.setState({ token: 'fresh-token' }));
+  expect(routeNames()).toEqual(['ChooseModuleDrawerStack']);
+  expect(currentName()).toBe('ChooseModule');
+
+  act(() => navigationRef.navigate('Signing', { text: 'Sign here', onOK: () => undefined }));
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false, orientation: 'landscape' });
+  act(() => navigationRef.navigate('ChooseLanguageModal', { goBack: true }));
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ presentation: 'modal', headerBackTitle: ' ' });
+  act(() => navigationRef.navigate('ChooseLanguage'));
+  expect(navigationRef.getCurrentOptions()).not.toHaveProperty('presentation');
+});
+
+it('navigating to a standing route returns to it: the bottom bar home from a declaration', async () => {
+  await renderApp();
+  act(() => navigationRef.navigate('Home'));
+  act(() => navigationRef.navigate('DeclarationDetails', { declaration: { id: 1 } }));
+  act(() => navigationRef.navigate('Home'));
+  expect(routeNames()).toEqual(['ChooseModuleDrawerStack', 'Home']);
+  act(() => navigationRef.navigate('DeclarationDetails', { declaration: { id: 1 } }));
+
+  fireEvent.press(screen.getByTestId('bottom-tab-home'));
+  expect(routeNames()).toEqual(['ChooseModuleDrawerStack']);
+  expect(currentName()).toBe('ChooseModule');
+});
+
+it('a logout confirmed on "ChooseLanguage" leaves it as the one route of the signed-out set', async () => {
+  await renderApp();
+  act(() => navigationRef.navigate('ChooseLanguage'));
+  fireEvent.press(screen.getByTestId('bottom-tab-logout'));
+  await act(async () => fireEvent.press(screen.getByTestId('logout-confirmation-confirm')));
+  await act(async () => undefined);
+
+  expect(useTokenStore.getState().token).toBeUndefined();
+  expect(routeNames()).toEqual(['ChooseLanguage']);
+  // Once from the dialog, once more from the bar's watch of the emptied token store.
+  const logouts = sent.filter((body) => body.task === 'auth_logout');
+  expect(logouts.slice(-2).map((body) => body.token)).toEqual(['fresh-token', 'fresh-token']);
+});
