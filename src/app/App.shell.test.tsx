@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app loads after the storage is seeded */
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
@@ -66,6 +67,12 @@ it('navigating to a standing route returns to it: the bottom bar home from a dec
   act(() => navigationRef.navigate('DeclarationDetails', { declaration: { id: 1 } }));
 
   fireEvent.press(screen.getByTestId('bottom-tab-home'));
+  expect(routeNames()).toEqual(['ChooseModuleDrawerStack']);
+  expect(currentName()).toBe('ChooseModule');
+
+  // A drawer's own screen name reaches its drawer from anywhere in the set.
+  act(() => navigationRef.navigate('Help'));
+  act(() => navigationRef.dispatch(CommonActions.navigate('ChooseModule')));
   expect(routeNames()).toEqual(['ChooseModuleDrawerStack']);
   expect(currentName()).toBe('ChooseModule');
 });
