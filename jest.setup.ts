@@ -50,3 +50,12 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
+// The map view looks its native module up on import; under jest the map and its markers are
+// plain views.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const MapView = (props: object) => createElement(View, props);
+  const Marker = (props: object) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker };
+});

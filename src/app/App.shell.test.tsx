@@ -5,9 +5,6 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { seedStorage } from './testing/seedStorage';
 
-// The control map's native module does not exist under jest; no test here opens the map.
-jest.mock('react-native-maps', () => ({ __esModule: true, default: () => null, Marker: () => null }));
-
 seedStorage({});
 // Loaded after seeding: the stores read storage when their module loads.
 const { App } = require('./App') as typeof import('./App');
