@@ -1,7 +1,7 @@
-import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenComponent } from '../screenTypes';
 import { CheckPinPage } from './CheckPinPage/CheckPinPage';
 import { ChooseLanguagePage } from './ChooseLanguagePage/ChooseLanguagePage';
+import { ChooseModulePage } from './ChooseModulePage/ChooseModulePage';
 import { HelpPage } from './HelpPage/HelpPage';
 import { LoginPage } from './LoginPage/LoginPage';
 
@@ -10,6 +10,6 @@ export const shellScreens = {
   Login: LoginPage,
   CheckPin: CheckPinPage,
   ChooseLanguage: ChooseLanguagePage,
-  ChooseModule: placeholderPage('Vantrel Control'),
+  ChooseModule: ChooseModulePage,
   Help: HelpPage,
 } satisfies Record<string, ScreenComponent>;
