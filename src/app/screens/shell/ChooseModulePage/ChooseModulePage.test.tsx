@@ -9,7 +9,7 @@ import { useLogsStore } from '../../../core/stores/useLogsStore';
 import { useMultiDriverStore } from '../../../core/stores/useMultiDriverStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useWhiteLabelStore } from '../../../core/stores/useWhiteLabelStore';
-import type { User } from '../../../core/types';
+import type { Products, User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { renderShellScreen } from '../testing/renderShellScreen';
@@ -64,7 +64,7 @@ async function renderChooser(user: Partial<User>) {
 const tasks = () => server.requests.map((request) => request.body.task);
 
 describe('tiles', () => {
-  it.each([
+  it.each<[string, Products | undefined, string[], string[]]>([
     ['no products: all four, enabled', undefined, ['imi', 'checklist', 'talks_reports', 'gps_maps'], []],
     ['a disabled checklist is drawn with a padlock', { checklist: ModuleStatus.disabled }, ['imi', 'checklist', 'talks_reports', 'gps_maps'], ['checklist']],
     ['a hidden module is not drawn', { imi: ModuleStatus.hidden, gps_maps: ModuleStatus.hidden }, ['checklist', 'talks_reports'], []],
