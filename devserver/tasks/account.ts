@@ -36,9 +36,15 @@ export const accountTasks: Record<string, TaskHandler> = {
     return ok({ m: 'all_good' });
   },
 
-  auth_logout: ({ body, state }) => {
-    // Ends the sign-in when the token is known; an unknown one has nothing left to end.
-    if (typeof body.token === 'string') state.tokens.delete(body.token);
+  auth_logout: ({ body, state, whiteLabel }) => {
+    // Ends the sign-in when the token is known; an unknown one has nothing left to end. A shared
+    // phone stays signed in when one of its drivers leaves: only that driver is let go.
+    if (typeof body.token === 'string') {
+      const session = state.tokens.get(body.token);
+      const account = session && whiteLabel.accounts.find((candidate) => candidate.phoneNumber === session.phoneNumber);
+      if (session && account?.account === ACCOUNT_MULTI) state.assignedDrivers.delete(session.phoneNumber);
+      else state.tokens.delete(body.token);
+    }
     return ok({ m: 'all_good' });
   },
 

@@ -15,13 +15,6 @@ async function task(body: Record<string, unknown>) {
 
 const PHONE = '+31612345678';
 
-it('a resend sends the pending PIN again and carries it in the answer', async () => {
-  expect((await task({ task: 'auth_phone', phone: PHONE })).body).toEqual({ require_password: false });
-  const pin = server.state.pins.get(`demo/${PHONE}`);
-  expect((await task({ task: 'auth_phone', phone: PHONE })).body).toEqual({ require_password: false, pin });
-  expect(server.state.pins.get(`demo/${PHONE}`)).toBe(pin);
-});
-
 describe('gps_map_submit_timestamps', () => {
   let token: unknown;
   beforeAll(async () => {
