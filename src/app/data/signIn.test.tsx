@@ -3,6 +3,8 @@ import axios from 'axios';
 
 import { getBaseUrl, setBaseUrl } from '../core/api/httpClient';
 import { AccountType, ModuleStatus } from '../core/enums';
+import { LoginDisclaimerFirestoreService } from '../core/services/LoginDisclaimerFirestoreService';
+import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useDocumentsStore } from '../core/stores/useDocumentsStore';
 import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
@@ -17,6 +19,7 @@ import {
   LoginMultiDataSource,
   PinDataSource,
   useCheckPin,
+  useLoginDisclaimer,
   useSecretPin,
   WhitelabelsDataSource,
 } from './signIn';
@@ -262,5 +265,33 @@ describe('the fallback PIN', () => {
     // 1000 expected each; the bounds lie more than six standard deviations away.
     expect(Math.min(...counts.values())).toBeGreaterThan(800);
     expect(Math.max(...counts.values())).toBeLessThan(1200);
+  });
+});
+
+describe('the login disclaimer', () => {
+  it('follows the selected language: one listener at a time, removed when the language changes or the screen goes', () => {
+    const listeners: { language: string; callback: (data: Record<string, unknown> | undefined) => void; removed: jest.Mock }[] = [];
+    jest.spyOn(LoginDisclaimerFirestoreService, 'onLoginDisclaimerFirestoreChange').mockImplementation((callback, language) => {
+      const removed = jest.fn();
+      listeners.push({ language, callback, removed });
+      return removed;
+    });
+    useLanguageStore.setState({ language: { selectedLanguage: 'de' } });
+    const { result, unmount } = renderHook(() => useLoginDisclaimer());
+    expect(result.current.loginDisclaimer).toBeUndefined();
+
+    act(() => listeners[0].callback({ text: 'Hinweis', url: 'https://example.test/de' }));
+    expect(result.current.loginDisclaimer).toEqual({ text: 'Hinweis', url: 'https://example.test/de' });
+
+    act(() => useLanguageStore.setState({ language: { selectedLanguage: 'pl' } }));
+    expect(listeners.map((listener) => listener.language)).toEqual(['de', 'pl']);
+    expect(listeners[0].removed).toHaveBeenCalled();
+    // The German text is not shown under Polish while the Polish document is on its way.
+    expect(result.current.loginDisclaimer).toBeUndefined();
+    act(() => listeners[1].callback(undefined));
+    expect(result.current.loginDisclaimer).toBeUndefined();
+
+    unmount();
+    expect(listeners[1].removed).toHaveBeenCalled();
   });
 });
