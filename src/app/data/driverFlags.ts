@@ -1,10 +1,9 @@
-import { sameIdKey } from '../core/mappers/idKeys';
 import { useDocumentsStore } from '../core/stores/useDocumentsStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { ServerId } from '../core/types';
 
 /*
- * The sign-in's access to the per-driver instructions and training flags: each setter writes the
+ * The per-driver instructions and training flags: each setter writes the
  * driver's documents entry and mirrors the flag into the user record as 1 or 0.
  */
 
@@ -38,16 +37,4 @@ export function applyDriverFlags(record: { app_instructions?: unknown; app_train
   else driverFlags.unreadInstructions(id);
   if (isFlagSet(record.app_training)) driverFlags.completeTraining(id);
   else driverFlags.resetTraining(id);
-}
-
-/**
- * The current driver's flags, read from the documents store by the user record's driver id
- * (none while no driver is current).
- */
-export function useDriverFlags(): { hasReadInstructions?: boolean; hasCompletedTraining?: boolean } {
-  const driverId = useUserStore((state) => state.user.driverId);
-  const entry = useDocumentsStore((state) =>
-    Array.isArray(state.documentsByDriver) ? state.documentsByDriver.find((item) => sameIdKey(item?.driverId) === sameIdKey(driverId)) : undefined,
-  );
-  return { hasReadInstructions: entry?.instructions, hasCompletedTraining: entry?.training };
 }

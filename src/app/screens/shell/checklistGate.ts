@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { showFlash } from '../../components/atoms/Flash';
 import { useIsConnected, type Reachability } from '../../core/platform/network';
 import { useUserStore } from '../../core/stores/useUserStore';
-import { useDriverFlags } from '../../data/driverFlags';
+import { useDocuments } from '../../data/account';
 import type { RootStackParams } from './navigation/routes';
 
 export type ChecklistGateTarget = 'HomeChecklist' | 'Training' | 'Guidance' | 'noConnection';
@@ -35,7 +35,7 @@ export function useChecklistGate() {
   const { t } = useTranslation();
   const connected = useIsConnected();
   const canSkipTraining = useUserStore((state) => state.user.canSkipTraining);
-  const { hasReadInstructions, hasCompletedTraining } = useDriverFlags();
+  const { hasReadInstructions, hasCompletedTraining } = useDocuments();
 
   const handleGoToChecklist = useCallback(() => {
     const target = checklistGateTarget({ connected, canSkipTraining, hasReadInstructions, hasCompletedTraining });
