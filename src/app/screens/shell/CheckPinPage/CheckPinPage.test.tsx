@@ -110,6 +110,14 @@ describe('code entry', () => {
   });
 });
 
+it('shows the header back button only once more than 60 s have passed', async () => {
+  renderPin();
+  await passSeconds(59);
+  expect(screen.queryByTestId('check-pin-back')).toBeNull();
+  await passSeconds(2);
+  expect(screen.getByTestId('check-pin-back')).toBeTruthy();
+});
+
 describe('licence-number mode', () => {
   it.each([
     ['nothing typed', '', '', true, true],
