@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { accountDeclarations } from '../devserver/declarationData';
+import { createDemoState } from '../devserver/demoData';
+import { allEUContries } from '../src/app/core/utils/countries';
+import { backEnd, journey, ORIGIN } from './harness';
+import { DEMO_PHONE, seedSession } from './seedSession';
+
+const COUNTRY_CELL = '[data-testid^="country-cell-"]';
+
+/** The demo driver's declarations as the back end lists them today. */
+function demoDeclarations() {
+  const account = createDemoState().whiteLabels[0].accounts.find((candidate) => candidate.phoneNumber === DEMO_PHONE)!;
+  return accountDeclarations(account, new Date());
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('tile-imi').click();
+  await page.getByTestId('declarations-home').waitFor({ timeout: 30000 });
+}
+
+async function cellCodes(page: Page): Promise<string[]> {
+  const ids = await page.locator(COUNTRY_CELL).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice('country-cell-'.length));
+}
+
+async function isEnabled(page: Page, code: string): Promise<boolean> {
+  return (await page.getByTestId(`country-cell-${code}`).first().getAttribute('aria-disabled')) !== 'true';
+}
+
+/** Decodes the QR code drawn in an element's screenshot. */
+async function decodeQr(page: Page, testId: string): Promise<string | undefined> {
+  const element = page.getByTestId(testId);
+  await element.waitFor();
+  const box = (await element.boundingBox())!;
+  // A white margin around the code: the quiet zone a scanner needs.
+  const shot = await page.screenshot({ clip: { x: box.x - 24, y: box.y - 24, width: box.width + 48, height: box.height + 48 } });
+  const png = PNG.sync.read(shot);
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+/**
+ * Counts the times a text is put on the page. A flash can be replaced by the next one within
+ * moments, so the journey counts what was shown rather than looking for what is still there.
+ */
+async function countShown(page: Page, text: string): Promise<void> {
+  await page.addInitScript((watched: string) => {
+    const seen: string[] = [];
+    (window as unknown as { __shown: () => number }).__shown = () => seen.filter((shown) => shown.includes(watched)).length;
+    new MutationObserver((changes) => changes.forEach((change) => change.addedNodes.forEach((node) => seen.push(node.textContent ?? '')))).observe(document, {
+      childList: true,
+      subtree: true,
+    });
+  }, text);
+}
+
+const shownCount = (page: Page) => page.evaluate(() => (window as unknown as { __shown: () => number }).__shown());
+
+async function qrOfCountry(page: Page, code: string): Promise<string | undefined> {
+  await page.getByTestId(`country-cell-${code}`).first().click();
+  await page.getByTestId('declaration-by-country').waitFor();
+  await page.getByTestId('declaration-qr-code-button').click();
+  await page.getByTestId('qr-code-screen').waitFor();
+  return decodeQr(page, 'qr-code-large');
+}
+
+journey('declarations home: valid declarations, then the missing EU countries; a country opens its QR code', async (page) => {
+  await seedSession(page);
+  await page.goto(`${ORIGIN}/`);
+  await openHome(page);
+  await page.getByTestId('home-show-more').click();
+  await page.locator('[data-testid="country-cell-SE"]').waitFor();
+
+  const today = demoDeclarations();
+  const valid = today.filter((d) => d.client === 7 && d.date_start <= d.date_end && d.date_end >= today.find((x) => x.country === 'AT')!.date_end);
+  const validCodes = ['AT', 'FR', 'DE', 'GB'];
+  assert.deepEqual(new Set(valid.map((d) => d.country)), new Set(validCodes));
+  const codes = await cellCodes(page);
+  // Ordered by full country name: Austria, France, Germany, Great Britain.
+  assert.deepEqual(codes.slice(0, 4), validCodes);
+  assert.deepEqual(codes.slice(4), allEUContries.filter((code) => !validCodes.includes(code)));
+  for (const code of validCodes) assert.equal(await isEnabled(page, code), true, `${code} should be a declaration`);
+  // The one that ended yesterday and the other client's show only as placeholders.
+  assert.equal(await isEnabled(page, 'BE'), false);
+  assert.equal(await isEnabled(page, 'IT'), false);
+
+  const france = today.find((d) => d.country === 'FR')!;
+  assert.equal(await qrOfCountry(page, 'FR'), `${france.json.declarationId}_${france.json.declarationSecurityKey}`);
+});
+
+journey('a declaration link in the opening address is added once; one with a field missing is ignored', async (page) => {
+  await seedSession(page);
+  await countShown(page, 'Declaration for Portugal added!');
+  const fields = 'imi_id=PT0000123&country=PT&date_start=2020-01-01&date_end=2099-12-31&status=SUBMITTED';
+  await page.goto(`${ORIGIN}/?${fields}`);
+  await openHome(page);
+  await page.waitForTimeout(1000);
+  assert.equal(await shownCount(page), 0);
+  await page.getByTestId('home-show-more').click();
+  assert.equal(await isEnabled(page, 'PT'), false);
+
+  await page.goto(`${ORIGIN}/?${fields}&security_key=SK123`);
+  await openHome(page);
+  await page.getByTestId('country-cell-PT').waitFor();
+  assert.equal(await isEnabled(page, 'PT'), true);
+  assert.equal(await shownCount(page), 1);
+
+  // Back to the chooser and in again: the opening link is not handled a second time.
+  await page.getByTestId('home-back').click();
+  await openHome(page);
+  await page.waitForTimeout(1000);
+  assert.equal(await shownCount(page), 1);
+  assert.equal(await isEnabled(page, 'PT'), true);
+  assert.equal(await qrOfCountry(page, 'PT'), 'PT0000123_SK123');
+});
+
+journey('an SMS text: blanks and line breaks are ignored, unreadable dates keep the screen, a repeated id asks first', async (page) => {
+  await seedSession(page);
+  await page.goto(`${ORIGIN}/`);
+  await openHome(page);
+  await page.getByTestId('bottom-tab-add').click();
+  const text = page.getByTestId('add-declaration-text');
+
+  await text.fill('RO55,RO,01.01.2020,31.12.2099,SUBMITTED,KEY55');
+  await page.getByTestId('add-declaration-submit').click();
+  await page.getByText('Please, paste the text received in the SMS.').waitFor();
+
+  await text.fill(' RO 55 ,\n RO, 2020-01-01 ,\n2099-12-31, SUBMITTED ,KEY55\n');
+  await page.getByTestId('add-declaration-submit').click();
+  await page.getByTestId('declarations-home').waitFor();
+  assert.equal(await isEnabled(page, 'RO'), true);
+
+  await page.getByTestId('bottom-tab-add').click();
+  await page.getByTestId('add-declaration-text').fill('RO55,RO,2020-01-01,2099-12-31,SUBMITTED,KEY56');
+  await page.getByTestId('add-declaration-submit').click();
+  await page.getByText('Overwrite declaration?').waitFor();
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByTestId('declarations-home').waitFor();
+  assert.equal(await qrOfCountry(page, 'RO'), 'RO55_KEY56');
+});
+
+journey('after a restart without any network, the stored declarations and their QR codes still show', async (page) => {
+  await seedSession(page);
+  await page.goto(`${ORIGIN}/`);
+  await openHome(page);
+  await page.getByTestId('country-cell-FR').waitFor();
+
+  // As an installed app: its own files load, every request to a server fails.
+  await page.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    const ownFile = url.origin === ORIGIN && !url.pathname.startsWith('/wl/') && !url.pathname.startsWith('/files/') && route.request().method() === 'GET';
+    return ownFile ? route.continue() : route.abort('internetdisconnected');
+  });
+  await page.reload();
+  await openHome(page);
+  await page.getByTestId('country-cell-FR').waitFor();
+  assert.equal(await isEnabled(page, 'FR'), true);
+  const france = demoDeclarations().find((d) => d.country === 'FR')!;
+  assert.equal(await qrOfCountry(page, 'FR'), `${france.json.declarationId}_${france.json.declarationSecurityKey}`);
+});
+
+journey('a declarations list answered with account_not_found signs the driver out', async (page) => {
+  await seedSession(page);
+  await backEnd.scriptTask('demo', 'list_declarations', [
+    { status: 401, body: { m: 'account_not_found' } },
+    { status: 401, body: { m: 'account_not_found' } },
+  ]);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+});
+
+journey('a declarations list that times out keeps the driver signed in with the stored declarations', async (page) => {
+  await seedSession(page);
+  await page.goto(`${ORIGIN}/`);
+  await openHome(page);
+  await page.getByTestId('country-cell-FR').waitFor();
+  await page.route('**/wl/demo/app', (route) =>
+    route.request().postDataJSON()?.task === 'list_declarations' ? route.abort('timedout') : route.continue(),
+  );
+  await page.getByTestId('bottom-tab-download').click();
+  await page.waitForTimeout(1500);
+  await page.getByTestId('declarations-home').waitFor();
+  assert.equal(await isEnabled(page, 'FR'), true);
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+});

@@ -1,0 +1,106 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Page } from 'playwright-core';
+
+import { encodeEntry } from '../src/app/core/storage/entryCodec';
+import { storageKey } from '../src/app/core/storage/storageKey';
+import {
+  LOCAL_STORAGE_DECLARATIONS_DATA,
+  LOCAL_STORAGE_TOKENS_DATA,
+  LOCAL_STORAGE_USER_DATA,
+  LOCAL_STORAGE_WHITE_LABEL_DATA,
+} from '../src/app/core/storage/storageNames';
+import type { Declaration } from '../src/app/core/types';
+import { localSettings } from '../scripts/localSettings';
+import { ORIGIN } from './harness';
+
+/** The demo driver of the white label "demo" (client 7, driver 1042). */
+export const DEMO_PHONE = '+31612345678';
+export const DEMO_CLIENT_ID = 7;
+export const DEMO_DRIVER_ID = 1042;
+
+const settings = () => localSettings(ORIGIN);
+
+async function postTask(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const res = await fetch(`${ORIGIN}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: settings().ACCESS_TOKEN, ...body }) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** A sign-in token of the demo driver, from the back end's own PIN. */
+export async function demoToken(phone = DEMO_PHONE): Promise<string> {
+  await postTask({ task: 'auth_phone', phone });
+  const pins = (await (await fetch(`${ORIGIN}/__control/pins`)).json()) as Record<string, string>;
+  const answer = await postTask({ task: 'auth_phone_pin', phone, sms_pin: Number(pins[`demo/${phone}`]) });
+  if (typeof answer.token !== 'string') throw new Error(`no sign-in token: ${JSON.stringify(answer)}`);
+  return answer.token;
+}
+
+/** The storage entries of records as the app writes them: the key digest and the encrypted record text. */
+export function storageEntries(records: Record<string, object>): Record<string, string> {
+  const secret = settings().SECRET;
+  const entries: Record<string, string> = {};
+  for (const [name, state] of Object.entries(records)) {
+    entries[storageKey(name)] = encodeEntry(JSON.stringify({ state, version: 0 }), secret, new Uint8Array(randomBytes(8)));
+  }
+  return entries;
+}
+
+export interface SessionOptions {
+  token: string;
+  declarations?: Declaration[];
+}
+
+/** The records of a signed-in demo driver, as a sign-in would have left them. */
+export function sessionRecords({ token, declarations }: SessionOptions): Record<string, object> {
+  const records: Record<string, object> = {
+    [LOCAL_STORAGE_TOKENS_DATA]: { token },
+    [LOCAL_STORAGE_USER_DATA]: {
+      user: {
+        fullName: 'Jan de Vries',
+        phoneNumber: DEMO_PHONE,
+        company: 'Demo Transport B.V.',
+        style_logo: '',
+        account: 1,
+        driverId: DEMO_DRIVER_ID,
+        client_id: DEMO_CLIENT_ID,
+        products: { imi: 'active', checklist: 'active', talks_reports: 'active', gps_maps: 'active' },
+        app_instructions: 1,
+        app_training: 1,
+        talks_reports_new: 0,
+      },
+      isLoginWithSecretPin: false,
+    },
+    [LOCAL_STORAGE_WHITE_LABEL_DATA]: {
+      whiteLabel: { url: `${ORIGIN}/wl/demo/app`, name: 'Vantrel Demo Haulage', logoUrl: '', app_onesignal: 'vantrel_demo' },
+      theme: 'vorovodoruvuvu',
+    },
+  };
+  if (declarations) {
+    records[LOCAL_STORAGE_DECLARATIONS_DATA] = {
+      declarations: { declarations },
+      validDeclarations: { declarations },
+      lastUpdated: new Date().toISOString(),
+      isUpdating: false,
+    };
+  }
+  return records;
+}
+
+/**
+ * Puts the entries into the page's storage before the app's first load only; a reload then
+ * finds what the app itself has written since, as a restart of the phone app would.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed: Record<string, string>) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    sessionStorage.setItem('e2e-seeded', '1');
+  }, entries);
+}
+
+/** A signed-in demo driver's page. */
+export async function seedSession(page: Page, options: Partial<SessionOptions> = {}): Promise<string> {
+  const token = options.token ?? (await demoToken());
+  await seedStorage(page, storageEntries(sessionRecords({ ...options, token })));
+  return token;
+}
