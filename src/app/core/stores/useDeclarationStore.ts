@@ -65,10 +65,11 @@ function orderingText(record: Declaration): string {
   return `${countryFullNameMapper(record.country)},${typeof record.date_end === 'string' ? record.date_end : ''}`;
 }
 
-function byOrderingText(a: Declaration, b: Declaration): number {
-  const ta = orderingText(a);
-  const tb = orderingText(b);
-  return ta < tb ? -1 : ta > tb ? 1 : 0;
+/** Ordered by their ordering texts, each worked out once rather than at every comparison. */
+function sortByOrderingText(records: Declaration[]): Declaration[] {
+  const keyed = records.map((record) => ({ record, key: orderingText(record) }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return keyed.map(({ record }) => record);
 }
 
 function toTimePoint(value: Date | string): Date {
@@ -105,7 +106,7 @@ export const useDeclarationStore = createPersistedStore<DeclarationState, Declar
         seen.add(key);
         return true;
       });
-      const kept = merged.filter((record) => isUnexpired(record.date_end, now)).sort(byOrderingText);
+      const kept = sortByOrderingText(merged.filter((record) => isUnexpired(record.date_end, now)));
       set({
         declarations: { declarations: [...stored.filter((record) => record.driverPhoneNumber !== phone), ...kept] },
         validDeclarations: { declarations: kept.filter((record) => isValidDeclaration(record, user, now)) },
