@@ -130,7 +130,8 @@ export function useDeclarations(events?: Pick<RequestEvents<DeclarationList>, 'o
   });
 
   const { refetch: refetchQuery } = query;
-  const refetch = useCallback(() => refetchQuery(), [refetchQuery]);
+  // A refetch asked for while a fetch runs joins it rather than sending the list twice.
+  const refetch = useCallback(() => refetchQuery({ cancelRefetch: false }), [refetchQuery]);
 
   return {
     loading: query.isFetching,
