@@ -1,0 +1,33 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
+import { QRCodePage } from './QRCodePage';
+
+jest.mock('../../../core/platform/brightness', () => ({ setMaximumBrightness: jest.fn(async () => undefined) }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module, typed
+const brightness = require('../../../core/platform/brightness') as { setMaximumBrightness: jest.Mock };
+
+describe('the full-screen QR code', () => {
+  it('asks for full brightness, draws the code at 0.9 of the window width and tells the bottom bar', () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+      setOptions: jest.fn(),
+      addListener: jest.fn((event: string, callback: () => void) => {
+        listeners[event] = callback;
+        return () => undefined;
+      }),
+    };
+    renderWithKit(<QRCodePage navigation={navigation} route={{ params: { declaration: { json: { declarationId: 'A', declarationSecurityKey: 'B' } } } }} />);
+    expect(brightness.setMaximumBrightness).toHaveBeenCalledTimes(1);
+    // The test renderer's window is 750 wide.
+    expect(screen.getByTestId('qr-code-large').props.style).toMatchObject({ width: 675, height: 675 });
+    listeners.focus();
+    expect(useBottomTabStore.getState().isDeclarationsPage).toBe(true);
+    listeners.beforeRemove();
+    expect(useBottomTabStore.getState().isDeclarationsPage).toBe(false);
+  });
+});
