@@ -152,6 +152,18 @@ export function applyUpdatesAnswer(answer: UpdatesAnswer, carried: readonly LogE
   useLogsStore.setState({ logs: (Array.isArray(logs) ? logs : []).filter((item) => !sent.has(item)) });
 }
 
+/** The six values both account queries give their holders. */
+function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
+  return {
+    loading: query.loading,
+    data: query.data,
+    refetch: query.refetch,
+    error: query.requestError,
+    isError: query.isError,
+    isSuccess: query.isSuccess,
+  };
+}
+
 /**
  * The account updates under ["updates", refresh stamp]; idle while the stamp is 0 or absent.
  * The answer is written into the stores before the caller's onSuccess runs.
@@ -168,14 +180,7 @@ export function useGetUpdates(events?: RequestEvents<UpdatesAnswer>, refreshStam
     },
     events,
   });
-  return {
-    loading: query.loading,
-    data: query.data,
-    refetch: query.refetch,
-    error: query.requestError,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-  };
+  return queryState(query);
 }
 
 /** "auth_up_account" under ["assignPhone"]; idle while no driver is signed in. */
@@ -187,14 +192,7 @@ export function useAssingPhone(events?: RequestEvents<unknown>) {
     fetch: async () => (await AccountDataSource.assignPhone()) ?? null,
     events,
   });
-  return {
-    loading: query.loading,
-    data: query.data,
-    refetch: query.refetch,
-    error: query.requestError,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-  };
+  return queryState(query);
 }
 
 /**
