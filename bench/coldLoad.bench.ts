@@ -17,7 +17,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
-import { findChromium } from '../e2e/harness';
+import { findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
 import { localSettings, PROJECT_ROOT } from '../scripts/localSettings';
 import { encodeEntry } from '../src/app/core/storage/entryCodec';

@@ -1,32 +1,15 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { ScriptedAnswer } from '../devserver/server';
+import { findChromium } from '../scripts/chromium';
 
 /** Address of the local back end that serves the web build under test (set by scripts/e2e.ts). */
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:18080';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-
-/** Debian's Chromium from PATH, or the browser named by CHROMIUM_PATH; never a downloaded one. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium was not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

@@ -6,11 +6,10 @@
  *
  * The PNGs land in src/assets/images; the drawings themselves live only in this file.
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 
-type Artwork = { file: string; width: number; height: number; svg: string };
+import { renderSvgToPng, type Artwork } from './renderSvg';
+import { runMain } from './runMain';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'assets', 'images');
 const BRAND_BLUE = '#224593';
@@ -107,28 +106,7 @@ const artworks: Artwork[] = [
 ];
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage();
-    for (const artwork of artworks) {
-      await page.setViewportSize({ width: artwork.width, height: artwork.height });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${artwork.svg}</body></html>`,
-      );
-      await page.screenshot({
-        path: join(OUT_DIR, artwork.file),
-        omitBackground: true,
-        clip: { x: 0, y: 0, width: artwork.width, height: artwork.height },
-      });
-      console.log(`wrote ${artwork.file}`);
-    }
-  } finally {
-    await browser.close();
-  }
+  await renderSvgToPng(OUT_DIR, artworks);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

@@ -6,9 +6,10 @@
  *
  * The PNGs land in src/assets/icons; the drawings live only in this file.
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+
+import { renderSvgToPng } from './renderSvg';
+import { runMain } from './runMain';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'assets', 'icons');
 const SIZE = 96;
@@ -44,22 +45,7 @@ const markers: Record<string, string> = {
 };
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage();
-    await page.setViewportSize({ width: SIZE, height: SIZE });
-    for (const [name, svg] of Object.entries(markers)) {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      await page.screenshot({ path: join(OUT_DIR, `${name}.png`), omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
-      console.log(`wrote ${name}.png`);
-    }
-  } finally {
-    await browser.close();
-  }
+  await renderSvgToPng(OUT_DIR, Object.entries(markers).map(([name, svg]) => ({ file: `${name}.png`, svg, width: SIZE, height: SIZE })));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

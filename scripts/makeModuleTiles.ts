@@ -6,9 +6,10 @@
  *
  * The declarations tile uses the login logo that scripts/makeArtwork.ts draws.
  */
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+
+import { renderSvgToPng } from './renderSvg';
+import { runMain } from './runMain';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'assets', 'images');
 const SIZE = 204;
@@ -51,22 +52,7 @@ const tiles: { file: string; svg: string }[] = [
 ];
 
 async function main(): Promise<void> {
-  mkdirSync(OUT_DIR, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage();
-    await page.setViewportSize({ width: SIZE, height: SIZE });
-    for (const { file, svg } of tiles) {
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-      await page.screenshot({ path: join(OUT_DIR, file), omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
-      console.log(`wrote ${file}`);
-    }
-  } finally {
-    await browser.close();
-  }
+  await renderSvgToPng(OUT_DIR, tiles.map(({ file, svg }) => ({ file, svg, width: SIZE, height: SIZE })));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);
