@@ -11,7 +11,6 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -23,22 +22,13 @@ import { localSettings, PROJECT_ROOT } from '../scripts/localSettings';
 import { encodeEntry } from '../src/app/core/storage/entryCodec';
 import { storageKey } from '../src/app/core/storage/storageKey';
 import type { BenchResult } from './run';
+import { freePort } from '../scripts/freePort';
 
 const RUNS = 7;
 const STORED = 500;
 const PHONE = '+31612345678';
 const COUNTRIES = ['AT', 'BE', 'DE', 'DK', 'FR', 'IT', 'NL', 'PL', 'SE', 'ES', 'GB', 'RO'];
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

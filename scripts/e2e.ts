@@ -1,5 +1,4 @@
 import { readdirSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
@@ -7,6 +6,7 @@ import { buildWeb } from './buildWeb';
 import { localSettings, PROJECT_ROOT } from './localSettings';
 import { run } from './run';
 import { runMain } from './runMain';
+import { freePort } from './freePort';
 
 /** Builds the web app, starts the local back end with its test controls, runs the browser journeys. */
 async function main() {
@@ -36,15 +36,5 @@ async function main() {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 runMain(main);
