@@ -1,28 +1,13 @@
 import { dayText, OTHER_CLIENT_ID } from '../declarationData';
-import { startDevServer, type DevServer } from '../server';
+import { startTestServer } from '../testServer';
 
-const ACCESS_TOKEN = 'test-access-token';
-let server: DevServer;
+const { task, signIn } = startTestServer();
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, print: () => undefined });
-});
-afterAll(() => server.close());
-
-async function task(body: Record<string, unknown>) {
-  const res = await fetch(`${server.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: ACCESS_TOKEN, ...body }) });
-  return { status: res.status, body: (await res.json()) as { list?: Record<string, unknown>[]; m?: string } };
-}
-
-async function tokenOf(phone: string, extra: Record<string, unknown> = {}): Promise<string> {
-  await task({ task: 'auth_phone', phone });
-  const answer = await task({ task: 'auth_phone_pin', phone, sms_pin: Number(server.state.pins.get(`demo/${phone}`)), ...extra });
-  return (answer.body as { token: string }).token;
-}
+const tokenOf = async (phone: string, extra?: Record<string, unknown>) => (await signIn(phone, extra)).body.token;
 
 describe('list_declarations', () => {
   it('lists the demo set of a driver phone: valid ones, one ending today, one ended, one of another client', async () => {
-    const { body } = await task({ task: 'list_declarations', token: await tokenOf('+31612345678') });
+    const { body } = await task<{ list?: Record<string, unknown>[] }>({ task: 'list_declarations', token: await tokenOf('+31612345678') });
     const list = body.list ?? [];
     const today = dayText(new Date(), 0);
     expect(new Set(list.map((record) => record.country)).size).toBeGreaterThanOrEqual(4);
@@ -38,9 +23,9 @@ describe('list_declarations', () => {
 
   it('lists every driver of a shared phone, or only the drivers named', async () => {
     const token = await tokenOf('+31687654321', { a_pass: 'PL88213344' });
-    const all = (await task({ task: 'list_declarations', token })).body.list ?? [];
+    const all = (await task<{ list?: Record<string, unknown>[] }>({ task: 'list_declarations', token })).body.list ?? [];
     expect(new Set(all.map((record) => record.driver))).toEqual(new Set([1101, 1102, 1103]));
-    const one = (await task({ task: 'list_declarations', token, drivers: [1102] })).body.list ?? [];
+    const one = (await task<{ list?: Record<string, unknown>[] }>({ task: 'list_declarations', token, drivers: [1102] })).body.list ?? [];
     expect(one.length).toBeGreaterThan(0);
     expect(one.every((record) => record.driver === 1102)).toBe(true);
   });

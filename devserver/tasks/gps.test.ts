@@ -1,25 +1,13 @@
-import { startDevServer, type DevServer } from '../server';
+import { startTestServer } from '../testServer';
 
-const ACCESS_TOKEN = 'test-access-token';
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, print: () => undefined });
-});
-afterAll(() => server.close());
-
-async function task(body: Record<string, unknown>) {
-  const res = await fetch(`${server.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: ACCESS_TOKEN, ...body }) });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const { server, task, signIn } = startTestServer();
 
 const PHONE = '+31612345678';
 
 describe('gps_map_submit_timestamps', () => {
   let token: unknown;
   beforeAll(async () => {
-    await task({ task: 'auth_phone', phone: PHONE });
-    token = (await task({ task: 'auth_phone_pin', phone: PHONE, sms_pin: Number(server.state.pins.get(`demo/${PHONE}`)) })).body.token;
+    token = (await signIn(PHONE)).body.token;
   });
 
   it('keeps the uploaded points of the signed-in phone; an upload without a list is fine', async () => {
@@ -29,7 +17,7 @@ describe('gps_map_submit_timestamps', () => {
     ];
     expect(await task({ task: 'gps_map_submit_timestamps', token })).toEqual({ status: 200, body: { m: 'all_good' } });
     expect((await task({ task: 'gps_map_submit_timestamps', token, list: points })).status).toBe(200);
-    expect(server.state.gpsPoints.get(`demo/${PHONE}`)).toEqual(points);
+    expect(server().state.gpsPoints.get(`demo/${PHONE}`)).toEqual(points);
   });
 
   it.each([

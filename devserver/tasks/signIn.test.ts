@@ -1,31 +1,17 @@
-import { startDevServer, type DevServer } from '../server';
+import { startTestServer } from '../testServer';
 
-const ACCESS_TOKEN = 'test-access-token';
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, print: () => undefined });
-});
-afterAll(() => server.close());
-
-async function task(body: Record<string, unknown>) {
-  const res = await fetch(`${server.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: ACCESS_TOKEN, ...body }) });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const { server, task, signIn: signInWith } = startTestServer();
 
 const PHONE = '+31612345678';
 const SHARED = '+31687654321';
 
-async function signIn(phone: string, extra: Record<string, unknown> = {}) {
-  await task({ task: 'auth_phone', phone });
-  return (await task({ task: 'auth_phone_pin', phone, sms_pin: Number(server.state.pins.get(`demo/${phone}`)), ...extra })).body.token;
-}
+const signIn = async (phone: string, extra?: Record<string, unknown>) => (await signInWith(phone, extra)).body.token;
 
 it('a resend sends the pending PIN again and carries it in the answer', async () => {
   expect((await task({ task: 'auth_phone', phone: PHONE })).body).toEqual({ require_password: false });
-  const pin = server.state.pins.get(`demo/${PHONE}`);
+  const pin = server().state.pins.get(`demo/${PHONE}`);
   expect((await task({ task: 'auth_phone', phone: PHONE })).body).toEqual({ require_password: false, pin });
-  expect(server.state.pins.get(`demo/${PHONE}`)).toBe(pin);
+  expect(server().state.pins.get(`demo/${PHONE}`)).toBe(pin);
 });
 
 it('a driver leaving a shared phone keeps the phone signed in; a driver account signs out', async () => {
