@@ -1,10 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
-import { httpClient, setBaseUrl } from '../core/api/httpClient';
+import { setBaseUrl } from '../core/api/httpClient';
 import { AccountType, EventName } from '../core/enums';
 import { useDocumentsStore } from '../core/stores/useDocumentsStore';
 import { useLogsStore } from '../core/stores/useLogsStore';
@@ -15,6 +14,7 @@ import type { MultiDriverEntry, User } from '../core/types';
 import { clock } from '../core/utils/clock';
 import { applyUpdatesAnswer, canSkipTraining, reportCount, useAssingPhone, useGetUpdates, useUnassignPhone, type UpdatesAnswer } from './account';
 import { createQueryClient } from './queryClient';
+import { installFakeTaskServer } from '../testing/fakeTaskServer';
 
 const NOW = new Date(2026, 4, 20, 10, 0, 0).getTime();
 let client: ReturnType<typeof createQueryClient>;
@@ -25,12 +25,10 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 function answerWith(respond: (body: Record<string, unknown>) => Promise<unknown> | unknown) {
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const body = JSON.parse(config.data as string) as Record<string, unknown>;
+  installFakeTaskServer(async ({ body }) => {
     sent.push(body);
-    return { data: await respond(body), status: 200, statusText: 'OK', headers: {}, config };
-  };
-  httpClient.defaults.adapter = adapter;
+    return { body: await respond(body) };
+  });
 }
 
 function signIn(user: Partial<User>) {

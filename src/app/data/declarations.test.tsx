@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
 import type { ReactNode } from 'react';
 
 import { httpClient, setBaseUrl } from '../core/api/httpClient';
@@ -13,6 +13,7 @@ import type { Declaration, User } from '../core/types';
 import { DeclarationsDataSource, driverNameOf, useDeclarations } from './declarations';
 import { setLogoutHandler } from './logoutBridge';
 import { createQueryClient } from './queryClient';
+import { installFakeTaskServer } from '../testing/fakeTaskServer';
 
 const PHONE = '+31600000001';
 
@@ -31,14 +32,12 @@ const record = (id: number, extra: Partial<Declaration> = {}): Declaration => ({
 let sent: Record<string, unknown>[];
 
 function answerWith(respond: (body: Record<string, unknown>) => unknown) {
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const body = JSON.parse(config.data as string) as Record<string, unknown>;
+  installFakeTaskServer(({ body }) => {
     sent.push(body);
     const data = respond(body);
     if (data instanceof Error) throw data;
-    return { data, status: 200, statusText: 'OK', headers: {}, config };
-  };
-  httpClient.defaults.adapter = adapter;
+    return { body: data };
+  });
 }
 
 function signIn(user: Partial<User>) {

@@ -1,12 +1,13 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { httpClient, setBaseUrl } from '../api/httpClient';
+import { setBaseUrl } from '../api/httpClient';
 import { APP_ENV, ServiceContainer } from '../ServiceContainer';
 import { useDeclarationStore } from '../stores/useDeclarationStore';
 import { useMultiDriverStore } from '../stores/useMultiDriverStore';
 import { useTokenStore } from '../stores/useTokenStore';
 import { defaultUser, useUserStore } from '../stores/useUserStore';
 import type { Declaration, User } from '../types';
+import { installFakeTaskServer } from '../../testing/fakeTaskServer';
 import { runBackgroundFetch } from './backgroundFetchTask';
 
 const SECRET = 'background fetch test passphrase';
@@ -26,12 +27,10 @@ const declaration = (id: number, client: number, extra: Partial<Declaration> = {
 let sent: Record<string, unknown>[];
 
 function answerWith(respond: (body: Record<string, unknown>) => Promise<unknown> | unknown) {
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const body = JSON.parse(config.data as string) as Record<string, unknown>;
+  installFakeTaskServer(async ({ body }) => {
     sent.push(body);
-    return { data: await respond(body), status: 200, statusText: 'OK', headers: {}, config };
-  };
-  httpClient.defaults.adapter = adapter;
+    return { body: await respond(body) };
+  });
 }
 
 function signIn(user: Partial<User>) {
