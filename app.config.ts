@@ -14,6 +14,9 @@ function settingsFromEnvironment(env: NodeJS.ProcessEnv): Record<string, string>
   return extra;
 }
 
+/** The build number of both platforms; the web build, which has no platform section, reads it from `extra`. */
+const BUILD_NUMBER = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantrel Control',
@@ -22,8 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.vantrel.control', supportsTablet: false, buildNumber: '1' },
-  android: { package: 'com.vantrel.control', versionCode: 1 },
+  ios: { bundleIdentifier: 'com.vantrel.control', supportsTablet: false, buildNumber: String(BUILD_NUMBER) },
+  android: { package: 'com.vantrel.control', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     // The GPS journey keeps recording while the app is in the background.
@@ -40,5 +43,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // APNs environment of the push entitlement: release builds set ONE_SIGNAL_MODE=production.
     ['onesignal-expo-plugin', { mode: process.env.ONE_SIGNAL_MODE === 'production' ? 'production' : 'development' }],
   ],
-  extra: { ...settingsFromEnvironment(process.env) },
+  extra: { ...settingsFromEnvironment(process.env), buildNumber: String(BUILD_NUMBER) },
 });

@@ -5,8 +5,11 @@ export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
-/** A browser has no build number of its own; the app config's iOS build number stands in. */
+/**
+ * A browser has no build number of its own, and the web manifest carries no platform sections:
+ * the app config hands the platforms' build number on in `extra`.
+ */
 export function getBuildNumber(): string {
-  const config = Constants.expoConfig;
-  return config?.ios?.buildNumber ?? (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : '');
+  const buildNumber = Constants.expoConfig?.extra?.buildNumber;
+  return typeof buildNumber === 'string' ? buildNumber : '';
 }
