@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { DateTimePickerDialog } from '../../core/platform/dateTimePicker';
 import { FormControl, FormErrorMessage, FormLabel } from './FormControl';
 import { Icon } from './Icon';
-import { resolveColor } from './resolveTokens';
+import { fieldTriggerStyle } from './fieldTriggerStyle';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
 
@@ -65,16 +65,7 @@ export function DateTimePickerField({
         accessibilityState={{ disabled: isReadOnly }}
         disabled={isReadOnly}
         onPress={() => setOpen(true)}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 12,
-          paddingVertical: 10,
-          borderRadius: 4,
-          borderWidth: isInvalid ? 1 : 0,
-          borderColor: resolveColor(theme, 'red.600'),
-          backgroundColor: resolveColor(theme, bgColor),
-        }}
+        style={fieldTriggerStyle(theme, isInvalid, bgColor)}
       >
         <Text fontSize="lg" fontWeight="600" color={text ? undefined : 'text.secondary'} style={{ flex: 1 }}>
           {text || placeholder || ''}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { FormControl, FormErrorMessage, FormLabel } from './FormControl';
 import { Icon } from './Icon';
 import { ModalFrame } from './ModalFrame';
+import { fieldTriggerStyle } from './fieldTriggerStyle';
 import { resolveColor } from './resolveTokens';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
@@ -52,16 +53,7 @@ export function SelectField<V extends string | number>({
         disabled={isDisabled}
         onPress={() => setOpen(true)}
         testID={testID ? `${testID}-trigger` : undefined}
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          paddingHorizontal: 12,
-          paddingVertical: 10,
-          borderRadius: 4,
-          borderWidth: isInvalid ? 1 : 0,
-          borderColor: resolveColor(theme, 'red.600'),
-          backgroundColor: resolveColor(theme, bgColor),
-        }}
+        style={fieldTriggerStyle(theme, isInvalid, bgColor)}
       >
         <Text fontSize="lg" color={chosen ? undefined : 'text.secondary'} style={{ flex: 1 }} numberOfLines={1}>
           {chosen?.label ?? placeholder ?? ''}

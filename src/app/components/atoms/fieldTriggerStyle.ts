@@ -1,0 +1,18 @@
+import type { ViewStyle } from 'react-native';
+
+import type { Theme } from '../../core/theme/themeTypes';
+import { resolveColor } from './resolveTokens';
+
+/** The look of a field that opens a chooser when pressed (select, date and time). */
+export function fieldTriggerStyle(theme: Theme, isInvalid: boolean | undefined, bgColor: string): ViewStyle {
+  return {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 4,
+    borderWidth: isInvalid ? 1 : 0,
+    borderColor: resolveColor(theme, 'red.600'),
+    backgroundColor: resolveColor(theme, bgColor),
+  };
+}
