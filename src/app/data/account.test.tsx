@@ -9,12 +9,13 @@ import { useDocumentsStore } from '../core/stores/useDocumentsStore';
 import { useLogsStore } from '../core/stores/useLogsStore';
 import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
-import { defaultUser, useUserStore } from '../core/stores/useUserStore';
-import type { MultiDriverEntry, User } from '../core/types';
+import { useUserStore } from '../core/stores/useUserStore';
+import type { MultiDriverEntry } from '../core/types';
 import { clock } from '../core/utils/clock';
 import { applyUpdatesAnswer, canSkipTraining, reportCount, useAssingPhone, useGetUpdates, useUnassignPhone, type UpdatesAnswer } from './account';
 import { createQueryClient } from './queryClient';
 import { installFakeTaskServer } from '../testing/fakeTaskServer';
+import { signIn } from '../testing/signIn';
 
 const NOW = new Date(2026, 4, 20, 10, 0, 0).getTime();
 let client: ReturnType<typeof createQueryClient>;
@@ -31,10 +32,6 @@ function answerWith(respond: (body: Record<string, unknown>) => Promise<unknown>
   });
 }
 
-function signIn(user: Partial<User>) {
-  useUserStore.setState({ user: { ...defaultUser(), ...user } });
-  useTokenStore.setState({ token: 'token-1' });
-}
 
 const user = () => useUserStore.getState().user;
 const documents = () => useDocumentsStore.getState().documentsByDriver;

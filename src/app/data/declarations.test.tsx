@@ -8,12 +8,13 @@ import { APP_ENV, ServiceContainer } from '../core/ServiceContainer';
 import { useDeclarationStore } from '../core/stores/useDeclarationStore';
 import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
-import { defaultUser, useUserStore } from '../core/stores/useUserStore';
-import type { Declaration, User } from '../core/types';
+import { useUserStore } from '../core/stores/useUserStore';
+import type { Declaration } from '../core/types';
 import { DeclarationsDataSource, driverNameOf, useDeclarations } from './declarations';
 import { setLogoutHandler } from './logoutBridge';
 import { createQueryClient } from './queryClient';
 import { installFakeTaskServer } from '../testing/fakeTaskServer';
+import { signIn } from '../testing/signIn';
 
 const PHONE = '+31600000001';
 
@@ -40,10 +41,6 @@ function answerWith(respond: (body: Record<string, unknown>) => unknown) {
   });
 }
 
-function signIn(user: Partial<User>) {
-  useUserStore.setState({ user: { ...defaultUser(), ...user } });
-  useTokenStore.setState({ token: 'token-1' });
-}
 
 const storedIds = () => useDeclarationStore.getState().declarations.declarations.map((d) => d.id);
 

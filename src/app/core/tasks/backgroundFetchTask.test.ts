@@ -6,8 +6,9 @@ import { useDeclarationStore } from '../stores/useDeclarationStore';
 import { useMultiDriverStore } from '../stores/useMultiDriverStore';
 import { useTokenStore } from '../stores/useTokenStore';
 import { defaultUser, useUserStore } from '../stores/useUserStore';
-import type { Declaration, User } from '../types';
+import type { Declaration } from '../types';
 import { installFakeTaskServer } from '../../testing/fakeTaskServer';
+import { signIn } from '../../testing/signIn';
 import { runBackgroundFetch } from './backgroundFetchTask';
 
 const SECRET = 'background fetch test passphrase';
@@ -33,10 +34,6 @@ function answerWith(respond: (body: Record<string, unknown>) => Promise<unknown>
   });
 }
 
-function signIn(user: Partial<User>) {
-  useUserStore.setState({ user: { ...defaultUser(), ...user } });
-  useTokenStore.setState({ token: 'token-1' });
-}
 
 const storedIds = () => useDeclarationStore.getState().declarations.declarations.map((d) => d.id);
 
