@@ -17,6 +17,9 @@ const transformModules = [
 ];
 
 module.exports = {
+  // A cold transform cache on a busy CI machine can make a file's first render take several
+  // seconds; the default 5 s budget turned that into spurious failures.
+  testTimeout: 30000,
   reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
   projects: [
     {
