@@ -41,43 +41,43 @@ it('signing in on "CheckPin" shows the module chooser alone; the routes keep the
   await renderApp();
   expect(currentName()).toBe('Login');
 
-  act(() => navigationRef.navigate('CheckPin', { phone: '+31600000001' }));
+  await act(async () => void navigationRef.navigate('CheckPin', { phone: '+31600000001' }));
   expect(currentName()).toBe('CheckPin');
   await act(async () => useTokenStore.setState({ token: 'fresh-token' }));
   expect(routeNames()).toEqual(['ChooseModuleDrawerStack']);
   expect(currentName()).toBe('ChooseModule');
 
-  act(() => navigationRef.navigate('Signing', { text: 'Sign here', onOK: () => undefined }));
+  await act(async () => void navigationRef.navigate('Signing', { text: 'Sign here', onOK: () => undefined }));
   expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false, gestureEnabled: false, orientation: 'landscape' });
-  act(() => navigationRef.navigate('ChooseLanguageModal', { goBack: true }));
+  await act(async () => void navigationRef.navigate('ChooseLanguageModal', { goBack: true }));
   expect(navigationRef.getCurrentOptions()).toMatchObject({ presentation: 'modal', headerBackTitle: ' ' });
-  act(() => navigationRef.navigate('ChooseLanguage'));
+  await act(async () => void navigationRef.navigate('ChooseLanguage'));
   expect(navigationRef.getCurrentOptions()).not.toHaveProperty('presentation');
 });
 
 it('navigating to a standing route returns to it: the bottom bar home from a declaration', async () => {
   await renderApp();
-  act(() => navigationRef.navigate('Home'));
-  act(() => navigationRef.navigate('DeclarationDetails', { declaration: { id: 1 } }));
-  act(() => navigationRef.navigate('Home'));
+  await act(async () => void navigationRef.navigate('Home'));
+  await act(async () => void navigationRef.navigate('DeclarationDetails', { declaration: { id: 1 } }));
+  await act(async () => void navigationRef.navigate('Home'));
   expect(routeNames()).toEqual(['ChooseModuleDrawerStack', 'Home']);
-  act(() => navigationRef.navigate('DeclarationDetails', { declaration: { id: 1 } }));
+  await act(async () => void navigationRef.navigate('DeclarationDetails', { declaration: { id: 1 } }));
 
-  fireEvent.press(screen.getByTestId('bottom-tab-home'));
+  await act(async () => void fireEvent.press(screen.getByTestId('bottom-tab-home')));
   expect(routeNames()).toEqual(['ChooseModuleDrawerStack']);
   expect(currentName()).toBe('ChooseModule');
 
   // A drawer's own screen name reaches its drawer from anywhere in the set.
-  act(() => navigationRef.navigate('Help'));
-  act(() => navigationRef.dispatch(CommonActions.navigate('ChooseModule')));
+  await act(async () => void navigationRef.navigate('Help'));
+  await act(async () => void navigationRef.dispatch(CommonActions.navigate('ChooseModule')));
   expect(routeNames()).toEqual(['ChooseModuleDrawerStack']);
   expect(currentName()).toBe('ChooseModule');
 });
 
 it('a logout confirmed on "ChooseLanguage" leaves it as the one route of the signed-out set', async () => {
   await renderApp();
-  act(() => navigationRef.navigate('ChooseLanguage'));
-  fireEvent.press(screen.getByTestId('bottom-tab-logout'));
+  await act(async () => void navigationRef.navigate('ChooseLanguage'));
+  await act(async () => void fireEvent.press(screen.getByTestId('bottom-tab-logout')));
   await act(async () => fireEvent.press(screen.getByTestId('logout-confirmation-confirm')));
   await act(async () => undefined);
 
