@@ -11,7 +11,6 @@ const { App } = require('./App') as typeof import('./App');
 const { useTokenStore } = require('./core/stores/useTokenStore') as typeof import('./core/stores/useTokenStore');
 const { navigationRef } = require('./screens/shell/navigation/navigationRef') as typeof import('./screens/shell/navigation/navigationRef');
 const { httpClient } = require('./core/api/httpClient') as typeof import('./core/api/httpClient');
-const { queryClient } = require('./data/queryClient') as typeof import('./data/queryClient');
 
 const sent: Record<string, unknown>[] = [];
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
@@ -25,9 +24,6 @@ const routeNames = () => navigationRef.getRootState()?.routes.map((route) => rou
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-
-// The app's one cache keeps its answers on timers; they would hold the test run open.
-afterAll(() => queryClient.clear());
 
 const currentName = () => navigationRef.getCurrentRoute()?.name;
 

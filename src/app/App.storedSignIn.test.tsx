@@ -20,12 +20,9 @@ jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
 const { App } = require('./App') as typeof import('./App');
 const { navigationRef } = require('./screens/shell/navigation/navigationRef') as typeof import('./screens/shell/navigation/navigationRef');
 const { httpClient } = require('./core/api/httpClient') as typeof import('./core/api/httpClient');
-const { queryClient } = require('./data/queryClient') as typeof import('./data/queryClient');
 
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => ({ data: { m: 'all_good' }, status: 200, statusText: 'OK', headers: {}, config });
 httpClient.defaults.adapter = adapter;
-
-afterAll(() => queryClient.clear());
 
 it('a stored sign-in shows "LOADING..." and then the module chooser, never "Login"', async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);

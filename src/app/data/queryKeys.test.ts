@@ -12,19 +12,8 @@ const KEYS = [
   [42, 'not a family text'],
 ];
 
-const clients: ReturnType<typeof createQueryClient>[] = [];
-
-// The cache's garbage-collection timers would otherwise keep the test process alive.
-afterEach(() => clients.splice(0).forEach((client) => client.clear()));
-
-function tracked() {
-  const client = createQueryClient();
-  clients.push(client);
-  return client;
-}
-
 function seeded() {
-  const client = tracked();
+  const client = createQueryClient();
   for (const key of KEYS) client.setQueryData(key, 'cached');
   return client;
 }
@@ -54,7 +43,7 @@ describe('the query cache defaults', () => {
 
   it('runs an offline fetch and fails it once instead of pausing or retrying', async () => {
     onlineManager.setOnline(false);
-    const client = tracked();
+    const client = createQueryClient();
     const fetch = jest.fn().mockRejectedValue(new Error('no connection'));
     await expect(client.fetchQuery({ queryKey: [QUERY_KEYS.JOURNEY], queryFn: fetch })).rejects.toThrow('no connection');
     expect(fetch).toHaveBeenCalledTimes(1);
