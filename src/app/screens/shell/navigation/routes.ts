@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /*
  * The one route table: every route name and the parameters each takes. Records handed between
@@ -134,6 +136,45 @@ export type RootStackParams = {
   ChooseLanguage: LanguageParams;
   ChooseLanguageModal: LanguageParams;
 };
+
+/*
+ * Screen props, derived from the tables above: a screen declares which route it serves and gets
+ * that route's params and a navigation object that knows every route it can reach.
+ */
+export type RootScreenProps<R extends keyof RootStackParams> = NativeStackScreenProps<RootStackParams, R>;
+
+type InDrawer<Params extends ParamListBase, R extends keyof Params & string, Drawer extends keyof RootStackParams> = CompositeScreenProps<
+  DrawerScreenProps<Params, R>,
+  RootScreenProps<Drawer>
+>;
+
+export type ChooseModuleDrawerScreenProps<R extends keyof ChooseModuleDrawerParams> = InDrawer<ChooseModuleDrawerParams, R, 'ChooseModuleDrawerStack'>;
+export type HomeDrawerScreenProps<R extends keyof HomeDrawerParams> = InDrawer<HomeDrawerParams, R, 'Home'>;
+export type HomeChecklistDrawerScreenProps<R extends keyof HomeChecklistDrawerParams> = InDrawer<HomeChecklistDrawerParams, R, 'HomeChecklist'>;
+
+type InNestedStack<
+  Params extends ParamListBase,
+  R extends keyof Params & string,
+  DrawerParams extends ParamListBase,
+  StackRoute extends keyof DrawerParams & string,
+  Drawer extends keyof RootStackParams,
+> = CompositeScreenProps<NativeStackScreenProps<Params, R>, InDrawer<DrawerParams, StackRoute, Drawer>>;
+
+export type MessengerScreenProps<R extends keyof MessengerStackParams> = InNestedStack<
+  MessengerStackParams,
+  R,
+  MessengerDrawerParams,
+  'MessengerStack',
+  'MessengerDrawer'
+>;
+export type HomeGPSScreenProps<R extends keyof HomeGPSStackParams> = InNestedStack<HomeGPSStackParams, R, HomeGPSDrawerParams, 'HomeGPSStack', 'HomeGPS'>;
+export type RequiredDocsScreenProps<R extends keyof RequiredDocsStackParams> = InNestedStack<
+  RequiredDocsStackParams,
+  R,
+  RequiredDocsDrawerParams,
+  'RequiredDocsStack',
+  'RequiredDocsDrawer'
+>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,0 +1,147 @@
+/*
+ * Readers that turn a server answer (or any outside JSON) into a typed record at the boundary.
+ * A reader checks the kind of every field the app uses and copies the value; a record reader
+ * also carries along the fields the server adds (own, safe keys only), so what is stored or
+ * sent back keeps them, while the TypeScript type stays closed to the known fields.
+ *
+ * A value of the wrong kind throws `AnswerShapeFailure` naming where it sits, e.g.
+ * "list[2].country is not a text". It is a `RequestFailure` without a status: the server gave
+ * no usable answer, which is not the same as the server refusing the sign-in.
+ */
+import { isPlainObject, isSafeKey } from '../stores/mergeRecord';
+import { RequestFailure } from './RequestFailure';
+
+export class AnswerShapeFailure extends RequestFailure {
+  /** Where the wrong value sits, e.g. "list[2].country"; "" for the answer itself. */
+  readonly path: string;
+
+  constructor(path: string, expected: string) {
+    super(`Unexpected answer: ${path || 'the answer'} is not ${expected}`);
+    this.name = 'AnswerShapeFailure';
+    this.path = path;
+  }
+}
+
+/** Reads one value found at `path`, or throws `AnswerShapeFailure`. */
+export type Reader<T> = (value: unknown, path: string) => T;
+
+export type ReadType<R> = R extends Reader<infer T> ? T : never;
+
+function fail(path: string, expected: string): never {
+  throw new AnswerShapeFailure(path, expected);
+}
+
+export const text: Reader<string> = (value, path) => (typeof value === 'string' ? value : fail(path, 'a text'));
+
+export const num: Reader<number> = (value, path) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'a number');
+
+export const bool: Reader<boolean> = (value, path) => (typeof value === 'boolean' ? value : fail(path, 'true or false'));
+
+/** An id the server hands out: a text or a number, kept with the JSON type it came with. */
+export const serverId: Reader<string | number> = (value, path) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : fail(path, 'an id');
+
+/** A text or a number kept as sent (counts, flags and coordinates some servers quote). */
+export const textOrNumber: Reader<string | number> = (value, path) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : fail(path, 'a text or a number');
+
+/** Any JSON value, unchecked: for fields the app only carries. */
+export const anything: Reader<unknown> = (value) => value;
+
+/** One of the given literal values. */
+export function oneOf<const V extends string | number | boolean>(values: readonly V[]): Reader<V> {
+  const allowed = new Set<unknown>(values);
+  return (value, path) => (allowed.has(value) ? (value as V) : fail(path, `one of ${values.map((v) => JSON.stringify(v)).join(', ')}`));
+}
+
+/** The field may be absent (undefined); when present it must pass `reader`. */
+export function optional<T>(reader: Reader<T>): Reader<T | undefined> {
+  return (value, path) => (value === undefined ? undefined : reader(value, path));
+}
+
+/** The field may be null; otherwise it must pass `reader`. */
+export function nullable<T>(reader: Reader<T>): Reader<T | null> {
+  return (value, path) => (value === null ? null : reader(value, path));
+}
+
+/** Absent or null, else `reader`: the usual form of a field a server may leave empty. */
+export function maybe<T>(reader: Reader<T>): Reader<T | null | undefined> {
+  return (value, path) => (value === undefined || value === null ? value : reader(value, path));
+}
+
+/** A list whose every element passes `reader`. */
+export function list<T>(reader: Reader<T>): Reader<T[]> {
+  return (value, path) => {
+    if (!Array.isArray(value)) fail(path, 'a list');
+    return value.map((element, index) => reader(element, `${path}[${index}]`));
+  };
+}
+
+/** A record whose values all pass `reader` (safe keys only). */
+export function dictionary<T>(reader: Reader<T>): Reader<Record<string, T>> {
+  return (value, path) => {
+    if (!isPlainObject(value)) fail(path, 'a record');
+    const copy: Record<string, T> = {};
+    for (const key of Object.keys(value)) if (isSafeKey(key)) copy[key] = reader(value[key], join(path, key));
+    return copy;
+  };
+}
+
+export type Shape = Record<string, Reader<unknown>>;
+
+type OptionalKeys<S extends Shape> = { [K in keyof S]: undefined extends ReadType<S[K]> ? K : never }[keyof S];
+type RequiredKeys<S extends Shape> = Exclude<keyof S, OptionalKeys<S>>;
+
+/** The record a shape reads: fields whose reader allows undefined are optional. */
+export type ShapeType<S extends Shape> = { [K in RequiredKeys<S>]: ReadType<S[K]> } & { [K in OptionalKeys<S>]?: ReadType<S[K]> };
+
+const hasOwn = (target: object, key: string): boolean => Object.prototype.hasOwnProperty.call(target, key);
+
+function join(path: string, key: string): string {
+  return path ? `${path}.${key}` : key;
+}
+
+export interface RecordOptions {
+  /** Copy the fields the shape does not name (default true: records carry what the server adds). */
+  carry?: boolean;
+}
+
+/**
+ * A plain record with the named fields checked. The copy keeps the answer's key order, carries
+ * unnamed own fields along unless `carry` is false, and never copies "__proto__", "constructor"
+ * or "prototype". A named field whose reader gives undefined is left out of the copy.
+ */
+export function record<S extends Shape>(shape: S, { carry = true }: RecordOptions = {}): Reader<ShapeType<S>> {
+  const names = Object.keys(shape);
+  return (value, path) => {
+    if (!isPlainObject(value)) fail(path, 'a record');
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      if (!isSafeKey(key)) continue;
+      if (hasOwn(shape, key)) {
+        const read = shape[key](value[key], join(path, key));
+        if (read !== undefined) copy[key] = read;
+      } else if (carry) {
+        copy[key] = value[key];
+      }
+    }
+    // Named fields the answer lacks: their readers decide whether that is allowed.
+    for (const key of names) {
+      if (hasOwn(value, key)) continue;
+      const read = shape[key](undefined, join(path, key));
+      if (read !== undefined) copy[key] = read;
+    }
+    return copy as ShapeType<S>;
+  };
+}
+
+/** A reader that maps what another reader gave. */
+export function map<T, U>(reader: Reader<T>, transform: (value: T, path: string) => U): Reader<U> {
+  return (value, path) => transform(reader(value, path), path);
+}
+
+/** Reads a whole answer; throws `AnswerShapeFailure` when it has the wrong shape. */
+export function readAnswer<T>(answer: unknown, reader: Reader<T>): T {
+  return reader(answer, '');
+}
