@@ -118,9 +118,11 @@ export type RootStackParams = {
   NewChecklistStep2: { deviceNumber?: string; checklist?: RecordParam; journeyId?: string | number } | undefined;
   JourneyDetails: RecordParam | undefined;
   ArchivedJourneys: undefined;
-  PhotoCapture: { buttonText?: string; onButtonClick: (dataUrl: string) => void };
+  /** The opener's callback gets the shown photo's local address and its data URL; the screen closes once it completes. */
+  PhotoCapture: { buttonText: string; onButtonClick: (photoUri: string, dataUrl: string) => Promise<void> };
   ImageViewer: { imageUrl: string };
-  Signing: { text?: string; onOK: (dataUrl: string) => void };
+  /** `onOK` gets the drawing as a data URL ("" for an empty pad) after every stroke and at confirm. */
+  Signing: { text: string; onOK: (dataUrl: string) => unknown };
   NewChecklistStep3: { checklist: RecordParam; currentChecklistData?: RecordParam };
   DeclarationListByCountry: { declaration: RecordParam };
   SavedDeclarations: undefined;
