@@ -9,11 +9,16 @@ export const QUERY_KEYS = {
   /** Followed by a refresh stamp (the time in ms); a stamp of 0 or none keeps the query idle. */
   UPDATES: 'updates',
   ASSIGN_PHONE: 'assignPhone',
-  /** Checklist and GPS journeys alike. */
+  /** The checklist's journey list. */
   JOURNEY: 'journey',
+  /** The tracked GPS journeys: a list of another kind, so a family of its own. */
+  GPS_JOURNEYS: 'gps-journeys',
   TRAINING_URL: 'training-url',
   CHAT_REPORTS: 'chat/reports',
   CHAT_REPORT_DETAILS: 'chat/report/details',
+  CHAT_MESSAGES: 'chat/messages',
+  CHAT_IMAGES: 'chat/images',
+  REQUIRED_DOCUMENTS: 'required-documents',
   HELP_URL: 'help-url',
   WHITE_LABELS: 'white-labels',
   TRANSLATION: 'translation',

@@ -48,7 +48,7 @@ function seed(user: Partial<User>) {
   useChecklistStore.setState({ checklists: [{ id: 3 }] });
   useReportStore.setState({ reports: [{ id: 4 }] });
   useJourneyStore.setState({ currentJourney: { id: 3, status: ChecklistStatus.Running } });
-  for (const key of [['declarations', 8, 40], ['updates', 1], ['assignPhone'], ['journey'], ['training-url', 'en'], ['chat/reports'], ['chat/report/details', 4], ['help-url', 'en'], ['translation', 'en'], ['white-labels']]) {
+  for (const key of [['declarations', 8, 40], ['updates', 1], ['assignPhone'], ['journey'], ['gps-journeys'], ['training-url', 'en'], ['chat/reports'], ['chat/report/details', 4], ['chat/messages'], ['chat/images'], ['help-url', 'en'], ['required-documents'], ['translation', 'en'], ['white-labels']]) {
     client.setQueryData(key, { cached: key[0] });
   }
 }

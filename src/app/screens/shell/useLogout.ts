@@ -26,9 +26,12 @@ export const DRIVER_QUERY_FAMILIES: readonly string[] = [
   QUERY_KEYS.UPDATES,
   QUERY_KEYS.ASSIGN_PHONE,
   QUERY_KEYS.JOURNEY,
+  QUERY_KEYS.GPS_JOURNEYS,
   QUERY_KEYS.TRAINING_URL,
+  // Reports, their details, the office chat and the photo library.
   'chat/',
   QUERY_KEYS.HELP_URL,
+  QUERY_KEYS.REQUIRED_DOCUMENTS,
 ];
 
 function debug(label: string, error: unknown): void {
