@@ -198,15 +198,49 @@ export interface Report {
   [field: string]: unknown;
 }
 
+/** One tracked journey as the server lists it; coordinates are shown as sent, number or text. */
 export interface GPSJourney {
-  id?: ServerId;
-  first_ts?: string;
-  first_lat?: number | string;
-  first_lon?: number | string;
-  last_ts?: string;
-  last_lat?: number | string;
-  last_lon?: number | string;
-  [field: string]: unknown;
+  id: ServerId;
+  /** UTC "YYYY-MM-DD HH:mm:ss" of the journey's first point. */
+  first_ts: string;
+  first_lat: number | string;
+  first_lon: number | string;
+  /** UTC time of the last point; empty or absent while the journey has no end. */
+  last_ts?: string | null;
+  last_lat?: number | string | null;
+  last_lon?: number | string | null;
+}
+
+/** A kind of document the driver must hold. The flags are true where the server sent "1". */
+export interface DocumentSlot {
+  id: ServerId;
+  title: string;
+  trash: boolean;
+  for_client: boolean;
+  for_driver: boolean;
+  for_lead: boolean;
+  for_fine: boolean;
+}
+
+/** A document the driver has uploaded; `type` is the id of the slot it fills. */
+export interface RequiredDocument {
+  id: ServerId;
+  type: ServerId;
+  /** A `RequiredDocumentListStatus` value; servers may send others. */
+  status: string | number;
+  best_before?: string | null;
+  comment?: string | null;
+  /** Address of the stored photo. */
+  href?: string | null;
+  trash: boolean;
+  /** Added on the phone: the title of the slot the document fills, when there is one. */
+  title?: string;
+}
+
+/** The driver's documents and the kinds still missing. */
+export interface RequiredDocumentsList {
+  list?: RequiredDocument[];
+  slots?: DocumentSlot[];
 }
 
 /** The data of the remote "updateInterval" document. */

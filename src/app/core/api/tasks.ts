@@ -24,6 +24,9 @@ export const TASKS = {
   READ_ALL_REPORT_MESSAGES: 'talk_reports_all_read',
   SUBMIT_TIMESTAMPS: 'gps_map_submit_timestamps',
   LIST_GPS_JOURNEYS: 'gps_map_list',
+  REQUIRED_DOCUMENT_LIST: 'document_list',
+  REQUIRED_DOCUMENT_ADD: 'document_add',
+  REQUIRED_DOCUMENT_DELETE: 'document_delete',
 } as const;
 
 export type TaskKey = keyof typeof TASKS;
