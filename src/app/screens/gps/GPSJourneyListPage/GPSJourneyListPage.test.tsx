@@ -93,15 +93,15 @@ it('shows each journey in the server order, its end above its start only once it
   expect(rowTexts('gps-journey-3')).toContain('8.6, 50.1');
 });
 
-it.each<[string, FakeReply]>([
-  ['an answer without a list', { body: { m: 'all_good' } }],
-  ['a failed fetch', { status: 500, body: { m: 'server_error' } }],
-])('after %s shows the title and the table head alone', async (_case, answer) => {
+it.each<[string, FakeReply, number]>([
+  ['an answer without a list', { body: { m: 'all_good' } }, 0],
+  ['a failed fetch', { status: 500, body: { m: 'server_error' } }, 1],
+])('after %s shows the title and the table head alone', async (_case, answer, flashes) => {
   reply = () => answer;
   await renderList();
   expect(screen.getByText('Date')).toBeTruthy();
   expect(screen.queryAllByTestId(/^gps-journey-\d+$/)).toHaveLength(0);
-  expect(showFlash).toHaveBeenCalledTimes('status' in answer ? 1 : 0);
+  expect(showFlash).toHaveBeenCalledTimes(flashes);
 });
 
 it('shows a time it cannot read as it came', async () => {
