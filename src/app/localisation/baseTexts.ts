@@ -389,6 +389,8 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       missing: 'Missing',
       rejected: 'Rejected',
       expired: 'Expired',
+      deleteTitle: 'Delete this document?',
+      deleteDescription: 'This action cannot be undone.',
     },
     form: {
       validation: {

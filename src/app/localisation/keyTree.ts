@@ -29,6 +29,7 @@ export const TRANSLATION_KEY_TREE: Readonly<Record<string, readonly string[]>> =
   'postChatImage': ['subject', 'accident', 'damageTruck', 'damageTrailer', 'damageOfThirdParty', 'coolingMotorTrailer', 'fullParkingLot', 'proofArt12', 'forwardFine', 'returningHome', 'blockedRoad', 'brokenLockSeal', 'receipts', 'other', 'date', 'location', 'imei', 'addMorePhotos', 'send', 'cancel'],
   'sign': ['signAbove', 'clear'],
   'general': ['save', 'create'],
+  'requiredDocs': ['deleteTitle', 'deleteDescription'],
   'form': ['validation:required', 'validation:chooseOption', 'placeholder:typeHere'],};
 
 /** Every key of the tree in full form ("namespace:path"), in tree order. */
