@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
@@ -15,16 +15,17 @@ function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
 
 /** Stands in for the camera: each tap hands back the next photo and closes, as the real one does. */
 let photoCount = 0;
-function FakePhotoCapture({ route, navigation }: { route: { params: PhotoCaptureParams }; navigation: { goBack(): void } }) {
+function FakePhotoCapture({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: { goBack(): void } }) {
+  const params = route.params as PhotoCaptureParams;
   return (
     <Pressable
       testID="fake-camera-confirm"
       onPress={() => {
         photoCount += 1;
-        void Promise.resolve(route.params.onButtonClick(`file:///photo-${photoCount}.jpg`, `data:image/jpeg;base64,UEhPVE8${photoCount}`)).then(() => navigation.goBack());
+        void Promise.resolve(params.onButtonClick(`file:///photo-${photoCount}.jpg`, `data:image/jpeg;base64,UEhPVE8${photoCount}`)).then(() => navigation.goBack());
       }}
     >
-      <Text>{route.params.buttonText}</Text>
+      <Text>{params.buttonText}</Text>
     </Pressable>
   );
 }
