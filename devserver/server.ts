@@ -6,6 +6,7 @@ import path from 'node:path';
 import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
 import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
 import { taskHandlers as defaultHandlers } from './tasks';
+import { documentImage } from './tasks/documents';
 import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
 
 export interface DevServerOptions {
@@ -189,6 +190,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...NO_CACHE_HEADERS });
         res.end(text);
       }
+      return true;
+    }
+    const image = documentImage(state, pathname);
+    if (image) {
+      res.writeHead(200, { 'Content-Type': image.contentType, 'X-Content-Type-Options': 'nosniff', ...CORS_HEADERS });
+      res.end(image.bytes);
       return true;
     }
     const logo = /^\/files\/logos\/([a-z0-9-]+)\.svg$/.exec(pathname);

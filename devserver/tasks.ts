@@ -1,5 +1,6 @@
 import { accountTasks } from './tasks/account';
 import { declarationsTasks } from './tasks/declarations';
+import { documentTasks } from './tasks/documents';
 import { gpsTasks } from './tasks/gps';
 import { signInTasks } from './tasks/signIn';
 import type { TaskHandler } from './taskTypes';
@@ -13,4 +14,5 @@ export const taskHandlers: Record<string, TaskHandler> = {
   ...accountTasks,
   ...declarationsTasks,
   ...gpsTasks,
+  ...documentTasks,
 };
