@@ -47,7 +47,7 @@ describe('gps_map_list', () => {
 
     const { body } = await task<{ list: Record<string, unknown>[] }>({ task: 'gps_map_list', token: shared, driver: 1102 });
     // The seeded journey was still open, so the end closes it; the new start opens another.
-    expect(body.list.map((journey) => [journey.first_ts.toString().slice(11), journey.last_ts.toString().slice(11)])).toEqual([
+    expect(body.list.map((journey) => [String(journey.first_ts).slice(11), String(journey.last_ts).slice(11)])).toEqual([
       ['07:30:00', ''],
       [expect.any(String), '06:00:00'],
     ]);
