@@ -3,13 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AnswerShapeFailure } from '../core/api/answerSchema';
-import { installRequestInterceptor } from '../core/api/httpClient';
-import type { BuildConfig } from '../core/config/buildConfig';
 import { useLocationStore } from '../core/stores/useLocationStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { LocationPoint } from '../core/types';
-import { installFakeTaskServer, type FakeReply } from '../testing/fakeTaskServer';
+import { installFakeTaskServer, installTestEnvelope, type FakeReply } from '../testing/fakeTaskServer';
 import { GpsDataSource, useGetGPSJourneys, useSendCoordinates } from './gps';
 import { createQueryClient } from './queryClient';
 
@@ -31,13 +29,7 @@ function renderUpload() {
   return { hook, onSuccess, onError };
 }
 
-beforeAll(() => {
-  // The envelope as the app sends it: the interceptor's fields follow the task's own.
-  installRequestInterceptor({ ACCESS_TOKEN: 'access-1' } as BuildConfig, {
-    readTokenRecord: async () => JSON.stringify({ state: { token: 'tok' }, version: 0 }),
-    appVersion: () => '1.0.0',
-  });
-});
+beforeAll(installTestEnvelope);
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);

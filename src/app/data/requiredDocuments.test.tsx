@@ -3,10 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AnswerShapeFailure } from '../core/api/answerSchema';
-import { installRequestInterceptor } from '../core/api/httpClient';
-import type { BuildConfig } from '../core/config/buildConfig';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
-import { installFakeTaskServer, type FakeReply } from '../testing/fakeTaskServer';
+import { installFakeTaskServer, installTestEnvelope, type FakeReply } from '../testing/fakeTaskServer';
 import { signIn } from '../testing/signIn';
 import { createQueryClient } from './queryClient';
 import { RequiredDocumentsDataSource, useGetRequiredDocuments, useUploadRequiredDocument } from './requiredDocuments';
@@ -14,12 +12,7 @@ import { RequiredDocumentsDataSource, useGetRequiredDocuments, useUploadRequired
 let server: ReturnType<typeof installFakeTaskServer>;
 let reply: (body: Record<string, unknown>) => FakeReply;
 
-beforeAll(() => {
-  installRequestInterceptor({ ACCESS_TOKEN: 'access-1' } as BuildConfig, {
-    readTokenRecord: async () => JSON.stringify({ state: { token: 'tok' }, version: 0 }),
-    appVersion: () => '1.0.0',
-  });
-});
+beforeAll(installTestEnvelope);
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);

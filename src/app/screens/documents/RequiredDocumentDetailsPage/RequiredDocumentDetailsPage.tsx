@@ -14,13 +14,12 @@ import { KeyboardAwareScrollView } from '../../../components/atoms/Layout';
 import { resolveColor } from '../../../components/atoms/resolveTokens';
 import { Text } from '../../../components/atoms/Text';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
-import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { useUploadRequiredDocument } from '../../../data/requiredDocuments';
 import { showRequestFailure } from '../../requestFailureFlash';
 import type { RequiredDocsScreenProps } from '../../shell/navigation/routes';
 import { detailsStatus } from '../documentStatus';
-import { ROW_BACKGROUND, StatusDot } from '../StatusDot';
+import { DocumentsOf, ROW_BACKGROUND, StatusDot } from '../documentParts';
 
 dayjs.extend(relativeTime);
 
@@ -55,7 +54,6 @@ export function RequiredDocumentDetailsPage({ navigation, route }: RequiredDocsS
   const { t } = useTranslation();
   const theme = useTheme();
   const { height } = useWindowDimensions();
-  const fullName = useUserStore((state) => state.user.fullName);
   const params = route.params;
   const isUpload = params.isUpload === true;
   const known = params.isUpload === true ? undefined : params.document;
@@ -94,10 +92,7 @@ export function RequiredDocumentDetailsPage({ navigation, route }: RequiredDocsS
 
   return (
     <KeyboardAwareScrollView style={styles.screen} contentContainerStyle={styles.column} testID="required-document-details">
-      <Text textAlign="center">{t('requiredDocs:documentsOf')}</Text>
-      <Text textAlign="center" color="black" bold fontSize="lg">
-        {fullName}
-      </Text>
+      <DocumentsOf />
       <View style={styles.bar}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.barTitle} bold>
           {params.document.title ?? ''}

@@ -8,13 +8,12 @@ import { Text } from '../../../components/atoms/Text';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { EyeIcon } from '../../../components/molecules/icons/VectorIcons';
 import { sameIdKey } from '../../../core/mappers/idKeys';
-import { useUserStore } from '../../../core/stores/useUserStore';
 import type { RequiredDocument, ServerId } from '../../../core/types';
 import { useDeleteRequiredDocument, useGetRequiredDocuments } from '../../../data/requiredDocuments';
 import { showRequestFailure } from '../../requestFailureFlash';
 import type { RequiredDocsScreenProps } from '../../shell/navigation/routes';
 import { listRowStatus } from '../documentStatus';
-import { ROW_BACKGROUND, StatusDot } from '../StatusDot';
+import { DocumentsOf, ROW_BACKGROUND, StatusDot } from '../documentParts';
 
 function Row({ title, dot, status, action, testID }: { title: string; dot?: string; status: string; action: ReactNode; testID: string }) {
   return (
@@ -36,7 +35,6 @@ const idText = (id: ServerId) => String(id);
 /** The kinds of document still missing, then the documents uploaded with their review status. */
 export function RequiredDocumentsPage({ navigation }: RequiredDocsScreenProps<'RequiredDocsHome'>) {
   const { t } = useTranslation();
-  const fullName = useUserStore((state) => state.user.fullName);
   const { data } = useGetRequiredDocuments({ onError: () => showRequestFailure(t) });
   const deletion = useDeleteRequiredDocument({ onError: () => showRequestFailure(t) });
   const [confirming, setConfirming] = useState<RequiredDocument | null>(null);
@@ -67,10 +65,7 @@ export function RequiredDocumentsPage({ navigation }: RequiredDocsScreenProps<'R
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="required-documents">
-      <Text textAlign="center">{t('requiredDocs:documentsOf')}</Text>
-      <Text textAlign="center" color="black" bold fontSize="lg">
-        {fullName}
-      </Text>
+      <DocumentsOf />
       <Text style={styles.caption}>{t('requiredDocs:documents')}</Text>
       {(data?.slots ?? []).map((slot, index) => (
         <Row
