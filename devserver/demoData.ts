@@ -1,4 +1,5 @@
 /** In-memory demo data of the local back end. Every start (and every test reset) begins from the same data. */
+import { createChecklistState, type DemoChecklistState } from './checklistData';
 
 /** Account kinds as the server numbers them in `account`. */
 export const ACCOUNT_DRIVER = 1;
@@ -57,6 +58,8 @@ export interface DemoState {
   assignedDrivers: Map<string, number>;
   /** GPS points uploaded ("gps_map_submit_timestamps"), by "<white label>/<phone>", in upload order. */
   gpsPoints: Map<string, DemoGpsPoint[]>;
+  /** Journeys, stops, their images and the training links of the vehicle security checklist. */
+  checklist: DemoChecklistState;
 }
 
 export interface DemoGpsPoint {
@@ -131,6 +134,7 @@ export function createDemoState(): DemoState {
     tokens: new Map(),
     assignedDrivers: new Map(),
     gpsPoints: new Map(),
+    checklist: createChecklistState(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { accountTasks } from './tasks/account';
+import { checklistTasks } from './tasks/checklist';
 import { declarationsTasks } from './tasks/declarations';
 import { gpsTasks } from './tasks/gps';
 import { signInTasks } from './tasks/signIn';
@@ -13,4 +14,5 @@ export const taskHandlers: Record<string, TaskHandler> = {
   ...accountTasks,
   ...declarationsTasks,
   ...gpsTasks,
+  ...checklistTasks,
 };
