@@ -205,7 +205,7 @@ async function fetchList(body: TaskRequest, variant: JourneyListVariant): Promis
 /** The checklist's server tasks, one operation each; the two list variants share "checklist_list". */
 export const ChecklistDataSource = {
   /** The journeys of a driver's own phone. */
-  list(): Promise<Journey[]> {
+  async list(): Promise<Journey[]> {
     return fetchList(taskBody([task(TASKS.LIST_CHECKLIST), ['atoken', accessToken()], ['token', token()]]), { kind: 'driver' });
   },
 
@@ -238,7 +238,7 @@ export const ChecklistDataSource = {
     return readAnswer(await postTask<unknown>(body), createAnswer);
   },
 
-  createStop(input: StopInput): Promise<ChecklistAnswer> {
+  async createStop(input: StopInput): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
         ...stopHead(TASKS.CREATE_CHEKLIST_STOP, input),
@@ -252,7 +252,7 @@ export const ChecklistDataSource = {
     );
   },
 
-  updateStop(input: StopUpdateInput): Promise<ChecklistAnswer> {
+  async updateStop(input: StopUpdateInput): Promise<ChecklistAnswer> {
     const further = Object.keys(input)
       .filter((name) => !NAMED_UPDATE_FIELDS.has(name))
       .map((name): Field => [name, (input as unknown as Record<string, unknown>)[name]]);
@@ -270,7 +270,7 @@ export const ChecklistDataSource = {
     );
   },
 
-  journeyAsEmail(input: JourneyEmailInput): Promise<ChecklistAnswer> {
+  async journeyAsEmail(input: JourneyEmailInput): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
         ['token', token()],
@@ -286,7 +286,7 @@ export const ChecklistDataSource = {
     );
   },
 
-  updateJourneyStatus(input: JourneyStatusInput): Promise<ChecklistAnswer> {
+  async updateJourneyStatus(input: JourneyStatusInput): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
         ['token', token()],
@@ -298,7 +298,7 @@ export const ChecklistDataSource = {
     );
   },
 
-  readInstructions(): Promise<ChecklistAnswer> {
+  async readInstructions(): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
         ['token', token()],
@@ -324,7 +324,7 @@ export const ChecklistDataSource = {
     return url || undefined;
   },
 
-  deleteStop(input: StopRef): Promise<ChecklistAnswer> {
+  async deleteStop(input: StopRef): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
         ['token', token()],
@@ -336,7 +336,7 @@ export const ChecklistDataSource = {
     );
   },
 
-  deleteJourney(input: { checklist_id: ServerId }): Promise<ChecklistAnswer> {
+  async deleteJourney(input: { checklist_id: ServerId }): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([['token', token()], ['atoken', accessToken()], task(TASKS.DELETE_JOURNEY), ['checklist_id', input.checklist_id]]),
     );
@@ -467,7 +467,7 @@ export function useSendJourneyAsEmail(events?: Events<ChecklistAnswer>) {
  * phone, also when the server could not be reached; only a success makes the account re-read.
  */
 export function useReadInstructions(events?: Events<ChecklistAnswer>) {
-  const change = useInvalidatingChange(UPDATES_FAMILY, () => ChecklistDataSource.readInstructions(), {
+  const change = useInvalidatingChange<void, ChecklistAnswer>(UPDATES_FAMILY, () => ChecklistDataSource.readInstructions(), {
     events: {
       onSuccess: (answer) => {
         driverFlags.readInstructions();
@@ -499,6 +499,6 @@ export function useDeleteJourney(events?: Events<ChecklistAnswer>) {
 
 /** The training skip; a driver who skipped before skips again without a request, and the change still succeeds. */
 export function useSkipTraining(events?: Events<ChecklistAnswer | undefined>) {
-  const change = useInvalidatingChange(UPDATES_FAMILY, () => ChecklistDataSource.skipTraining(), { events });
+  const change = useInvalidatingChange<void, ChecklistAnswer | undefined>(UPDATES_FAMILY, () => ChecklistDataSource.skipTraining(), { events });
   return { skip: change.send, loading: change.loading, ...changeState(change) };
 }
