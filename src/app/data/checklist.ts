@@ -55,16 +55,17 @@ export interface StopInput extends StopChecks {
   checklist_finish: boolean;
 }
 
-/** A photo slot's deletion flag: 1 when the stored photo of that slot is to go. */
-export type DeletionFlag = 0 | 1;
+/** A yes/no flag as the checklist tasks send it. */
+export type OneOrZero = 0 | 1;
 
 /** What the stop form sends for an existing stop; an image may also be the server's stored address. */
 export interface StopUpdateInput extends StopInput {
   stop_id: ServerId;
-  del1: DeletionFlag;
-  del2: DeletionFlag;
-  del3: DeletionFlag;
-  del4: DeletionFlag;
+  /** 1 when the stored photo of slot 1 (to 4) is to go. */
+  del1: OneOrZero;
+  del2: OneOrZero;
+  del3: OneOrZero;
+  del4: OneOrZero;
 }
 
 export interface JourneyEmailInput {
@@ -72,9 +73,9 @@ export interface JourneyEmailInput {
   email: string;
   language: LanguageCode;
   /** 1 to add the signed instructions document. */
-  instructions: DeletionFlag;
+  instructions: OneOrZero;
   /** 1 to add the training certificate. */
-  training: DeletionFlag;
+  training: OneOrZero;
 }
 
 export interface JourneyStatusInput {
