@@ -1,4 +1,5 @@
 /** In-memory demo data of the local back end. Every start (and every test reset) begins from the same data. */
+import { createChecklistState, type DemoChecklistState } from './checklistData';
 import { demoDocuments, type DemoDocument, type DemoImage } from './documentData';
 import { demoGpsPoints } from './gpsData';
 
@@ -64,6 +65,8 @@ export interface DemoState {
   /** Photos of uploaded documents, by file name under /files/documents/. */
   documentImages: Map<string, DemoImage>;
   nextDocumentId: number;
+  /** Journeys, stops, their images and the training links of the vehicle security checklist. */
+  checklist: DemoChecklistState;
 }
 
 export interface DemoGpsPoint {
@@ -142,6 +145,7 @@ export function createDemoState(): DemoState {
     documents: new Map([['demo', demoDocuments(now)]]),
     documentImages: new Map(),
     nextDocumentId: 900,
+    checklist: createChecklistState(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { accountTasks } from './tasks/account';
+import { checklistTasks } from './tasks/checklist';
 import { declarationsTasks } from './tasks/declarations';
 import { documentTasks } from './tasks/documents';
 import { gpsTasks } from './tasks/gps';
@@ -14,5 +15,6 @@ export const taskHandlers: Record<string, TaskHandler> = {
   ...accountTasks,
   ...declarationsTasks,
   ...gpsTasks,
+  ...checklistTasks,
   ...documentTasks,
 };

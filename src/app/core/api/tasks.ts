@@ -13,6 +13,8 @@ export const TASKS = {
   UPDATE_CHEKLIST_STOP: 'checklist_stop_update',
   DELETE_CHECKLIST_STOP: 'checklist_stop_delete',
   JOURNEY_AS_EMAIL: 'checklist_as_email',
+  UPDATE_JOURNEY_STATUS: 'checklist_update',
+  DELETE_JOURNEY: 'checklist_delete',
   CHECKLIST_INSTRUCTIONS: 'checklist_instructions',
   CHECKLIST_TRAINING: 'checklist_training',
   SKIP_TRAINING: 'checklist_training_skip',
