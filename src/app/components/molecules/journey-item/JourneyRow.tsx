@@ -94,7 +94,7 @@ function StopLine({ testID, title, stop, color, weight, archived, canDelete, can
           {canDelete && !deleting ? (
             <IconButton icon={<Icon name="trash-outline" size={20} color="red.400" />} accessibilityLabel="Delete stop" onPress={onDelete} testID={`${testID}-delete`} />
           ) : null}
-          <View style={[styles.stopEnd, archived ? styles.alignEnd : styles.alignStart]}>
+          <View style={[styles.stopEnd, archived ? styles.alignEnd : styles.alignStart]} testID={`${testID}-end`}>
             <IconButton icon={<EyeIcon />} accessibilityLabel="View stop" onPress={onView} testID={`${testID}-view`} />
             {canEdit ? <IconButton icon={<Icon name="pencil" size={20} color="black" />} accessibilityLabel="Edit stop" onPress={onEdit} testID={`${testID}-edit`} /> : null}
           </View>
