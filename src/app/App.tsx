@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashHost, ThemeProvider } from './components/atoms';
-import { BottomTab } from './components/organisms/BottomTab/BottomTab';
+import { BottomTab } from './screens/shell/BottomTab/BottomTab';
 import { buildConfig } from './core/config/buildConfig';
 import { useLanguageStore } from './core/stores/useLanguageStore';
 import { useTokenStore } from './core/stores/useTokenStore';

@@ -1,4 +1,4 @@
-import { declarationsLabel, moduleLabel } from '../components/organisms/Drawer/drawerLabels';
+import { declarationsLabel, moduleLabel } from '../screens/shell/Drawer/drawerLabels';
 import { baseDictionary } from './baseDictionary';
 import { leavesOf, textAt } from './dictionary';
 import { OFFERED_LANG_CODES } from './languageCodes';

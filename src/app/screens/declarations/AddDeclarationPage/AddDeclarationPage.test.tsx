@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { useDeclarationStore } from '../../../core/stores/useDeclarationStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';

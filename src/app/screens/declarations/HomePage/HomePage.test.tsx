@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { httpClient, setBaseUrl } from '../../../core/api/httpClient';
 import { APP_ENV, ServiceContainer } from '../../../core/ServiceContainer';
 import { useDeclarationStore } from '../../../core/stores/useDeclarationStore';

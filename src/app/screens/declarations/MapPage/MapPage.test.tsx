@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { mapMarkerTypeIcon } from '../../../core/mappers/mapMarkerTypeIcon';
 import { MapPage } from './MapPage';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
 import { QRCodePage } from './QRCodePage';
 

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { useDeclarationStore } from '../../../core/stores/useDeclarationStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import { createQueryClient } from '../../../data/queryClient';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as camera from '../../../core/platform/camera';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
-import { renderWithKit } from '../../../components/testing/renderWithKit';
-import { makeTestNavigation } from '../testNavigation';
+import { renderWithKit } from '../../../testing/renderWithKit';
+import { makeTestNavigation } from '../../../testing/testNavigation';
 import { PhotoCapturePage, type PhotoCaptureParams } from './PhotoCapturePage';
 
 const mockTakePhoto = jest.fn<Promise<string>, []>();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
-import { makeTestNavigation } from '../testNavigation';
+import { renderWithKit } from '../../../testing/renderWithKit';
+import { makeTestNavigation } from '../../../testing/testNavigation';
 import { SigningPage } from './SigningPage';
 
 // The screen against the browser pad: the same contract as the device pad, drawn without a web view.

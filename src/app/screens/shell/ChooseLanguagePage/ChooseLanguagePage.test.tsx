@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { useLanguageStore } from '../../../core/stores/useLanguageStore';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
-import { renderShellScreen } from '../testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { ChooseLanguagePage } from './ChooseLanguagePage';
 import { LANGUAGES } from './languages';
 

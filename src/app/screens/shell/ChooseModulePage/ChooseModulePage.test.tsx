@@ -12,7 +12,7 @@ import { useWhiteLabelStore } from '../../../core/stores/useWhiteLabelStore';
 import type { Products, User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
-import { renderShellScreen } from '../testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { ChooseModulePage } from './ChooseModulePage';
 
 const mockLogout = jest.fn(async () => undefined);

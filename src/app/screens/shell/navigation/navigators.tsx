@@ -2,7 +2,7 @@ import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/dra
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Drawer } from '../../../components/organisms/Drawer/Drawer';
+import { Drawer } from '../Drawer/Drawer';
 import { checklistScreens } from '../../checklist/screens';
 import { declarationScreens } from '../../declarations/screens';
 import { gpsScreens } from '../../gps/screens';

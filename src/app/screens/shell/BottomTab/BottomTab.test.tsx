@@ -10,12 +10,12 @@ import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { baseDictionary } from '../../../localisation/baseDictionary';
 import { registerTexts } from '../../../localisation/translator';
-import { navigationRef } from '../../../screens/shell/navigation/navigationRef';
-import { ThemeProvider } from '../../atoms';
+import { navigationRef } from '../navigation/navigationRef';
+import { ThemeProvider } from '../../../components/atoms';
 import { BottomTab, EXPIRY_CHECK_MS } from './BottomTab';
 
 const mockLogout = jest.fn(async () => undefined);
-jest.mock('../../../screens/shell/useLogout', () => ({ useLogout: () => ({ logout: mockLogout }) }));
+jest.mock('../useLogout', () => ({ useLogout: () => ({ logout: mockLogout }) }));
 
 const NOW = Date.UTC(2026, 4, 20, 10, 0, 0);
 let keyboard: Record<string, () => void>;

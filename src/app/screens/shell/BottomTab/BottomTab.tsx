@@ -10,10 +10,10 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
-import { navigationRef } from '../../../screens/shell/navigation/navigationRef';
-import { useLogout } from '../../../screens/shell/useLogout';
-import { resolveColor, Text, useTheme } from '../../atoms';
-import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../molecules';
+import { navigationRef } from '../navigation/navigationRef';
+import { useLogout } from '../useLogout';
+import { resolveColor, Text, useTheme } from '../../../components/atoms';
+import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../../components/molecules';
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;

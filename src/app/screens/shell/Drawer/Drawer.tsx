@@ -7,10 +7,10 @@ import { openWebAddress } from '../../../core/platform/externalLinks';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { ModuleKey } from '../../../core/types';
 import { isFlagSet } from '../../../data/driverFlags';
-import { useChecklistGate } from '../../../screens/shell/checklistGate';
-import { getActiveRouteName } from '../../../screens/shell/navigation/getActiveRouteName';
-import type { RootStackParams } from '../../../screens/shell/navigation/routes';
-import { resolveColor, Text, useTheme } from '../../atoms';
+import { useChecklistGate } from '../checklistGate';
+import { getActiveRouteName } from '../navigation/getActiveRouteName';
+import type { RootStackParams } from '../navigation/routes';
+import { resolveColor, Text, useTheme } from '../../../components/atoms';
 import { declarationsLabel, moduleLabel } from './drawerLabels';
 
 const MARKED_BACKGROUND = 'rgba(6, 182, 212, 0.1)';

@@ -4,8 +4,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
-import { createQueryClient } from '../../../data/queryClient';
+import { renderWithKit } from './renderWithKit';
+import { createQueryClient } from '../data/queryClient';
 
 /** Where a screen led: each other route shows its name and parameters. */
 function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
