@@ -1,8 +1,8 @@
 import { placeholderPage } from '../PlaceholderPage';
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 
 /** The GPS tracking screens, by route. */
 export const gpsScreens = {
   HomeGPSContent: placeholderPage('GPS'),
   GPSJourneyList: placeholderPage('GPS journeys'),
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

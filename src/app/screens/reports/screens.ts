@@ -1,5 +1,5 @@
 import { placeholderPage } from '../PlaceholderPage';
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 
 /** The incident-report and required-documents screens, by route. */
 export const reportScreens = {
@@ -11,4 +11,4 @@ export const reportScreens = {
   AddNewChatPhoto: placeholderPage('New report'),
   RequiredDocsHome: placeholderPage('Required documents'),
   RequiredDocumentDetails: placeholderPage('Required document'),
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

@@ -5,7 +5,8 @@ import { Text } from '../../../components/atoms/Text';
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
 import { InfoText, InfoTitle } from '../../../components/molecules/InfoText/InfoText';
 import { ZoomableView } from '../../kit/ImageViewerPage/ZoomableView';
-import { useDeclarationsPageFlag, useHeaderTitle, type DeclarationScreenProps } from '../declarationNavigation';
+import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { readerLines, type ReaderBox } from './readerLines';
 
 const INITIAL_ZOOM = 0.5;
@@ -20,7 +21,7 @@ function Box({ box }: { box: ReaderBox }) {
 }
 
 /** The declaration laid out as the two-column IMI form, opened at half size. */
-export function DeclarationReaderPage({ navigation, route }: DeclarationScreenProps) {
+export function DeclarationReaderPage({ navigation, route }: RootScreenProps<'DeclarationReader'>) {
   const { declaration } = route.params;
   const { t } = useTranslation();
   const { width } = useWindowDimensions();

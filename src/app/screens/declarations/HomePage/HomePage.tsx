@@ -25,7 +25,7 @@ import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { Declaration } from '../../../core/types';
 import { driverNameOf, useDeclarations } from '../../../data/declarations';
 import { requestLogout } from '../../../data/logoutBridge';
-import type { DeclarationNavigation } from '../declarationNavigation';
+import type { HomeDrawerScreenProps } from '../../shell/navigation/routes';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
 import { buildGridCells, toRows } from './homeGrid';
 import { useDeclarationLinks } from './useDeclarationLinks';
@@ -72,7 +72,7 @@ function subscribeToPush(): void {
 }
 
 /** The declarations home: valid declarations by country, then the EU countries without one. */
-export function HomePage({ navigation }: { navigation: DeclarationNavigation }) {
+export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { validDeclarations, lastUpdated, loading, refetch, isSuccess, isError, error } = useDeclarations();

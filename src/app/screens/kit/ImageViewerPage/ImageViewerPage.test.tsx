@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../../../testing/renderWithKit';
 import { makeTestNavigation } from '../../../testing/testNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { ImageViewerPage } from './ImageViewerPage';
 import { clampZoom, pinchZoom } from './ZoomableView';
 
@@ -24,10 +25,12 @@ describe('zoom limits', () => {
   ])('clamps %p to %p', (value, clamped) => expect(clampZoom(value)).toBe(clamped));
 });
 
+const openViewer = (imageUrl: string) => makeTestNavigation<RootScreenProps<'ImageViewer'>>('ImageViewer', { imageUrl });
+
 describe('ImageViewerPage', () => {
   it('shows the image from its address through the cache and closes on the close icon', () => {
-    const { navigation } = makeTestNavigation();
-    renderWithKit(<ImageViewerPage navigation={navigation} route={{ params: { imageUrl: 'https://files.example/photo.jpg' } }} />);
+    const { navigation, route } = openViewer('https://files.example/photo.jpg');
+    renderWithKit(<ImageViewerPage navigation={navigation} route={route} />);
     const image = screen.getByTestId('image-viewer-image');
     expect([image.props.source].flat()).toEqual([{ uri: 'https://files.example/photo.jpg' }]);
     expect(screen.UNSAFE_getByProps({ cachePolicy: 'memory-disk' })).toBeTruthy();
@@ -36,8 +39,8 @@ describe('ImageViewerPage', () => {
   });
 
   it('leaves by the back button too', () => {
-    const { navigation } = makeTestNavigation();
-    renderWithKit(<ImageViewerPage navigation={navigation} route={{ params: { imageUrl: 'https://files.example/a.png' } }} />);
+    const { navigation, route } = openViewer('https://files.example/a.png');
+    renderWithKit(<ImageViewerPage navigation={navigation} route={route} />);
     fireEvent(screen.getByTestId('image-viewer'), 'requestClose');
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });

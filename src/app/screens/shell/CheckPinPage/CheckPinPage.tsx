@@ -1,6 +1,5 @@
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, View } from 'react-native';
@@ -22,7 +21,7 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { CheckPinErrorType, useCheckPin, useSecretPin, useSendPin, type CheckPinAnswer } from '../../../data/signIn';
-import type { RootStackParams } from '../navigation/routes';
+import type { RootScreenProps } from '../navigation/routes';
 
 export const PIN_LENGTH = 6;
 export const RESEND_COUNTDOWN_MS = 300 * 1000;
@@ -36,12 +35,7 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '').slice(0, PIN_LENGTH);
 }
 
-type Props = {
-  navigation: NativeStackNavigationProp<RootStackParams, 'CheckPin'>;
-  route: RouteProp<RootStackParams, 'CheckPin'>;
-};
-
-export function CheckPinPage({ navigation, route }: Props) {
+export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>) {
   const { t, i18n } = useTranslation();
   const phone = route.params?.phone ?? '';
   const licenceMode = route.params?.passwordRequired === true;

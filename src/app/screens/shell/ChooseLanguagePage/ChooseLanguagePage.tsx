@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
@@ -10,15 +10,13 @@ import { Text } from '../../../components/atoms/Text';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useLanguage } from '../../../data/useLanguage';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
-import type { RootStackParams } from '../navigation/routes';
+import type { ScreenPropsByName } from '../navigation/routes';
 import { LANGUAGES } from './languages';
 
-type LanguageParams = { goBack?: boolean } | undefined;
-
 /** The language chooser of "ChooseLanguage", "ChooseLanguageModal" and the drawers' "DrawerLanguage". */
-export function ChooseLanguagePage() {
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
-  const route = useRoute<RouteProp<{ Language: LanguageParams }, 'Language'>>();
+export function ChooseLanguagePage({ route }: ScreenPropsByName['ChooseLanguage' | 'ChooseLanguageModal' | 'DrawerLanguage']) {
+  // The chooser stands in the root stack and in every drawer; each of them can reach the root's routes.
+  const navigation = useNavigation();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { selectedLanguage, changeLanguage } = useLanguage();

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, ScrollView, useWindowDimensions, View, type AppStateStatus } from 'react-native';
@@ -27,7 +26,7 @@ import { useSendCoordinates } from '../../../data/gps';
 import { useLoginDisclaimer, useLoginMulti } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import { useChecklistGate } from '../checklistGate';
-import type { RootStackParams } from '../navigation/routes';
+import type { ChooseModuleDrawerScreenProps } from '../navigation/routes';
 import { useLogout } from '../useLogout';
 import { ModuleTile, tileState, type TileState } from './ModuleTile';
 
@@ -59,9 +58,8 @@ function reportCount(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-export function ChooseModulePage() {
+export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'ChooseModule'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const { width } = useWindowDimensions();
   const connected = useIsConnected();
   const user = useUserStore((state) => state.user);

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -10,13 +8,12 @@ import { WebView } from '../../../core/platform/webView';
 import { isWebAddress } from '../../../core/utils/webAddress';
 import { useGetHelpUrl } from '../../../data/help';
 import { useLanguage } from '../../../data/useLanguage';
-import type { RootStackParams } from '../navigation/routes';
+import type { RootScreenProps } from '../navigation/routes';
 
 const HOME_BLUE = '#224593';
 
 /** The server's help page for the driver and the selected language, inside the app. */
-export function HelpPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams, 'Help'>>();
+export function HelpPage({ navigation }: RootScreenProps<'Help'>) {
   const { t } = useTranslation();
   const { selectedLanguage } = useLanguage();
   const { data: url } = useGetHelpUrl(undefined, selectedLanguage);

@@ -1,5 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -26,7 +25,7 @@ import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { WhiteLabel } from '../../../core/types';
 import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
-import type { RootStackParams } from '../navigation/routes';
+import type { RootScreenProps } from '../navigation/routes';
 import { askEveryServer } from './discovery';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
@@ -46,9 +45,8 @@ function setUpPush(): void {
 
 type LoginForm = { phone: string };
 
-export function LoginPage() {
+export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const connected = useIsConnected();
   const country = usePreferenceStore((state) => state.preference.selectedPhoneInput) || 'NL';
   const updatePreference = usePreferenceStore((state) => state.update);
