@@ -10,7 +10,7 @@ function targetOf(action: NavigationAction): string {
  * (the bottom bar's home while signed out, a misspelt name). In development it warns once per
  * action and target, so a wrong name shows without flooding the console; a release build stays quiet.
  */
-export function unhandledActionReporter(development: boolean, warn: (message: string) => void = console.warn) {
+export function unhandledActionReporter(development: boolean, warn = (message: string) => console.warn(message)) {
   const reported = new Set<string>();
   return (action: NavigationAction): void => {
     if (!development) return;
