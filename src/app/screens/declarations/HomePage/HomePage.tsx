@@ -13,7 +13,6 @@ import { RequestFailure } from '../../../core/api/RequestFailure';
 import { EventName } from '../../../core/enums';
 import { isBackgroundFetchAvailable, isTaskRegistered, registerBackgroundFetch } from '../../../core/platform/backgroundTasks';
 import { useIsConnected } from '../../../core/platform/network';
-import * as push from '../../../core/platform/push';
 import { APP_ICONS, ServiceContainer } from '../../../core/ServiceContainer';
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
@@ -64,8 +63,7 @@ async function registerFetchTask(intervalInDays: number, lastRegistered: { curre
 
 function subscribeToPush(): void {
   try {
-    push.giveConsent();
-    ServiceContainer.get(PushNotificationService).subscribe();
+    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   } catch (error) {
     logError('push subscribe', error);
   }

@@ -19,6 +19,7 @@ import { readClipboardText } from '../../../core/platform/clipboard';
 import { useIsConnected } from '../../../core/platform/network';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
+import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { clock } from '../../../core/utils/clock';
 import { CheckPinErrorType, useCheckPin, useSecretPin, useSendPin, type CheckPinAnswer } from '../../../data/signIn';
 import type { RootScreenProps } from '../navigation/routes';
@@ -192,7 +193,7 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View
       key={index}
-      style={{ width: 40, height: 40, borderWidth: 1, borderRadius: 4, borderColor: pinError ? '#dc2626' : isFocused ? '#224593' : '#000000', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: 40, height: 40, borderWidth: 1, borderRadius: 4, borderColor: pinError ? '#dc2626' : isFocused ? BRAND_BLUE : '#000000', alignItems: 'center', justifyContent: 'center' }}
     >
       <Text color="black" fontSize="xl" textAlign="center">
         {symbol}

@@ -11,7 +11,6 @@ import { Modal } from '../../../components/molecules/Modal/Modal';
 import { AccountType, EventName } from '../../../core/enums';
 import { useIsConnected } from '../../../core/platform/network';
 import { openWebAddress } from '../../../core/platform/externalLinks';
-import * as push from '../../../core/platform/push';
 import { PushNotificationService, buildExternalUserId } from '../../../core/services/PushNotificationService';
 import { ServiceContainer } from '../../../core/ServiceContainer';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
@@ -120,7 +119,7 @@ export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'
 
   useEffect(() => {
     useBottomTabStore.getState().showBottomTab();
-    void push.requestPermission(true);
+    void ServiceContainer.get(PushNotificationService).requestPermission(true);
     const setNotDeclarationsPage = () => useBottomTabStore.getState().setIsDeclarationsPage(false);
     setNotDeclarationsPage();
     return navigation.addListener('focus', setNotDeclarationsPage);

@@ -5,12 +5,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Spinner, Text } from '../../../components/atoms';
 import { HomeIcon } from '../../../components/molecules';
 import { WebView } from '../../../core/platform/webView';
+import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { isWebAddress } from '../../../core/utils/webAddress';
 import { useGetHelpUrl } from '../../../data/help';
 import { useLanguage } from '../../../data/useLanguage';
 import type { RootScreenProps } from '../navigation/routes';
-
-const HOME_BLUE = '#224593';
 
 /** The server's help page for the driver and the selected language, inside the app. */
 export function HelpPage({ navigation }: RootScreenProps<'Help'>) {
@@ -23,7 +22,7 @@ export function HelpPage({ navigation }: RootScreenProps<'Help'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <IconButton icon={<HomeIcon color={HOME_BLUE} />} accessibilityLabel="Home" testID="help-home" onPress={() => navigation.popToTop()} />
+        <IconButton icon={<HomeIcon color={BRAND_BLUE} />} accessibilityLabel="Home" testID="help-home" onPress={() => navigation.popToTop()} />
       ),
       headerRight: () => (
         <Button variant="ghost" testID="help-language" onPress={() => navigation.push('ChooseLanguageModal', { goBack: true })}>

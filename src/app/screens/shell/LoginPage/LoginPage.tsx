@@ -13,7 +13,6 @@ import { KeyboardAwareScrollView } from '../../../components/atoms/Layout';
 import { Text, TextLink } from '../../../components/atoms/Text';
 import { getAppVersion, getBuildNumber } from '../../../core/platform/appVersion';
 import { useIsConnected } from '../../../core/platform/network';
-import * as push from '../../../core/platform/push';
 import { openWebAddress } from '../../../core/platform/externalLinks';
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { APP_ICONS, ServiceContainer } from '../../../core/ServiceContainer';
@@ -36,8 +35,7 @@ function loginLogo(): LogoRecord['loginLogo'] | undefined {
 /** Push set-up must never hold up a sign-in. */
 function setUpPush(): void {
   try {
-    push.giveConsent();
-    ServiceContainer.get(PushNotificationService).subscribe();
+    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   } catch (error) {
     console.warn('push set-up:', error instanceof Error ? error.message : String(error));
   }

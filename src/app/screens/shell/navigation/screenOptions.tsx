@@ -1,10 +1,10 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { ChecklistHeader } from '../../checklist/screens';
 
 /** Colours the navigation root sets itself; everything else comes from the theme. */
-export const HEADER_BLUE = '#224593';
 export const HEADER_YELLOW = '#f0e118';
 export const WHITE = '#fff';
 
@@ -22,7 +22,7 @@ export const yellowHeader: NativeStackNavigationOptions = {
 };
 
 export const checklistHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_BLUE },
+  headerStyle: { backgroundColor: BRAND_BLUE },
   headerTintColor: WHITE,
   ...NO_BACK_LABEL,
   headerTitle: () => <ChecklistHeader />,
@@ -44,13 +44,13 @@ export function drawerOptions(toggleTint?: string): DrawerNavigationOptions {
 }
 
 export const blueDrawerHeader: DrawerNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_BLUE },
+  headerStyle: { backgroundColor: BRAND_BLUE },
   headerTintColor: WHITE,
   headerTitleStyle: BOLD_WHITE_24,
 };
 
 export const nestedStackHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_BLUE },
+  headerStyle: { backgroundColor: BRAND_BLUE },
   title: 'Vantrel Control',
   headerTitleStyle: BOLD_WHITE_24,
   headerTintColor: WHITE,
