@@ -54,7 +54,7 @@ export function journey(name: string, run: (page: Page) => Promise<void>, option
   after(async () => {
     await browser?.close();
   });
-  test(name, async () => {
+  void test(name, async () => {
     await backEnd.reset();
     const context = await browser.newContext({ viewport: { width: 412, height: 892 }, permissions: options.permissions });
     const page = await context.newPage();

@@ -60,7 +60,7 @@ function serve(dir: string): Promise<http.Server> {
 
 const handedBack = (page: Page) => page.evaluate(() => (window as unknown as { handedBack: string[] }).handedBack);
 
-test('the capture screens hand back a photo, an empty and a drawn signature, and the viewer closes', async () => {
+void test('the capture screens hand back a photo, an empty and a drawn signature, and the viewer closes', async () => {
   const outDir = mkdtempSync(join(tmpdir(), 'kit-check-'));
   await bundle(outDir);
   const server = await serve(outDir);

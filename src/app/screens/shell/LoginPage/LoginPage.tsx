@@ -128,7 +128,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
           {phoneError}
         </FormErrorMessage>
       </View>
-      <Button testID="login-continue" variant="primary" style={{ width: '50%' }} isLoading={loading || discovering} onPress={handleSubmit(handleContinue)}>
+      <Button testID="login-continue" variant="primary" style={{ width: '50%' }} isLoading={loading || discovering} onPress={() => void handleSubmit(handleContinue)()}>
         {t('login:submitButton')}
       </Button>
       {loginDisclaimer ? (
