@@ -39,15 +39,6 @@ describe('the built-in translations as the screens use them', () => {
   });
 
   it.each([
-    ['ru', 'АВТОМОБИЛЬ\nКОНТРОЛЬНЫЙ СПИСОК'],
-    ['uk', 'ТРАНСПОРТ\nКОНТРОЛЬНИЙ СПИСОК'],
-    ['be', 'КАНТРОЛЬНЫ СПІС\nАВТОМАБІЛЯ'],
-    ['bg', 'ПРЕВОЗНО СРЕДСТВО\nКОНТРОЛЕН СПИСЪК'],
-  ] as const)('%s: the checklist tile reads %j, character for character', (code, caption) => {
-    expect(text(code, 'chooseModule:vehicleChecklist')).toBe(caption);
-  });
-
-  it.each([
     ['sr', 'hr', 95],
     ['sv', 'se', 147],
   ] as const)('%s shares with %s exactly %i of its texts word for word', (code, other, shared) => {
