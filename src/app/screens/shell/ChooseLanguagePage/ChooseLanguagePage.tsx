@@ -13,6 +13,9 @@ import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { ScreenPropsByName } from '../navigation/routes';
 import { LANGUAGES } from './languages';
 
+/** Each language's own name as it writes it: capitals would also drop the accents of Greek capitals. */
+const AS_WRITTEN = { textTransform: 'none' } as const;
+
 /** The language chooser of "ChooseLanguage", "ChooseLanguageModal" and the drawers' "DrawerLanguage". */
 export function ChooseLanguagePage({ route }: ScreenPropsByName['ChooseLanguage' | 'ChooseLanguageModal' | 'DrawerLanguage']) {
   // The chooser stands in the root stack and in every drawer; each of them can reach the root's routes.
@@ -51,7 +54,7 @@ export function ChooseLanguagePage({ route }: ScreenPropsByName['ChooseLanguage'
       <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: 12 }}>
         {LANGUAGES.map(({ code, label }) => (
           <View key={code} style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Button testID={`language-${code}`} variant="ghost" size="lg" style={{ flex: 1 }} onPress={() => changeLanguage(code)}>
+            <Button testID={`language-${code}`} variant="ghost" size="lg" style={{ flex: 1 }} labelStyle={AS_WRITTEN} onPress={() => changeLanguage(code)}>
               {label}
             </Button>
             <View style={{ width: 24 }}>{code === selectedLanguage ? <Icon family="MaterialIcons" name="check-circle" size={20} color="primary.100" testID="language-selected" /> : null}</View>
