@@ -337,6 +337,10 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       help: 'Help',
       privacyPolicy: 'Privacy Policy',
     },
+    bottomTab: {
+      home: 'Home',
+      refresh: 'Refresh declarations',
+    },
     chatReport: {
       title: 'Report Library',
       addNew: 'Add New Report',

@@ -39,7 +39,7 @@ export function CountryListCell({ declaration, left, middle, right, onTap, style
       accessibilityLabel={name}
     >
       <View
-        testID="country-cell-column"
+        testID="country-column"
         style={[
           {
             alignItems: 'center',

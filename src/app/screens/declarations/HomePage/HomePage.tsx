@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +23,7 @@ import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { Declaration } from '../../../core/types';
 import { driverNameOf, useDeclarations } from '../../../data/declarations';
 import { requestLogout } from '../../../data/logoutBridge';
+import { BackButton } from '../../shell/navigation/BackButton';
 import type { HomeDrawerScreenProps } from '../../shell/navigation/routes';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
 import { buildGridCells, toRows } from './homeGrid';
@@ -91,8 +91,7 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
     navigation.setOptions({
       title: logos.name ?? '',
       headerLeft: () => (
-        <HeaderBackButton
-          label=" "
+        <BackButton
           tintColor={WHITE}
           testID="home-back"
           onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })}

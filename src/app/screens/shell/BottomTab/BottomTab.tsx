@@ -96,20 +96,20 @@ export function BottomTab() {
   return (
     <View testID="bottom-tab" style={[styles.bar, { backgroundColor: resolveColor(theme, 'primary.default'), paddingBottom: insets.bottom + 4 }]}>
       <View style={styles.row}>
-        <BarButton testID="bottom-tab-home" label="Home" onPress={goHome}>
+        <BarButton testID="bottom-tab-home" label={t('bottomTab:home')} onPress={goHome}>
           <HomeIcon color="#ffffff" />
         </BarButton>
         {isDeclarationsPage ? (
-          <BarButton testID="bottom-tab-download" label="Download" onPress={updateDeclarations}>
+          <BarButton testID="bottom-tab-download" label={t('bottomTab:refresh')} onPress={updateDeclarations}>
             <DownloadIcon />
           </BarButton>
         ) : null}
         {isDeclarationsPage ? (
-          <BarButton testID="bottom-tab-add" label="Add" onPress={addDeclaration}>
+          <BarButton testID="bottom-tab-add" label={t('add-new-declaration:headerTitle')} onPress={addDeclaration}>
             <PlusIcon />
           </BarButton>
         ) : null}
-        <BarButton testID="bottom-tab-logout" label="Logout" onPress={() => setConfirmOpen(true)}>
+        <BarButton testID="bottom-tab-logout" label={t('home:modal:title')} onPress={() => setConfirmOpen(true)}>
           <LogoutIcon />
         </BarButton>
       </View>

@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,6 +21,7 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { clock } from '../../../core/utils/clock';
 import { CheckPinErrorType, useCheckPin, useSecretPin, useSendPin, type CheckPinAnswer } from '../../../data/signIn';
+import { BackButton } from '../navigation/BackButton';
 import type { RootScreenProps } from '../navigation/routes';
 
 export const PIN_LENGTH = 6;
@@ -102,7 +102,7 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
     navigation.setOptions({
       title: t('check-pin:headerTitle'),
       headerBackVisible: false,
-      headerLeft: backShown ? () => <HeaderBackButton label=" " displayMode="minimal" testID="check-pin-back" onPress={() => navigation.goBack()} /> : () => null,
+      headerLeft: backShown ? () => <BackButton displayMode="minimal" testID="check-pin-back" onPress={() => navigation.goBack()} /> : () => null,
     });
   }, [navigation, t, i18n.language, backShown]);
 

@@ -1,5 +1,4 @@
 import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
-import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Drawer } from '../Drawer/Drawer';
@@ -8,6 +7,7 @@ import { declarationScreens } from '../../declarations/screens';
 import { gpsScreens } from '../../gps/screens';
 import { reportScreens } from '../../reports/screens';
 import { shellScreens } from '../screens';
+import { BackButton } from './BackButton';
 import { returnToStandingRoute } from './returnToStandingRoute';
 import type {
   ChooseModuleDrawerParams,
@@ -75,7 +75,7 @@ export function HomeChecklistDrawerStack() {
 function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
     ...nestedStackHeader,
-    headerLeft: () => <HeaderBackButton label=" " tintColor={WHITE} onPress={() => navigation.goBack()} testID="nested-back" />,
+    headerLeft: () => <BackButton tintColor={WHITE} onPress={() => navigation.goBack()} testID="nested-back" />,
     headerRight: () => <DrawerToggleButton tintColor={WHITE} />,
   };
 }

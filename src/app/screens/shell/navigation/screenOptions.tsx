@@ -1,8 +1,10 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { ChecklistHeader } from '../../checklist/screens';
+import { BackButton } from './BackButton';
 
 /** Colours the navigation root sets itself; everything else comes from the theme. */
 export const HEADER_YELLOW = '#f0e118';
@@ -11,7 +13,15 @@ export const WHITE = '#fff';
 const BOLD_WHITE_24 = { color: WHITE, fontWeight: 'bold' as const, fontSize: 24 };
 const NO_BACK_LABEL = { headerBackTitle: ' ' };
 
-export const rootStackOptions: NativeStackNavigationOptions = { headerStyle: { backgroundColor: WHITE } };
+/** The root stack's defaults. On the web the stack draws its back button itself, named by the blank back title. */
+export function rootStackOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: WHITE },
+    ...(Platform.OS === 'web'
+      ? { headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <BackButton tintColor={tintColor} onPress={() => navigation.goBack()} /> : null) }
+      : {}),
+  };
+}
 
 export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
 
