@@ -31,16 +31,17 @@ export function DeclarationReaderPage({ navigation, route }: RootScreenProps<'De
   const cell = [styles.box, { width }];
   return (
     <View style={styles.fill} testID="declaration-reader">
-      <ZoomableView minZoom={INITIAL_ZOOM} maxZoom={MAX_ZOOM}>
+      {/* At half size the two columns fill the window; the page opens with its first line at the top. */}
+      <ZoomableView minZoom={INITIAL_ZOOM} maxZoom={MAX_ZOOM} contentSize={{ width: width * 2, height: CONTENT_SIZE }} startAtTop testID="declaration-reader-zoom">
         <View style={[styles.page, { width: width * 2, height: CONTENT_SIZE }]}>
           <View style={styles.line}>
             <View style={[cell, styles.titleBox]}>
-              <Text bold textAlign="center" color="blue.800">
+              <Text bold textAlign="center" color="blue.800" testID="declaration-reader-title">
                 Road Transport - Posting Declaration
               </Text>
             </View>
             <View style={[cell, styles.titleBox]}>
-              <DeclarationQRCode declaration={declaration} size={150} />
+              <DeclarationQRCode declaration={declaration} size={150} testID="declaration-reader-qr" />
             </View>
           </View>
           {readerLines(declaration, t).map(([left, right], index) => (
