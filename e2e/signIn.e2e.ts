@@ -46,6 +46,16 @@ async function typePin(page: Page, pin: string): Promise<void> {
   await page.getByTestId('pin-input').fill(pin);
 }
 
+/** Signs a driver in on the shared phone: its PIN, then the driver's licence number. */
+async function signInSharedPhone(page: Page, licence: string): Promise<void> {
+  await openLogin(page);
+  await continueWith(page, '687654321');
+  await page.getByTestId('licence-input').waitFor();
+  await typePin(page, (await sentPins())[`demo/${SHARED_PHONE}`]);
+  await page.getByTestId('licence-input').fill(licence);
+  await page.getByTestId('licence-send').tap();
+}
+
 const tasksSent = async (name: string) => (await backEnd.requests()).filter((request) => request.body?.task === name);
 
 journey('discovery asks every white label; the first in list order that answers wins and signs the driver in', async (page) => {
@@ -141,12 +151,7 @@ journey('the fallback PIN typed at 121 s is refused as expired and a new one is 
 
 journey('a shared phone signs one driver in by licence number for 15 minutes', async (page) => {
   await page.clock.install({ time: new Date('2026-05-04T08:00:00Z') });
-  await openLogin(page);
-  await continueWith(page, '687654321');
-  await page.getByTestId('licence-input').waitFor();
-  await typePin(page, (await sentPins())[`demo/${SHARED_PHONE}`]);
-  await page.getByTestId('licence-input').fill('pl88213344');
-  await page.getByTestId('licence-send').tap();
+  await signInSharedPhone(page, 'pl88213344');
   await page.getByTestId('choose-module-screen').waitFor();
   await page.getByTestId('driver-line').getByText('Marta Kowalska').waitFor();
 
@@ -166,12 +171,7 @@ journey('a shared phone signs one driver in by licence number for 15 minutes', a
 });
 
 journey('a shared phone passes the licence-number dialog after the first driver leaves', async (page) => {
-  await openLogin(page);
-  await continueWith(page, '687654321');
-  await page.getByTestId('licence-input').waitFor();
-  await typePin(page, (await sentPins())[`demo/${SHARED_PHONE}`]);
-  await page.getByTestId('licence-input').fill('pl88213344');
-  await page.getByTestId('licence-send').tap();
+  await signInSharedPhone(page, 'pl88213344');
   await page.getByTestId('driver-line').getByText('Marta Kowalska').waitFor();
   assert.equal(await pageWidth(page), PHONE.width);
 

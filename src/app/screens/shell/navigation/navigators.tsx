@@ -1,4 +1,4 @@
-import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerToggleButton, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -31,6 +31,13 @@ import { blueDrawerHeader, drawerOptions, nestedStackHeader, WHITE } from './scr
 
 const languageInDrawer = { headerLeft: () => null, swipeEnabled: false } as const;
 
+/** What every drawer shares: the drawer menu, back through its history, the toggle at the right. */
+const DRAWER = {
+  backBehavior: 'history',
+  drawerContent: (props: DrawerContentComponentProps) => <Drawer {...props} />,
+  screenOptions: drawerOptions(),
+} as const;
+
 /**
  * Clips what a drawer holds to the screen. The closed drawer waits just beyond the right edge; a
  * phone's browser would otherwise widen the page to take it in, and then centre every full-screen
@@ -44,7 +51,7 @@ const ChooseModuleDrawer = createDrawerNavigator<ChooseModuleDrawerParams>();
 export function ChooseModuleDrawerStack() {
   return (
     <DrawerFrame>
-      <ChooseModuleDrawer.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
+      <ChooseModuleDrawer.Navigator {...DRAWER}>
         <ChooseModuleDrawer.Screen
           name="ChooseModule"
           component={shellScreens.ChooseModule}
@@ -60,7 +67,7 @@ const HomeDrawer = createDrawerNavigator<HomeDrawerParams>();
 export function HomeDrawerStack() {
   return (
     <DrawerFrame>
-      <HomeDrawer.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
+      <HomeDrawer.Navigator {...DRAWER}>
         <HomeDrawer.Screen
           name="HomePageContent"
           component={declarationScreens.HomePageContent}
@@ -76,7 +83,7 @@ const HomeChecklistDrawer = createDrawerNavigator<HomeChecklistDrawerParams>();
 export function HomeChecklistDrawerStack() {
   return (
     <DrawerFrame>
-      <HomeChecklistDrawer.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
+      <HomeChecklistDrawer.Navigator {...DRAWER}>
         <HomeChecklistDrawer.Screen
           name="HomeChecklistContent"
           component={checklistScreens.HomeChecklistContent}
@@ -138,7 +145,7 @@ const HomeGPSDrawer = createDrawerNavigator<HomeGPSDrawerParams>();
 export function HomeGPSDrawerStack() {
   return (
     <DrawerFrame>
-      <HomeGPSDrawer.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
+      <HomeGPSDrawer.Navigator {...DRAWER}>
         <HomeGPSDrawer.Screen name="HomeGPSStack" component={HomeGPSStack} options={hiddenHeader} />
         <HomeGPSDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
       </HomeGPSDrawer.Navigator>
@@ -150,7 +157,7 @@ const MessengerDrawerNav = createDrawerNavigator<MessengerDrawerParams>();
 export function MessengerDrawer() {
   return (
     <DrawerFrame>
-      <MessengerDrawerNav.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
+      <MessengerDrawerNav.Navigator {...DRAWER}>
         <MessengerDrawerNav.Screen name="MessengerStack" component={MessengerStack} options={hiddenHeader} />
         <MessengerDrawerNav.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
       </MessengerDrawerNav.Navigator>
@@ -162,7 +169,7 @@ const RequiredDocsDrawerNav = createDrawerNavigator<RequiredDocsDrawerParams>();
 export function RequiredDocsDrawer() {
   return (
     <DrawerFrame>
-      <RequiredDocsDrawerNav.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
+      <RequiredDocsDrawerNav.Navigator {...DRAWER}>
         <RequiredDocsDrawerNav.Screen name="RequiredDocsStack" component={RequiredDocsStack} options={hiddenHeader} />
         <RequiredDocsDrawerNav.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
       </RequiredDocsDrawerNav.Navigator>
