@@ -43,6 +43,7 @@ export const backEnd = {
 };
 
 export type Viewport = { width: number; height: number };
+type Geolocation = { latitude: number; longitude: number };
 
 /** The phone the journeys run on, as drivers hold it; and the smallest phone the app serves. */
 export const PHONE: Viewport = { width: 390, height: 844 };
@@ -53,8 +54,11 @@ export const SMALL_PHONE: Viewport = { width: 360, height: 640 };
  * pixels a point, a mobile browser with touch, so that the page is laid out and tapped as on a
  * driver's phone (a desktop window hides a page wider than the screen).
  */
-export function phoneContext(browser: Browser, { viewport = PHONE, permissions }: { viewport?: Viewport; permissions?: string[] } = {}): Promise<BrowserContext> {
-  return browser.newContext({ viewport, screen: viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true, permissions });
+export function phoneContext(
+  browser: Browser,
+  { viewport = PHONE, permissions, geolocation }: { viewport?: Viewport; permissions?: string[]; geolocation?: Geolocation } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport, screen: viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true, permissions, geolocation });
 }
 
 type Point = { x: number; y: number };
@@ -93,7 +97,11 @@ export function pageWidth(page: Page): Promise<number> {
  * Declares a browser journey: each runs in a fresh phone context (empty storage) against a
  * freshly reset back end, and leaves a screenshot in e2e/artifacts when it fails.
  */
-export function journey(name: string, run: (page: Page) => Promise<void>, options: { permissions?: string[]; viewport?: Viewport } = {}): void {
+export function journey(
+  name: string,
+  run: (page: Page) => Promise<void>,
+  options: { permissions?: string[]; geolocation?: Geolocation; viewport?: Viewport } = {},
+): void {
   let browser: Browser;
   before(async () => {
     browser = await launchBrowser();

@@ -39,8 +39,8 @@ describe('the built-in translations as the screens use them', () => {
   });
 
   it.each([
-    ['sr', 'hr', 95],
-    ['sv', 'se', 147],
+    ['sr', 'hr', 96],
+    ['sv', 'se', 149],
   ] as const)('%s shares with %s exactly %i of its texts word for word', (code, other, shared) => {
     const theirs = new Map(leavesOf(resources[other]).map((leaf) => [leaf.key, leaf.value]));
     const same = leavesOf(resources[code]).filter((leaf) => theirs.get(leaf.key) === leaf.value);

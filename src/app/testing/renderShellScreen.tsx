@@ -9,7 +9,7 @@ import type { RouteName, ScreenPropsByName } from '../screens/shell/navigation/r
 import { renderWithKit } from './renderWithKit';
 
 /** Where a screen led: each other route shows its name and parameters. */
-function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
+export function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 

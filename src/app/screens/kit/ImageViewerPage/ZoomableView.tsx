@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, type GestureResponderEvent, type LayoutChangeEvent, type NativeTouchEvent } from 'react-native';
 
 export const MIN_ZOOM = 1;
@@ -43,10 +43,8 @@ function spread(touches: NativeTouchEvent[]): number {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
-type Frame = { view: Size; content: Size };
-
 /** The animated values and touch handlers of one zoomable view; the gesture's own state lives in the closure. */
-function createZoomGesture(minZoom: number, maxZoom: number, initialZoom: number, frame: () => Frame) {
+function createZoomGesture(minZoom: number, maxZoom: number, initialZoom: number) {
   let zoom = clampZoom(initialZoom, minZoom, maxZoom);
   const scale = new Animated.Value(zoom);
   const pan = new Animated.ValueXY({ x: 0, y: 0 });
@@ -55,10 +53,11 @@ function createZoomGesture(minZoom: number, maxZoom: number, initialZoom: number
   let offset: Offset = { x: 0, y: 0 };
   let start: Offset = { x: 0, y: 0 };
   let placed = false;
+  let view: Size = { width: 0, height: 0 };
+  let content: Size | undefined;
 
   const moveTo = (next: Offset) => {
-    const { content, view } = frame();
-    offset = clampOffset(next, content, view, zoom);
+    offset = clampOffset(next, content ?? view, view, zoom);
     pan.setValue(offset);
   };
 
@@ -90,9 +89,10 @@ function createZoomGesture(minZoom: number, maxZoom: number, initialZoom: number
   });
 
   /** Places the content once its view is measured (at the top when asked), and keeps it inside after a resize. */
-  const fit = (atTop: boolean) => {
-    const { content, view } = frame();
-    if (!placed && atTop) moveTo(topOffset(content, view, zoom));
+  const fit = (measured: Size, contentSize: Size | undefined, atTop: boolean) => {
+    view = measured;
+    content = contentSize;
+    if (!placed && atTop) moveTo(topOffset(content ?? view, view, zoom));
     else moveTo(offset);
     placed = true;
   };
@@ -118,15 +118,11 @@ export type ZoomableViewProps = {
  * reaches beyond the view; content that fits the view stays centred.
  */
 export function ZoomableView({ children, minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM, initialZoom = minZoom, contentSize, startAtTop = false, testID }: ZoomableViewProps) {
-  const sizes = useRef<{ view: Size; content?: Size }>({ view: { width: 0, height: 0 } });
-  sizes.current.content = contentSize;
-  const [{ scale, pan, panHandlers, fit }] = useState(() =>
-    createZoomGesture(minZoom, maxZoom, initialZoom, () => ({ view: sizes.current.view, content: sizes.current.content ?? sizes.current.view })),
-  );
+  const [{ scale, pan, panHandlers, fit }] = useState(() => createZoomGesture(minZoom, maxZoom, initialZoom));
+  // The view is measured again whenever the window changes, and the content's size follows the window.
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    sizes.current.view = { width, height };
-    fit(startAtTop);
+    fit({ width, height }, contentSize, startAtTop);
   };
   return (
     <Animated.View

@@ -49,7 +49,7 @@ it.each([
 it('Save goes back to the screen that opened it; opened first without goBack it keeps clear of the status bar', async () => {
   const Stack = createNativeStackNavigator();
   function Opener() {
-    const navigation = useNavigation<{ navigate(name: string): void }>();
+    const navigation = useNavigation();
     return (
       <Pressable testID="open-language" onPress={() => navigation.navigate('ChooseLanguage')}>
         <Text>opener</Text>
