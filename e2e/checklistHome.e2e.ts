@@ -41,7 +41,7 @@ async function openChecklistHome(page: Page): Promise<number> {
   );
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('tile-checklist').click();
+  await page.getByTestId('tile-checklist').tap();
   await page.getByTestId('checklist-home').waitFor({ timeout: 30000 });
   await page.getByTestId('checklist-main-button').waitFor({ timeout: 30000 });
   const stored = await readStoredState(page, LOCAL_STORAGE_JOURNEY_DATA);
@@ -67,7 +67,7 @@ journey('the checklist home: the running journey with its stops in order, the re
 
   // The last stop's eye opens the reader there: the English stop, checked after the French one
   // though its local time reads earlier.
-  await page.getByTestId(`journey-${runningId}-stop-2-view`).click();
+  await page.getByTestId(`journey-${runningId}-stop-2-view`).tap();
   const atStop = await waitForRoute(page, 'JourneyReader');
   assert.equal(atStop.params?.checklistIndex, 2);
   assert.deepEqual(
@@ -76,12 +76,12 @@ journey('the checklist home: the running journey with its stops in order, the re
   );
   await goBack(page);
   await page.getByTestId('checklist-home').waitFor();
-  await page.getByTestId(`journey-${runningId}-view`).click();
+  await page.getByTestId(`journey-${runningId}-view`).tap();
   assert.equal((await waitForRoute(page, 'JourneyReader')).params?.checklistIndex, 0);
   await goBack(page);
 
   // The finished journeys, whose rows open to their stops and into the reader.
-  await page.getByTestId('checklist-finished-button').click();
+  await page.getByTestId('checklist-finished-button').tap();
   await page.getByTestId('finished-journeys').waitFor();
   assert.equal(await page.getByTestId('finished-journeys-caption').innerText(), 'You have 2 finished journeys');
   const finishedRows = page.getByTestId('finished-journeys-list').locator('[data-testid$="-toggle"]');
@@ -89,28 +89,28 @@ journey('the checklist home: the running journey with its stops in order, the re
   const firstToggle = await finishedRows.first().getAttribute('data-testid');
   const finishedId = Number(/^journey-(\d+)-toggle$/.exec(firstToggle ?? '')?.[1]);
   assert.equal(await stopLines(page, finishedId).count(), 0);
-  await finishedRows.first().click();
+  await finishedRows.first().tap();
   await stopLines(page, finishedId).first().waitFor();
   assert.equal(await stopLines(page, finishedId).count(), 2);
   assert.equal(await page.getByTestId('finished-journeys').locator('[data-testid$="-edit"], [data-testid$="-delete"]').count(), 0);
-  await stopLines(page, finishedId).nth(1).click();
+  await stopLines(page, finishedId).nth(1).tap();
   const finishedStop = await waitForRoute(page, 'JourneyReader');
   assert.deepEqual([finishedStop.params?.journey?.id, finishedStop.params?.checklistIndex], [finishedId, 1]);
   await goBack(page);
   await page.getByTestId('finished-journeys').waitFor();
-  await page.getByTestId('finished-journeys-back').click();
+  await page.getByTestId('finished-journeys-back').tap();
   await page.getByTestId('checklist-home').waitFor();
 
   // Deleting the last stop asks first: "No" sends nothing, "Yes" deletes it and the row follows.
-  await page.getByTestId(`journey-${runningId}-stop-2-delete`).click();
-  await page.getByTestId('delete-stop-modal-cancel').click();
+  await page.getByTestId(`journey-${runningId}-stop-2-delete`).tap();
+  await page.getByTestId('delete-stop-modal-cancel').tap();
   await page.getByTestId('delete-stop-modal').waitFor({ state: 'detached' });
   const deletes = async () => (await backEnd.requests()).filter((request) => request.body?.task === 'checklist_stop_delete');
   assert.equal((await deletes()).length, 0);
 
-  await page.getByTestId(`journey-${runningId}-stop-2-delete`).click();
+  await page.getByTestId(`journey-${runningId}-stop-2-delete`).tap();
   assert.equal(await page.getByTestId('delete-stop-modal').getByText('Delete this stop?').count(), 1);
-  await page.getByTestId('delete-stop-modal-confirm').click();
+  await page.getByTestId('delete-stop-modal-confirm').tap();
   await page.getByTestId(`journey-${runningId}-stop-2`).waitFor({ state: 'detached' });
   await page.getByTestId(`journey-${runningId}-stop-1-delete`).waitFor();
   assert.match(await page.getByTestId(`journey-${runningId}-title`).innerText(), /-2$/);
@@ -119,9 +119,9 @@ journey('the checklist home: the running journey with its stops in order, the re
   assert.equal(typeof sent.body?.stop_id, 'number');
 
   // The finished list lies outside the drawers: its menu button returns to the home with the menu open.
-  await page.getByTestId('checklist-finished-button').click();
+  await page.getByTestId('checklist-finished-button').tap();
   await page.getByTestId('finished-journeys').waitFor();
-  await page.getByTestId('checklist-menu').click();
+  await page.getByTestId('checklist-menu').tap();
   await waitForRoute(page, 'HomeChecklistContent');
   const drawerHistory = await page.evaluate(
     () =>
@@ -144,7 +144,7 @@ journey('offline after a reload: the stored journeys still show, no main button 
   await page.evaluate(() => sessionStorage.setItem('e2e-offline', '1'));
   await page.reload();
   await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('tile-checklist').click();
+  await page.getByTestId('tile-checklist').tap();
   await page.getByTestId('checklist-home').waitFor({ timeout: 30000 });
   await stopLines(page, runningId).nth(2).waitFor();
   await page.getByText('The journeys could not be loaded. The list saved on this phone is shown.').first().waitFor();

@@ -5,7 +5,7 @@ import { useIsConnected } from '../../core/platform/network';
 import { useChecklistStore } from '../../core/stores/useChecklistStore';
 import type { Journey } from '../../core/types';
 import { installLocalBackEnd } from '../../testing/localBackEnd';
-import { renderShellScreen } from '../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../testing/renderShellScreen';
 import { ArchivedJourneysPage } from './ArchivedJourneysPage/ArchivedJourneysPage';
 import { FinishedJourneysPage } from './FinishedJourneysPage/FinishedJourneysPage';
 
@@ -40,7 +40,9 @@ afterEach(() => {
 });
 
 async function renderList(name: 'FinishedJourneys' | 'ArchivedJourneys') {
-  renderShellScreen(name, name === 'FinishedJourneys' ? FinishedJourneysPage : ArchivedJourneysPage, { texts: TEXTS, routes: ['JourneyReader'] });
+  const options = { texts: TEXTS, routes: ['JourneyReader' as const] };
+  if (name === 'FinishedJourneys') renderShellScreen(name, FinishedJourneysPage, options);
+  else renderShellScreen(name, ArchivedJourneysPage, options);
   await act(async () => undefined);
   await waitFor(() => expect(screen.queryByTestId(/-list-loading$/)).toBeNull());
 }

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../PlaceholderPage';
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { ArchivedJourneysPage } from './ArchivedJourneysPage/ArchivedJourneysPage';
 import { FinishedJourneysPage } from './FinishedJourneysPage/FinishedJourneysPage';
 import { HomeChecklistPage } from './HomeChecklistPage/HomeChecklistPage';
@@ -17,7 +17,7 @@ export const checklistScreens = {
   ArchivedJourneys: ArchivedJourneysPage,
   NewChecklistStep3: placeholderPage('Photos and signature'),
   JourneyReader: placeholderPage('Journey reader'),
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;
 
 /** The title of the checklist screens' header. */
 export { ChecklistHeader } from './checklistHeader';

@@ -4,7 +4,7 @@ import { ChecklistStatus } from '../../../core/enums';
 import type { Journey, JourneyStop } from '../../../core/types';
 import { defaultTheme } from '../../../core/theme/themes';
 import { resolveColor } from '../../atoms/resolveTokens';
-import { renderWithKit } from '../../testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { JourneyRow, type JourneyRowProps } from './JourneyRow';
 
 const TEXTS = { 'journey-reader:Running': 'Running', 'journey-reader:Finished': 'Finished', 'homeChecklist:empty': 'Empty' };

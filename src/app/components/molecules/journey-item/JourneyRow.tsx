@@ -183,7 +183,7 @@ export function JourneyRow({ journey, isEditEnabled = true, isDeleteEnabled = tr
               <StopLine
                 key={`${slug(stop.id)}-${index}`}
                 testID={`${id}-stop-${index}`}
-                title={getJourneyTitle(journey, index)}
+                title={getJourneyTitle(journey, index, t)}
                 stop={stop}
                 color={color}
                 weight={weight}

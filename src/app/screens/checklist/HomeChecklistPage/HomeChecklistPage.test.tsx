@@ -10,7 +10,8 @@ import type { Journey } from '../../../core/types';
 import { setLogoutHandler } from '../../../data/logoutBridge';
 import type { FakeReply } from '../../../testing/fakeTaskServer';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
+import type { RouteName } from '../../shell/navigation/routes';
 import { HomeChecklistPage } from './HomeChecklistPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
@@ -22,7 +23,7 @@ const TEXTS = {
   'homeChecklist:youHaveXFinishedJourneys': 'You have {{count}} finished journeys',
   'homeChecklist:messages:listError': 'The journeys could not be loaded.',
 };
-const ROUTES = ['NewChecklistStep1', 'NewChecklistStep2', 'FinishedJourneys', 'ChooseModuleDrawerStack', 'JourneyReader'];
+const ROUTES: RouteName[] = ['NewChecklistStep1', 'NewChecklistStep2', 'FinishedJourneys', 'ChooseModuleDrawerStack', 'JourneyReader'];
 const LIST_ERROR = { message: 'The journeys could not be loaded.', type: 'danger' };
 
 const connected = jest.mocked(useIsConnected);

@@ -4,7 +4,7 @@ import { showFlash } from '../../../components/atoms/Flash';
 import { ChecklistStatus } from '../../../core/enums';
 import type { Journey } from '../../../core/types';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { JourneyDetailsPage } from './JourneyDetailsPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));

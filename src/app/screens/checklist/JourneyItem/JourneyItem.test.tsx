@@ -6,7 +6,7 @@ import { useLogsStore } from '../../../core/stores/useLogsStore';
 import type { Journey } from '../../../core/types';
 import { ChecklistDataSource } from '../../../data/checklist';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { JourneyItem } from './JourneyItem';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
