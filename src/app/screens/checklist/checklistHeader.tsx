@@ -1,4 +1,4 @@
-import { HeaderBackButton, HeaderButton } from '@react-navigation/elements';
+import { HeaderButton } from '@react-navigation/elements';
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import { Icon } from '../../components/atoms/Icon';
 import { resolveSpace } from '../../components/atoms/resolveTokens';
 import { Text } from '../../components/atoms/Text';
 import { useTheme } from '../../components/atoms/ThemeProvider';
+import { BackButton } from '../shell/navigation/BackButton';
 import { navigationRef } from '../shell/navigation/navigationRef';
 import type { RootStackParams } from '../shell/navigation/routes';
 
@@ -62,10 +63,10 @@ export function ChecklistMenuButton() {
   );
 }
 
-/** A white back button with a blank label. */
+/** The header's back button, white. */
 export function checklistBackButton(onPress: () => void, testID: string): () => ReactNode {
   return function ChecklistBackButton() {
-    return <HeaderBackButton label=" " tintColor={WHITE} onPress={onPress} testID={testID} />;
+    return <BackButton tintColor={WHITE} onPress={onPress} testID={testID} />;
   };
 }
 
