@@ -35,7 +35,7 @@ export function HomeChecklistPage({ navigation }: HomeChecklistDrawerScreenProps
   const listLoaded = dataUpdatedAt > 0;
 
   const startOrContinue = () => {
-    if (currentJourney) navigation.navigate('NewChecklistStep2', { deviceNumber: currentJourney.s_device_number ?? undefined });
+    if (currentJourney) navigation.navigate('NewChecklistStep2', { deviceNumber: currentJourney.s_device_number });
     else navigation.navigate('NewChecklistStep1');
   };
 

@@ -118,8 +118,8 @@ export type RootStackParams = {
   Training: undefined;
   NewChecklistStep1: undefined;
   FinishedJourneys: undefined;
-  /** A new stop of the running journey with its device number, or (edit mode) a stop as listed and its journey's id. */
-  NewChecklistStep2: { deviceNumber?: string; checklist?: JourneyStop; journeyId?: ServerId } | undefined;
+  /** A new stop of the running journey (with its device number), or in edit mode a stored stop and its journey's id. */
+  NewChecklistStep2: { deviceNumber?: string | null; checklist?: JourneyStop; journeyId?: ServerId } | undefined;
   JourneyDetails: { journey: Journey };
   ArchivedJourneys: undefined;
   /** The opener's callback gets the shown photo's local address and its data URL; the screen closes once it completes. */
