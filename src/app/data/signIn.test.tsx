@@ -23,7 +23,7 @@ import {
   useSecretPin,
   WhitelabelsDataSource,
 } from './signIn';
-import { MULTI_DRIVER_WINDOW_MS } from './useRequestHandler';
+import { MULTI_DRIVER_WINDOW_MS } from '../core/utils/multiDriverWindow';
 
 const mockPins = Array.from({ length: 100 }, (_, i) => String(100000 + i * 7919).padStart(6, '0'));
 
