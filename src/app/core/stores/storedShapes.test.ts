@@ -19,7 +19,9 @@ async function startWith(records: Record<string, object>): Promise<Stores> {
     (require('../../testing/seedStorage') as typeof import('../../testing/seedStorage')).seedStorage(records);
     stores = require('./index') as Stores;
   });
-  const all = Object.values(stores).filter((value): value is { persist: { hydrated(): Promise<unknown> } } => typeof value === 'function' && 'persist' in value);
+  const all = Object.values(stores as Record<string, unknown>).filter(
+    (value): value is { persist: { hydrated(): Promise<unknown> } } => typeof value === 'function' && 'persist' in value,
+  );
   await Promise.all(all.map((store) => store.persist.hydrated()));
   return stores;
 }

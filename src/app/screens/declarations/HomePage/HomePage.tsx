@@ -9,7 +9,6 @@ import { Image } from '../../../components/atoms/Image';
 import { Spinner } from '../../../components/atoms/Spinner';
 import { Text, TextLink } from '../../../components/atoms/Text';
 import { CountryListCell } from '../../../components/molecules/CountryListCell/CountryListCell';
-import { RequestFailure } from '../../../core/api/RequestFailure';
 import { EventName } from '../../../core/enums';
 import { isBackgroundFetchAvailable, isTaskRegistered, registerBackgroundFetch } from '../../../core/platform/backgroundTasks';
 import { useIsConnected } from '../../../core/platform/network';
@@ -24,6 +23,7 @@ import { BACKGROUND_FETCH_TASK } from '../../../core/tasks/taskNames';
 import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { Declaration } from '../../../core/types';
 import { driverNameOf, useDeclarations } from '../../../data/declarations';
+import { isSignInRefused } from '../../../data/isSignInRefused';
 import { requestLogout } from '../../../data/logoutBridge';
 import type { DeclarationNavigation } from '../declarationNavigation';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
@@ -43,11 +43,6 @@ function logoRecord(): Partial<LogoRecord> {
   } catch {
     return {};
   }
-}
-
-/** Only a failure the server itself answered means the account is in question; a lost signal does not. */
-export function answeredByServer(error: unknown): boolean {
-  return error instanceof RequestFailure && error.status !== undefined;
 }
 
 async function registerFetchTask(intervalInDays: number, lastRegistered: { current: number }): Promise<void> {
@@ -116,7 +111,9 @@ export function HomePage({ navigation }: { navigation: DeclarationNavigation }) 
 
   useEffect(() => {
     if (loading || !isError || isLoginWithSecretPin || isConnected !== true) return;
-    if (answeredByServer(error)) requestLogout('plain');
+    // An outage keeps the driver signed in with the stored declarations: only a server that
+    // refuses the sign-in signs the driver out.
+    if (isSignInRefused(error)) requestLogout('plain');
     // Only a change of the fetch's state decides; a connection that comes back later does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading, isError]);

@@ -24,10 +24,10 @@ import { configThemeFromString } from '../../../core/theme/themes';
 import { firstLineBreak } from '../../../core/utils/firstLineBreak';
 import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { WhiteLabel } from '../../../core/types';
+import { askEveryServer } from '../../../data/discovery';
 import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { RootStackParams } from '../navigation/routes';
-import { askEveryServer } from './discovery';
 import { PhoneNumberInput } from './PhoneNumberInput';
 
 function loginLogo(): LogoRecord['loginLogo'] | undefined {
