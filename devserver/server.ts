@@ -7,6 +7,7 @@ import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/a
 import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
 import { taskHandlers as defaultHandlers } from './tasks';
 import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
+import { errorMessage } from '../src/app/core/utils/errorMessage';
 
 export interface DevServerOptions {
   port?: number;
@@ -165,7 +166,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       sendJson(res, answer.status, answer.body);
     } catch (error) {
       if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code });
-      print(`task error: ${error instanceof Error ? error.message : String(error)}`);
+      print(`task error: ${errorMessage(error)}`);
       sendJson(res, 500, { m: 'server_error' });
     }
   }
@@ -271,7 +272,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return handleStatic(res, pathname);
     };
     run().catch((error: unknown) => {
-      print(`request error: ${error instanceof Error ? error.message : String(error)}`);
+      print(`request error: ${errorMessage(error)}`);
       if (!res.headersSent) sendJson(res, 500, { m: 'server_error' });
       else res.end();
     });

@@ -237,14 +237,19 @@ it('useAssingPhone waits for a driver id and then names it', async () => {
   expect(sent).toEqual([expect.objectContaining({ task: 'auth_up_account', driver: 12, token: 'token-1' })]);
 });
 
-it('useUnassignPhone sends nothing for a phone without a sign-in', async () => {
+it.each([
+  ['without a sign-in', undefined, 'https://server.example.test/app'],
+  ['before a server address is known', 'kept-token', ''],
+])('useUnassignPhone sends nothing %s', async (_case, token, baseUrl) => {
+  setBaseUrl(baseUrl);
   answerWith(() => ({}));
   const { result } = renderHook(() => useUnassignPhone(), { wrapper });
   await act(async () => {
-    await result.current.unassign(undefined);
+    await result.current.unassign(token);
   });
   await waitFor(() => expect(result.current.isSuccess).toBe(true));
   expect(sent).toEqual([]);
+  setBaseUrl('https://server.example.test/app');
 });
 
 it('useUnassignPhone sends the given token and never fails towards its caller', async () => {

@@ -1,7 +1,7 @@
-import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
 import { postTask } from '../core/api/httpClient';
 import { TASKS } from '../core/api/tasks';
-import { sameIdKey } from '../core/mappers/idKeys';
+import { buildConfig } from '../core/config/buildConfig';
+import { isIdSet, sameIdKey } from '../core/mappers/idKeys';
 import { useLocationStore } from '../core/stores/useLocationStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
@@ -23,19 +23,16 @@ export const GpsDataSource = {
     const { token } = useTokenStore.getState();
     const { locations } = useLocationStore.getState();
     const sent = Array.isArray(locations) ? locations : [];
-    const answer = await postTask<unknown>({
+    // The answer is not read: a JSON object is the acceptance, anything else fails the upload.
+    const answer = await postTask({
       task: TASKS.SUBMIT_TIMESTAMPS,
-      atoken: buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN,
+      atoken: buildConfig.ACCESS_TOKEN,
       token,
       ...(locations !== undefined ? { list: locations } : {}),
     });
     return { answer, sent };
   },
 };
-
-function hasDriver(driverId: unknown): boolean {
-  return driverId !== undefined && driverId !== null && driverId !== '';
-}
 
 /**
  * Removes the current driver's points that an upload carried. A point stored while the upload
@@ -44,12 +41,12 @@ function hasDriver(driverId: unknown): boolean {
  */
 export function removeUploadedPoints(sent: readonly LocationPoint[]): void {
   const driverId = useUserStore.getState().user.driverId;
-  if (!hasDriver(driverId) || sent.length === 0) return;
+  if (!isIdSet(driverId) || sent.length === 0) return;
   const { locations } = useLocationStore.getState();
   if (!Array.isArray(locations)) return;
   const uploaded = new Set(sent);
   const key = sameIdKey(driverId);
-  const remaining = locations.filter((point) => !(uploaded.has(point) && hasDriver(point?.driverId) && sameIdKey(point.driverId) === key));
+  const remaining = locations.filter((point) => !(uploaded.has(point) && isIdSet(point.driverId) && sameIdKey(point.driverId) === key));
   if (remaining.length !== locations.length) useLocationStore.setState({ locations: remaining });
 }
 

@@ -3,6 +3,7 @@ import { UpdateIntervalFirestoreService } from '../services/UpdateIntervalFirest
 import { LOCAL_STORAGE_UPDATE_INTERVAL_DATA } from '../storage/storageNames';
 import type { UpdateIntervalRecord } from '../types';
 import { createPersistedStore } from './createPersistedStore';
+import { errorMessage } from '../utils/errorMessage';
 
 export const SECONDS_PER_DAY = 86400;
 
@@ -67,6 +68,6 @@ export function followUpdateIntervalDocument(): void {
     );
     following = unsubscribe !== undefined;
   } catch (error) {
-    console.warn('updateInterval:', error instanceof Error ? error.message : error);
+    console.warn('updateInterval:', errorMessage(error));
   }
 }

@@ -29,12 +29,13 @@ import type { DeclarationNavigation } from '../declarationNavigation';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
 import { buildGridCells, toRows } from './homeGrid';
 import { useDeclarationLinks } from './useDeclarationLinks';
+import { errorMessage } from '../../../core/utils/errorMessage';
 
 const VISIBLE_ROWS = 4;
 const WHITE = '#fff';
 
 function logError(label: string, error: unknown): void {
-  console.debug(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+  console.debug(`${label}: ${errorMessage(error)}`);
 }
 
 function logoRecord(): Partial<LogoRecord> {

@@ -22,6 +22,7 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { CheckPinErrorType, useCheckPin, useSecretPin, useSendPin, type CheckPinAnswer } from '../../../data/signIn';
+import { DRIVER_NOT_FOUND } from '../../../data/useRequestHandler';
 import type { RootStackParams } from '../navigation/routes';
 
 export const PIN_LENGTH = 6;
@@ -73,7 +74,7 @@ export function CheckPinPage({ navigation, route }: Props) {
       useTokenStore.setState({ token: answer.token });
     },
     onError: (failure) => {
-      if (failureCode(failure) === ResponseError.driver_not_found) showFlash({ message: 'Driver not found', type: 'danger' });
+      if (failureCode(failure) === ResponseError.driver_not_found) showFlash({ message: DRIVER_NOT_FOUND, type: 'danger' });
       else showFlash({ message: t('check-pin:checkPin:error:message'), description: t('check-pin:checkPin:error:description'), type: 'danger' });
     },
   });

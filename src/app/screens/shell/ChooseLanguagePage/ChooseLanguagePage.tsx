@@ -12,6 +12,7 @@ import { useLanguage } from '../../../data/useLanguage';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { RootStackParams } from '../navigation/routes';
 import { LANGUAGES } from './languages';
+import { errorMessage } from '../../../core/utils/errorMessage';
 
 type LanguageParams = { goBack?: boolean } | undefined;
 
@@ -40,7 +41,7 @@ export function ChooseLanguagePage() {
     try {
       navigation.navigate(signedIn ? 'ChooseModuleDrawerStack' : 'Login');
     } catch (error) {
-      console.warn('choose language:', error instanceof Error ? error.message : String(error));
+      console.warn('choose language:', errorMessage(error));
     }
   };
 

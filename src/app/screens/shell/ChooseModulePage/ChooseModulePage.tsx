@@ -19,9 +19,11 @@ import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
 import { useLogsStore } from '../../../core/stores/useLogsStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useWhiteLabelStore } from '../../../core/stores/useWhiteLabelStore';
-import type { ServerId, User } from '../../../core/types';
+import { isIdSet } from '../../../core/mappers/idKeys';
+import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
-import { useAssingPhone, useGetUpdates } from '../../../data/account';
+import { hasMultiDriverWindowPassed } from '../../../core/utils/multiDriverWindow';
+import { reportCount, useAssingPhone, useGetUpdates } from '../../../data/account';
 import { useDeclarations } from '../../../data/declarations';
 import { useSendCoordinates } from '../../../data/gps';
 import { useLoginDisclaimer, useLoginMulti } from '../../../data/signIn';
@@ -38,25 +40,9 @@ const TILE_IMAGES = {
   gps_maps: require('../../../../assets/images/img_gps_logo.png'),
 };
 
-function hasDriver(driverId: unknown): driverId is ServerId {
-  return driverId !== undefined && driverId !== null && driverId !== '';
-}
-
 /** The shared phone's licence dialog is open while the account is Multi and no driver is named. */
 export function licenceDialogOpen(user: Pick<User, 'account' | 'driverId'>): boolean {
-  return user.account === AccountType.Multi && !hasDriver(user.driverId);
-}
-
-/** Whether the current multi-driver window has passed, by the values as they stand now. */
-export function multiDriverWindowPassed(user: Pick<User, 'account' | 'driverId' | 'multiDriverExpiresAt'>, now: number): boolean {
-  if (user.account !== AccountType.Multi || !hasDriver(user.driverId) || !user.multiDriverExpiresAt) return false;
-  const expiresAt = new Date(user.multiDriverExpiresAt).getTime();
-  return Number.isFinite(expiresAt) && expiresAt < now;
-}
-
-function reportCount(value: unknown): number {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
+  return user.account === AccountType.Multi && !isIdSet(user.driverId);
 }
 
 export function ChooseModulePage() {
@@ -111,7 +97,7 @@ export function ChooseModulePage() {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (multiDriverWindowPassed(useUserStore.getState().user, clock.now())) {
+        if (hasMultiDriverWindowPassed(useUserStore.getState().user, clock.now())) {
           void latest.current.logout(false);
           return;
         }

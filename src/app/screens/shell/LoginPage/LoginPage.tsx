@@ -29,6 +29,7 @@ import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { RootStackParams } from '../navigation/routes';
 import { PhoneNumberInput } from './PhoneNumberInput';
+import { errorMessage } from '../../../core/utils/errorMessage';
 
 function loginLogo(): LogoRecord['loginLogo'] | undefined {
   return ServiceContainer.has(APP_ICONS) ? ServiceContainer.get<LogoRecord>(APP_ICONS).loginLogo : undefined;
@@ -40,7 +41,7 @@ function setUpPush(): void {
     push.giveConsent();
     ServiceContainer.get(PushNotificationService).subscribe();
   } catch (error) {
-    console.warn('push set-up:', error instanceof Error ? error.message : String(error));
+    console.warn('push set-up:', errorMessage(error));
   }
 }
 
