@@ -38,8 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isAndroidForegroundServiceEnabled: true,
       },
     ],
-    // The declarations refresh runs as a periodic background fetch, also after a reboot.
-    'expo-background-fetch',
+    // The declarations refresh runs as a periodic background task, also after a reboot.
+    'expo-background-task',
     // APNs environment of the push entitlement: release builds set ONE_SIGNAL_MODE=production.
     ['onesignal-expo-plugin', { mode: process.env.ONE_SIGNAL_MODE === 'production' ? 'production' : 'development' }],
   ],

@@ -112,7 +112,7 @@ describe('the declarations home', () => {
 
   it('registers the background fetch once, with the interval in seconds', async () => {
     renderHome();
-    await waitFor(() => expect(tasks.registerBackgroundFetch).toHaveBeenCalledWith('background-fetch', { minimumInterval: 86400, stopOnTerminate: false, startOnBoot: true }));
+    await waitFor(() => expect(tasks.registerBackgroundFetch).toHaveBeenCalledWith('background-fetch', { minimumInterval: 86400 }));
   });
 
   it('adds the declaration of the opening link once per run of the app', async () => {

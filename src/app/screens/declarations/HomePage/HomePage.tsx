@@ -51,11 +51,7 @@ async function registerFetchTask(intervalInDays: number, lastRegistered: { curre
   const registered = await isTaskRegistered(BACKGROUND_FETCH_TASK);
   if (!available || (registered && intervalInDays === lastRegistered.current)) return;
   lastRegistered.current = intervalInDays;
-  await registerBackgroundFetch(BACKGROUND_FETCH_TASK, {
-    minimumInterval: SECONDS_PER_DAY * intervalInDays,
-    stopOnTerminate: false,
-    startOnBoot: true,
-  });
+  await registerBackgroundFetch(BACKGROUND_FETCH_TASK, { minimumInterval: SECONDS_PER_DAY * intervalInDays });
 }
 
 function subscribeToPush(): void {
