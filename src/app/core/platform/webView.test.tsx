@@ -1,7 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+// The device file and the web stand-in, side by side (the linter resolves both to the web one).
+// eslint-disable-next-line import/no-duplicates
 import { WebView } from './webView';
+// eslint-disable-next-line import/no-duplicates
 import { WebView as WebFrame } from './webView.web';
 
 type NativeProps = { originWhitelist?: string[]; onShouldStartLoadWithRequest?: (request: { url: string }) => boolean };
@@ -13,7 +16,7 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-/* eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's own navigation rule, unmocked */
+// The library's own navigation rule, unmocked.
 const { createOnShouldStartLoadWithRequest } = jest.requireActual('react-native-webview/lib/WebViewShared') as {
   createOnShouldStartLoadWithRequest: (
     load: (start: boolean, url: string, lock: number) => void,
