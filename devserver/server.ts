@@ -27,6 +27,10 @@ export interface DevServerOptions {
 export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
+  /** A body sent as it stands in place of the JSON of `body`: an HTML page, a cut-off answer. */
+  raw?: string;
+  /** The content type of a raw body; HTML when not given. */
+  contentType?: string;
   /** Milliseconds to wait before answering. */
   delay?: number;
 }
@@ -177,7 +181,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   async function answerScripted(res: http.ServerResponse, scripted: ScriptedAnswer) {
     if (scripted.delay) await delay(scripted.delay);
-    sendJson(res, scripted.status ?? 200, scripted.body ?? {});
+    if (scripted.raw === undefined) return sendJson(res, scripted.status ?? 200, scripted.body ?? {});
+    res.writeHead(scripted.status ?? 200, { 'Content-Type': scripted.contentType ?? 'text/html; charset=utf-8', ...CORS_HEADERS });
+    res.end(scripted.raw);
   }
 
   async function handleTask(req: http.IncomingMessage, res: http.ServerResponse, whiteLabel: DemoWhiteLabel) {

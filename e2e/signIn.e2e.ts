@@ -164,3 +164,22 @@ journey('a shared phone signs one driver in by licence number for 15 minutes', a
   assert.equal(user.driverId, 1102);
   assert.equal(new Date(user.multiDriverExpiresAt as string).getTime() - Date.parse('2026-05-04T08:00:00Z') > 15 * 60_000, true);
 });
+
+journey('a downloaded dictionary wins over the built-in one; a language without one shows its built-in texts', async (page) => {
+  await openLogin(page);
+  const chooseLanguage = async (code: string) => {
+    await page.getByTestId('login-change-language').click();
+    await page.getByTestId('choose-language-screen').waitFor();
+    await page.getByTestId(`language-${code}`).click();
+    await page.getByTestId('language-save').click();
+    await page.getByTestId('login-screen').waitFor();
+  };
+
+  await chooseLanguage('de');
+  // The back end's German edition has its own text here; the built-in one reads "Bitte geben Sie ...".
+  await page.getByText('Geben Sie Ihre Telefonnummer oder Ihren Code ein, um zu starten.').waitFor();
+  await page.getByText('Sprache ändern').waitFor();
+
+  await chooseLanguage('fr');
+  await page.getByText('Changer de langue').waitFor();
+});
