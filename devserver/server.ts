@@ -6,6 +6,8 @@ import path from 'node:path';
 import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
 import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
 import { taskHandlers as defaultHandlers } from './tasks';
+import { CHECKLIST_FILES_PATH, checklistFile, trainingPage } from './tasks/checklist';
+import { documentImage } from './tasks/documents';
 import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
 import { errorMessage } from '../src/app/core/utils/errorMessage';
 
@@ -139,10 +141,10 @@ export function resolveInside(root: string, requestPath: string): string | null 
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The path of a request target, or null when the target is no address (e.g. "//a:b:c"). */
-export function requestPath(target: string | undefined): string | null {
+/** A request target as an address, or null when it is none (e.g. "//a:b:c"). */
+export function requestUrl(target: string | undefined): URL | null {
   try {
-    return new URL(target ?? '/', 'http://localhost').pathname;
+    return new URL(target ?? '/', 'http://localhost');
   } catch {
     return null;
   }
@@ -221,6 +223,19 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       else sendJson(res, 200, dictionary, NO_CACHE_HEADERS);
       return true;
     }
+    const image = documentImage(state, pathname);
+    if (image) {
+      res.writeHead(200, { 'Content-Type': image.contentType, 'X-Content-Type-Options': 'nosniff', ...CORS_HEADERS });
+      res.end(image.bytes);
+      return true;
+    }
+    if (pathname.startsWith(CHECKLIST_FILES_PATH)) {
+      const file = await checklistFile(state, pathname.slice(CHECKLIST_FILES_PATH.length));
+      if (!file) return false;
+      res.writeHead(200, { 'Content-Type': file.contentType, ...CORS_HEADERS });
+      res.end(file.bytes);
+      return true;
+    }
     const logo = /^\/files\/logos\/([a-z0-9-]+)\.svg$/.exec(pathname);
     if (logo) {
       const wl = state.whiteLabels.find((w) => w.id === logo[1]);
@@ -273,8 +288,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   const server = http.createServer((req, res) => {
     const run = async () => {
-      const pathname = requestPath(req.url);
-      if (pathname === null) return sendJson(res, 400, { m: 'malformed_request' });
+      const url = requestUrl(req.url);
+      if (url === null) return sendJson(res, 400, { m: 'malformed_request' });
+      const pathname = url.pathname;
       if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
         return res.end();
@@ -292,6 +308,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (page) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...CORS_HEADERS });
         return res.end(infoPage(page));
+      }
+      const training = trainingPage(state, url);
+      if (training) {
+        res.writeHead(training.status, { 'Content-Type': 'text/html; charset=utf-8', ...CORS_HEADERS });
+        return res.end(training.html);
       }
       if (pathname.startsWith('/files/')) {
         logRequest({ at: new Date().toISOString(), method: 'GET', path: pathname });

@@ -1,3 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { list, maybe, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { TASKS } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
@@ -5,14 +9,28 @@ import { isIdSet, sameIdKey } from '../core/mappers/idKeys';
 import { useLocationStore } from '../core/stores/useLocationStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
-import type { LocationPoint } from '../core/types';
-import { useChange, type RequestEvents } from './useRequestHandler';
+import type { GPSJourney, LocationPoint } from '../core/types';
+import { QUERY_KEYS } from './queryKeys';
+import { useCachedQuery, useChange, type RequestEvents } from './useRequestHandler';
 
 export interface SentCoordinates {
   answer: unknown;
   /** The points the upload carried, as the store held them. */
   sent: readonly LocationPoint[];
 }
+
+const gpsJourney: Reader<GPSJourney> = record({
+  id: serverId,
+  first_ts: text,
+  first_lat: textOrNumber,
+  first_lon: textOrNumber,
+  last_ts: maybe(text),
+  last_lat: maybe(textOrNumber),
+  last_lon: maybe(textOrNumber),
+});
+
+/** An answer without `list` lists no journeys; a `list` of the wrong shape fails the read. */
+const journeyListAnswer = record({ list: optional(list(gpsJourney)) });
 
 export const GpsDataSource = {
   /**
@@ -31,6 +49,17 @@ export const GpsDataSource = {
       ...(locations !== undefined ? { list: locations } : {}),
     });
     return { answer, sent };
+  },
+
+  /** The signed-in driver's tracked journeys in the server's order; nothing when the answer has no list. */
+  async getGPSJourneys(): Promise<GPSJourney[] | undefined> {
+    const answer = await postTask({
+      task: TASKS.LIST_GPS_JOURNEYS,
+      atoken: buildConfig.ACCESS_TOKEN,
+      token: useTokenStore.getState().token,
+      driver: useUserStore.getState().user.driverId,
+    });
+    return readAnswer(answer, journeyListAnswer).list;
   },
 };
 
@@ -69,5 +98,29 @@ export function useSendCoordinates(events: RequestEvents<unknown> = {}) {
     isSuccess: change.isSuccess,
     isError: change.isError,
     variables: change.variables,
+  };
+}
+
+/**
+ * The tracked journeys under ["gps-journeys"]. An answer without a list shows as no journeys; a
+ * failed fetch keeps the list the cache held.
+ */
+export function useGetGPSJourneys(events: RequestEvents<GPSJourney[]> = {}) {
+  const client = useQueryClient();
+  const query = useCachedQuery<GPSJourney[]>({
+    queryKey: [QUERY_KEYS.GPS_JOURNEYS],
+    fetch: async () => (await GpsDataSource.getGPSJourneys()) ?? [],
+    events,
+  });
+  const reset = useCallback(() => client.removeQueries({ queryKey: [QUERY_KEYS.GPS_JOURNEYS], exact: true }), [client]);
+  return {
+    data: query.data,
+    loading: query.isPending && query.isFetching,
+    isFetching: query.isFetching,
+    error: query.requestError,
+    isError: query.isError,
+    reset,
+    hasFetched: query.isFetched,
+    dataUpdatedAt: query.dataUpdatedAt,
   };
 }

@@ -1,4 +1,5 @@
 import type { BuildConfig } from '../config/buildConfig';
+import { isIdSet } from '../mappers/idKeys';
 import * as push from '../platform/push';
 import { ServiceContainer } from '../ServiceContainer';
 
@@ -10,7 +11,7 @@ export function buildExternalUserId(
   appOnesignal: string | null | undefined,
   driverId: string | number | null | undefined,
 ): string | undefined {
-  if (!appOnesignal || driverId === undefined || driverId === null || driverId === '') return undefined;
+  if (!appOnesignal || !isIdSet(driverId)) return undefined;
   return `${appOnesignal}_${driverId}`;
 }
 
