@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, ScrollView, useWindowDimensions, View, type AppStateStatus } from 'react-native';
 
@@ -12,7 +11,6 @@ import { Modal } from '../../../components/molecules/Modal/Modal';
 import { AccountType, EventName } from '../../../core/enums';
 import { useIsConnected } from '../../../core/platform/network';
 import { openWebAddress } from '../../../core/platform/externalLinks';
-import * as push from '../../../core/platform/push';
 import { PushNotificationService, buildExternalUserId } from '../../../core/services/PushNotificationService';
 import { ServiceContainer } from '../../../core/ServiceContainer';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
@@ -23,13 +21,14 @@ import { isIdSet } from '../../../core/mappers/idKeys';
 import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { hasMultiDriverWindowPassed } from '../../../core/utils/multiDriverWindow';
+import { useLatest } from '../../../core/utils/useLatest';
 import { reportCount, useAssingPhone, useGetUpdates } from '../../../data/account';
 import { useDeclarations } from '../../../data/declarations';
 import { useSendCoordinates } from '../../../data/gps';
 import { useLoginDisclaimer, useLoginMulti } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import { useChecklistGate } from '../checklistGate';
-import type { RootStackParams } from '../navigation/routes';
+import type { ChooseModuleDrawerScreenProps } from '../navigation/routes';
 import { useLogout } from '../useLogout';
 import { ModuleTile, tileState, type TileState } from './ModuleTile';
 
@@ -45,9 +44,8 @@ export function licenceDialogOpen(user: Pick<User, 'account' | 'driverId'>): boo
   return user.account === AccountType.Multi && !isIdSet(user.driverId);
 }
 
-export function ChooseModulePage() {
+export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'ChooseModule'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const { width } = useWindowDimensions();
   const connected = useIsConnected();
   const user = useUserStore((state) => state.user);
@@ -77,10 +75,7 @@ export function ChooseModulePage() {
   }, []);
 
   // Values the listeners read as they stand when their event comes.
-  const latest = useRef({ connected, refetch: updates.refetch, logout });
-  useLayoutEffect(() => {
-    latest.current = { connected, refetch: updates.refetch, logout };
-  });
+  const latest = useLatest({ connected, refetch: updates.refetch, logout });
 
   useEffect(() => {
     let lastState: AppStateStatus = 'inactive';
@@ -92,7 +87,7 @@ export function ChooseModulePage() {
       lastState = next;
     });
     return () => subscription.remove();
-  }, []);
+  }, [latest]);
 
   useEffect(
     () =>
@@ -103,12 +98,12 @@ export function ChooseModulePage() {
         }
         if (latest.current.connected === true) setRefreshStamp(clock.now());
       }),
-    [navigation],
+    [navigation, latest],
   );
 
   useEffect(() => {
     useBottomTabStore.getState().showBottomTab();
-    void push.requestPermission(true);
+    void ServiceContainer.get(PushNotificationService).requestPermission(true);
     const setNotDeclarationsPage = () => useBottomTabStore.getState().setIsDeclarationsPage(false);
     setNotDeclarationsPage();
     return navigation.addListener('focus', setNotDeclarationsPage);

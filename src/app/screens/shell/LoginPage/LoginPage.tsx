@@ -1,5 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +13,6 @@ import { KeyboardAwareScrollView } from '../../../components/atoms/Layout';
 import { Text, TextLink } from '../../../components/atoms/Text';
 import { getAppVersion, getBuildNumber } from '../../../core/platform/appVersion';
 import { useIsConnected } from '../../../core/platform/network';
-import * as push from '../../../core/platform/push';
 import { openWebAddress } from '../../../core/platform/externalLinks';
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { APP_ICONS, ServiceContainer } from '../../../core/ServiceContainer';
@@ -27,7 +25,7 @@ import type { WhiteLabel } from '../../../core/types';
 import { askEveryServer } from '../../../data/discovery';
 import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
-import type { RootStackParams } from '../navigation/routes';
+import type { RootScreenProps } from '../navigation/routes';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { errorMessage } from '../../../core/utils/errorMessage';
 
@@ -38,8 +36,7 @@ function loginLogo(): LogoRecord['loginLogo'] | undefined {
 /** Push set-up must never hold up a sign-in. */
 function setUpPush(): void {
   try {
-    push.giveConsent();
-    ServiceContainer.get(PushNotificationService).subscribe();
+    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   } catch (error) {
     console.warn('push set-up:', errorMessage(error));
   }
@@ -47,9 +44,8 @@ function setUpPush(): void {
 
 type LoginForm = { phone: string };
 
-export function LoginPage() {
+export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const connected = useIsConnected();
   const country = usePreferenceStore((state) => state.preference.selectedPhoneInput) || 'NL';
   const updatePreference = usePreferenceStore((state) => state.update);
@@ -133,7 +129,7 @@ export function LoginPage() {
           {phoneError}
         </FormErrorMessage>
       </View>
-      <Button testID="login-continue" variant="primary" style={{ width: '50%' }} isLoading={loading || discovering} onPress={handleSubmit(handleContinue)}>
+      <Button testID="login-continue" variant="primary" style={{ width: '50%' }} isLoading={loading || discovering} onPress={() => void handleSubmit(handleContinue)()}>
         {t('login:submitButton')}
       </Button>
       {loginDisclaimer ? (
