@@ -23,7 +23,7 @@ import type { LanguageCode } from '../localisation/languageCodes';
 import { driverFlags } from './driverFlags';
 import { requestLogout } from './logoutBridge';
 import { QUERY_KEYS } from './queryKeys';
-import { isSignInRefused } from './signInRefused';
+import { isSignInRefused } from './isSignInRefused';
 import { useCachedQuery, useChange, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
 
 /** What the new-journey form sends. */
