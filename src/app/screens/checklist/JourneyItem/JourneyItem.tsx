@@ -6,11 +6,11 @@ import { showFlash } from '../../../components/atoms/Flash';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { JourneyRow } from '../../../components/molecules/journey-item/JourneyRow';
 import { EventName } from '../../../core/enums';
+import { isIdSet } from '../../../core/mappers/idKeys';
 import { useIsConnected } from '../../../core/platform/network';
 import { useLogsStore } from '../../../core/stores/useLogsStore';
 import type { Journey, JourneyStop, ServerId } from '../../../core/types';
 import { useDeleteChecklistStop } from '../../../data/checklist';
-import { isEmptyId } from '../../../data/declarations';
 import type { RootStackParams } from '../../shell/navigation/routes';
 
 export type JourneyItemProps = {
@@ -42,13 +42,13 @@ export function JourneyItem({ journey, isEditEnabled = true, isDeleteEnabled = t
 
   // A stop or journey without an id cannot be named to the server.
   const ask = (stop: JourneyStop) => {
-    if (!isEmptyId(stop.id) && !isEmptyId(journey.id)) setAsking(stop);
+    if (isIdSet(stop.id) && isIdSet(journey.id)) setAsking(stop);
   };
 
   const confirmDelete = () => {
     const stop = asking;
     setAsking(undefined);
-    if (stop?.id === undefined || journey.id === undefined) return;
+    if (!isIdSet(stop?.id) || !isIdSet(journey.id)) return;
     setDeletingStopId(stop.id);
     void deleteStop({ checklist_id: journey.id, stop_id: stop.id });
   };
