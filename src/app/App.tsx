@@ -3,8 +3,7 @@ import './localisation/translator';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashHost, ThemeProvider } from './components/atoms';
@@ -16,6 +15,8 @@ import { useWhiteLabelStore } from './core/stores/useWhiteLabelStore';
 import { configThemeFromString } from './core/theme/themes';
 import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
+import { GestureRoot } from './screens/shell/navigation/GestureRoot';
+import { LoadingScreen } from './screens/shell/navigation/LoadingScreen';
 import { RootStack } from './screens/shell/navigation/RootStack';
 import { navigationRef } from './screens/shell/navigation/navigationRef';
 import { LogoutHandler } from './screens/shell/useLogout';
@@ -61,14 +62,10 @@ export function App() {
   const theme = useActiveTheme();
 
   if (!readBack) {
-    return (
-      <View style={styles.loading} testID="app-loading">
-        <Text>LOADING...</Text>
-      </View>
-    );
+    return <LoadingScreen />;
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={ignoreUnheldRoute}>
           <ThemeProvider theme={theme}>
@@ -83,11 +80,10 @@ export function App() {
         </NavigationContainer>
         <FlashHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,6 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+// One set per import: the package's index would pull every icon font's glyph table into the bundle.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactElement } from 'react';
 
 import { resolveColor } from './resolveTokens';

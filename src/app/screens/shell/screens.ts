@@ -1,14 +1,16 @@
 import type { ScreenComponent } from '../screenTypes';
-import { CheckPinPage } from './CheckPinPage/CheckPinPage';
 import { ChooseLanguagePage } from './ChooseLanguagePage/ChooseLanguagePage';
 import { ChooseModulePage } from './ChooseModulePage/ChooseModulePage';
 import { HelpPage } from './HelpPage/HelpPage';
-import { LoginPage } from './LoginPage/LoginPage';
+import { lazyScreens } from './navigation/lazyScreens';
+import type { signInScreens as SignInScreens } from './signInScreens';
+
+const signIn = lazyScreens<typeof SignInScreens>(() => import('./signInScreens').then((group) => group.signInScreens));
 
 /** The shell's and sign-in's screens, by the route (or drawer screen) that shows them. */
 export const shellScreens = {
-  Login: LoginPage,
-  CheckPin: CheckPinPage,
+  Login: signIn.Login,
+  CheckPin: signIn.CheckPin,
   ChooseLanguage: ChooseLanguagePage,
   ChooseModule: ChooseModulePage,
   Help: HelpPage,

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { checklistScreens } from '../../checklist/screens';
+import { checklistScreens } from '../../checklist/lazyScreens';
 import { declarationScreens } from '../../declarations/screens';
 import { kitScreens } from '../../kit/screens';
 import { shellScreens } from '../screens';

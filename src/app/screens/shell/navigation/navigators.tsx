@@ -3,10 +3,10 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Drawer } from '../../../components/organisms/Drawer/Drawer';
-import { checklistScreens } from '../../checklist/screens';
+import { checklistScreens } from '../../checklist/lazyScreens';
 import { declarationScreens } from '../../declarations/screens';
-import { gpsScreens } from '../../gps/screens';
-import { reportScreens } from '../../reports/screens';
+import { gpsScreens } from '../../gps/lazyScreens';
+import { reportScreens } from '../../reports/lazyScreens';
 import { shellScreens } from '../screens';
 import { returnToStandingRoute } from './returnToStandingRoute';
 import type {

@@ -1,7 +1,7 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { ChecklistHeader } from '../../checklist/screens';
+import { ChecklistHeader } from '../../checklist/lazyScreens';
 
 /** Colours the navigation root sets itself; everything else comes from the theme. */
 export const HEADER_BLUE = '#224593';
