@@ -2,7 +2,7 @@ import './localisation/translator';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { GestureRoot } from './screens/shell/navigation/GestureRoot';
 import { LoadingScreen } from './screens/shell/navigation/LoadingScreen';
 import { RootStack } from './screens/shell/navigation/RootStack';
 import { navigationRef } from './screens/shell/navigation/navigationRef';
+import { signInGroup } from './screens/shell/screens';
 import { LogoutHandler } from './screens/shell/useLogout';
 
 const subscribeToTokenReadBack = (notify: () => void) => useTokenStore.persist.onFinishHydration(() => notify());
@@ -27,6 +28,27 @@ const tokenReadBack = () => useTokenStore.persist.hasHydrated();
 /** Whether the token store has been read back; a read-back that ends before the first draw counts too. */
 function useTokenReadBack(): boolean {
   return useSyncExternalStore(subscribeToTokenReadBack, tokenReadBack, tokenReadBack);
+}
+
+/**
+ * A signed-out start stays on the start screen until the sign-in screens' code has arrived, so
+ * that the login screen is the first screen drawn after it. A fetch that fails lets the
+ * navigation show, where the screen itself keeps trying.
+ */
+function useSignInScreens(needed: boolean): boolean {
+  const [arrived, setArrived] = useState(signInGroup.isLoaded);
+  useEffect(() => {
+    if (!needed || arrived) return;
+    let live = true;
+    const done = () => {
+      if (live) setArrived(true);
+    };
+    signInGroup.load().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [needed, arrived]);
+  return arrived || !needed;
 }
 
 /**
@@ -60,8 +82,9 @@ export function App() {
   // Drawn again on a language change so that header titles follow the language.
   useLanguageStore((state) => state.language.selectedLanguage);
   const theme = useActiveTheme();
+  const signInScreens = useSignInScreens(readBack && !token);
 
-  if (!readBack) {
+  if (!readBack || !signInScreens) {
     return <LoadingScreen />;
   }
   return (

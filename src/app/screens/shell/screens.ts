@@ -2,10 +2,12 @@ import type { ScreenComponent } from '../screenTypes';
 import { ChooseLanguagePage } from './ChooseLanguagePage/ChooseLanguagePage';
 import { ChooseModulePage } from './ChooseModulePage/ChooseModulePage';
 import { HelpPage } from './HelpPage/HelpPage';
-import { lazyScreens } from './navigation/lazyScreens';
+import { lazyScreenGroup } from './navigation/lazyScreens';
 import type { signInScreens as SignInScreens } from './signInScreens';
 
-const signIn = lazyScreens<typeof SignInScreens>(() => import('./signInScreens').then((group) => group.signInScreens));
+/** The sign-in screens' code, which the root fetches before it shows a signed-out start. */
+export const signInGroup = lazyScreenGroup<typeof SignInScreens>(() => import('./signInScreens').then((group) => group.signInScreens));
+const signIn = signInGroup.screens;
 
 /** The shell's and sign-in's screens, by the route (or drawer screen) that shows them. */
 export const shellScreens = {

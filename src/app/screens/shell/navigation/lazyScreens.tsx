@@ -17,6 +17,19 @@ type ScreenTable = Record<string, ComponentType<never>>;
  * place that names its screens: a route added there needs nothing here.
  */
 export function lazyScreens<T extends ScreenTable>(load: () => Promise<T>, fallback: ReactNode = <LoadingScreen />): T {
+  return lazyScreenGroup(load, fallback).screens;
+}
+
+/** A group of lazily loaded screens, with a way to fetch its code ahead of its first screen. */
+export interface LazyScreenGroup<T> {
+  screens: T;
+  /** Whether the group's code has arrived. */
+  isLoaded(): boolean;
+  /** Fetches the group's code (once); settles when it has arrived or failed. */
+  load(): Promise<unknown>;
+}
+
+export function lazyScreenGroup<T extends ScreenTable>(load: () => Promise<T>, fallback: ReactNode = <LoadingScreen />): LazyScreenGroup<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   const loadOnce = (): Promise<T> => {
@@ -62,7 +75,7 @@ export function lazyScreens<T extends ScreenTable>(load: () => Promise<T>, fallb
   };
 
   const made = new Map<string, ComponentType<object>>();
-  return new Proxy({} as T, {
+  const screens = new Proxy({} as T, {
     get(_table, route) {
       if (typeof route !== 'string') return undefined;
       let screen = made.get(route);
@@ -73,4 +86,5 @@ export function lazyScreens<T extends ScreenTable>(load: () => Promise<T>, fallb
       return screen;
     },
   });
+  return { screens, isLoaded: () => loaded !== undefined, load: loadOnce };
 }
