@@ -237,6 +237,9 @@ export default async function coldLoadBench(): Promise<BenchResult[]> {
     const token = randomBytes(24).toString('hex');
     server.state.tokens.set(token, { whiteLabelId: 'demo', phoneNumber: PHONE });
     const seed = storageEntries(sessionRecords(token, origin), settings.SECRET);
+    // One unmeasured load of each fills the host's compressed copies, as a host that compresses ahead has them.
+    await coldRun(browser, `${origin}/`, seed, APP_STEPS);
+    await coldRun(browser, `${blankServer.origin}/`, {}, BLANK_STEPS);
     const app: Sample[] = [];
     const slow: Sample[] = [];
     const blank: Sample[] = [];

@@ -6,7 +6,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FlashHost, ThemeProvider } from './components/atoms';
+// Each kit part from its own file: the kit's index would bring every widget into the first bundle.
+import { FlashHost } from './components/atoms/Flash';
+import { ThemeProvider } from './components/atoms/ThemeProvider';
 import { BottomTab } from './components/organisms/BottomTab/BottomTab';
 import { buildConfig } from './core/config/buildConfig';
 import { useLanguageStore } from './core/stores/useLanguageStore';

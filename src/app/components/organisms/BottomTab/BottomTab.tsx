@@ -12,8 +12,11 @@ import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { navigationRef } from '../../../screens/shell/navigation/navigationRef';
 import { useLogout } from '../../../screens/shell/useLogout';
-import { resolveColor, Text, useTheme } from '../../atoms';
-import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../molecules';
+import { resolveColor } from '../../atoms/resolveTokens';
+import { Text } from '../../atoms/Text';
+import { useTheme } from '../../atoms/ThemeProvider';
+import { ConfirmationModal } from '../../molecules/ConfirmationModal/ConfirmationModal';
+import { DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../molecules/icons/VectorIcons';
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;

@@ -10,7 +10,9 @@ import { isFlagSet } from '../../../data/driverFlags';
 import { useChecklistGate } from '../../../screens/shell/checklistGate';
 import { getActiveRouteName } from '../../../screens/shell/navigation/getActiveRouteName';
 import type { RootStackParams } from '../../../screens/shell/navigation/routes';
-import { resolveColor, Text, useTheme } from '../../atoms';
+import { resolveColor } from '../../atoms/resolveTokens';
+import { Text } from '../../atoms/Text';
+import { useTheme } from '../../atoms/ThemeProvider';
 import { declarationsLabel, moduleLabel } from './drawerLabels';
 
 const MARKED_BACKGROUND = 'rgba(6, 182, 212, 0.1)';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { checklistScreens } from '../../checklist/lazyScreens';
 import { declarationScreens } from '../../declarations/screens';
-import { kitScreens } from '../../kit/screens';
+import { kitScreens } from '../../kit/lazyScreens';
 import { shellScreens } from '../screens';
 import {
   ChooseModuleDrawerStack,

@@ -5,7 +5,7 @@ import { LoadingScreen } from './LoadingScreen';
 /** How long a screen whose code could not be fetched waits before it asks again. */
 export const RETRY_AFTER_MS = 3000;
 
-type ScreenTable = Record<string, ComponentType<never>>;
+type ScreenTable = Record<string, unknown>;
 
 /**
  * Screens whose code loads on first use. `load` fetches the group's own table of screens (its
