@@ -1,6 +1,7 @@
 /**
  * The Android Hermes bundle of the app beside a blank Expo app's of the same SDK, both exported
- * with this project's expo CLI (Hermes bytecode, as a release build ships it).
+ * with this project's expo CLI as a release build ships them: Hermes bytecode with its debug
+ * information in a separate source map (counted apart: it does not ship in the bundle).
  *
  *   npm run bench -- androidBundle
  */
@@ -30,7 +31,7 @@ async function exportBlankAndroid(folder: string): Promise<string> {
   writeFileSync(path.join(folder, 'app.json'), JSON.stringify({ expo: { name: 'bench-blank', slug: 'bench-blank', platforms: ['android'] } }));
   const out = path.join(folder, 'out');
   await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear', '--source-maps'], {
       cwd: folder,
       stdio: 'ignore',
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
@@ -43,7 +44,7 @@ async function exportBlankAndroid(folder: string): Promise<string> {
 
 export default async function androidBundleBench(): Promise<BenchResult[]> {
   const ours = path.join(PROJECT_ROOT, 'dist', 'bench-android');
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ours, '--clear'], localSettings('http://127.0.0.1:8080'));
+  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', ours, '--clear', '--source-maps'], localSettings('http://127.0.0.1:8080'));
   const blank = await exportBlankAndroid(path.join(PROJECT_ROOT, 'dist', 'bench-blank-android'));
   const MB = 1e6;
   const result: BenchResult = {
