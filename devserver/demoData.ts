@@ -1,4 +1,7 @@
 /** In-memory demo data of the local back end. Every start (and every test reset) begins from the same data. */
+import { createChecklistState, type DemoChecklistState } from './checklistData';
+import { demoDocuments, type DemoDocument, type DemoImage } from './documentData';
+import { demoGpsPoints } from './gpsData';
 
 /** Account kinds as the server numbers them in `account`. */
 export const ACCOUNT_DRIVER = 1;
@@ -57,6 +60,13 @@ export interface DemoState {
   assignedDrivers: Map<string, number>;
   /** GPS points uploaded ("gps_map_submit_timestamps"), by "<white label>/<phone>", in upload order. */
   gpsPoints: Map<string, DemoGpsPoint[]>;
+  /** Required documents, by white label. */
+  documents: Map<string, DemoDocument[]>;
+  /** Photos of uploaded documents, by file name under /files/documents/. */
+  documentImages: Map<string, DemoImage>;
+  nextDocumentId: number;
+  /** Journeys, stops, their images and the training links of the vehicle security checklist. */
+  checklist: DemoChecklistState;
 }
 
 export interface DemoGpsPoint {
@@ -85,6 +95,7 @@ function driver(id: number, clientId: number, name: string, licence: string, ext
 }
 
 export function createDemoState(): DemoState {
+  const now = new Date();
   return {
     whiteLabels: [
       {
@@ -130,7 +141,11 @@ export function createDemoState(): DemoState {
     pins: new Map(),
     tokens: new Map(),
     assignedDrivers: new Map(),
-    gpsPoints: new Map(),
+    gpsPoints: demoGpsPoints(now),
+    documents: new Map([['demo', demoDocuments(now)]]),
+    documentImages: new Map(),
+    nextDocumentId: 900,
+    checklist: createChecklistState(),
   };
 }
 

@@ -1,5 +1,7 @@
 import { accountTasks } from './tasks/account';
+import { checklistTasks } from './tasks/checklist';
 import { declarationsTasks } from './tasks/declarations';
+import { documentTasks } from './tasks/documents';
 import { gpsTasks } from './tasks/gps';
 import { signInTasks } from './tasks/signIn';
 import type { TaskHandler } from './taskTypes';
@@ -13,4 +15,6 @@ export const taskHandlers: Record<string, TaskHandler> = {
   ...accountTasks,
   ...declarationsTasks,
   ...gpsTasks,
+  ...checklistTasks,
+  ...documentTasks,
 };

@@ -1,5 +1,5 @@
 import { lazyScreens } from '../shell/navigation/lazyScreens';
 import type { reportScreens as Screens } from './screens';
 
-/** The incident-report and required-documents screens, loaded with their group's code the first time one of them opens. */
+/** The incident-report screens, loaded with their group's code the first time one of them opens. */
 export const reportScreens = lazyScreens<typeof Screens>(() => import('./screens').then((group) => group.reportScreens));

@@ -1,7 +1,7 @@
 import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenComponent } from '../screenTypes';
 
-/** The incident-report and required-documents screens, by route. */
+/** The incident-report screens, by route. */
 export const reportScreens = {
   ChatReport: placeholderPage('Reports'),
   ClosedChatReport: placeholderPage('Closed reports'),
@@ -9,6 +9,4 @@ export const reportScreens = {
   ChatMessenger: placeholderPage('Chat'),
   ChatGallery: placeholderPage('Photos'),
   AddNewChatPhoto: placeholderPage('New report'),
-  RequiredDocsHome: placeholderPage('Required documents'),
-  RequiredDocumentDetails: placeholderPage('Required document'),
 } satisfies Record<string, ScreenComponent>;

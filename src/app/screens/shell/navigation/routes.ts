@@ -2,6 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { DocumentSlot, RequiredDocument } from '../../../core/types';
+
 /*
  * The one route table: every route name and the parameters each takes. Records handed between
  * screens are typed loosely here (the feature modules own their shapes) so that this table stays
@@ -85,7 +87,8 @@ export type MessengerStackParams = {
 export type RequiredDocsStackParams = {
   RequiredDocsHome: undefined;
   DrawerLanguage: LanguageParams;
-  RequiredDocumentDetails: RecordParam | undefined;
+  /** A missing kind of document being added, or an uploaded document shown as it stands. */
+  RequiredDocumentDetails: { document: DocumentSlot; isUpload: true } | { document: RequiredDocument; isUpload?: undefined };
 };
 
 export type ChooseModuleDrawerParams = { ChooseModule: undefined; DrawerLanguage: LanguageParams };
