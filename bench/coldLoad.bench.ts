@@ -11,9 +11,8 @@
  *
  *   npm run bench -- coldLoad
  */
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,6 +25,7 @@ import { freePort } from '../scripts/freePort';
 import { localSettings, PROJECT_ROOT } from '../scripts/localSettings';
 import { encodeEntry } from '../src/app/core/storage/entryCodec';
 import { storageKey } from '../src/app/core/storage/storageKey';
+import { exportBlankApp } from './blankApp';
 import { median, type BenchResult } from './run';
 
 const RUNS = 7;
@@ -91,39 +91,19 @@ function sessionRecords(token: string, origin: string): Record<string, object> {
 }
 
 /** A blank Expo web app of the same SDK: one View with one line of text, so that it has a first contentful paint. */
-async function buildBlankApp(folder: string): Promise<string> {
-  rmSync(folder, { recursive: true, force: true });
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(
-    path.join(folder, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      '',
-      'const Blank = () => (',
-      "  <View testID=\"blank-root\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>",
-      '    <Text>Blank</Text>',
-      '  </View>',
-      ');',
-      '',
-      'registerRootComponent(Blank);',
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(path.join(folder, 'package.json'), JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }));
-  writeFileSync(path.join(folder, 'app.json'), JSON.stringify({ expo: { name: 'bench-blank', slug: 'bench-blank', platforms: ['web'] } }));
-  const out = path.join(folder, 'out');
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-      cwd: folder,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the blank app's export ended with ${code}`))));
-  });
-  return out;
-}
+const BLANK_WEB_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text, View } from 'react-native';",
+  '',
+  'const Blank = () => (',
+  "  <View testID=\"blank-root\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>",
+  '    <Text>Blank</Text>',
+  '  </View>',
+  ');',
+  '',
+  'registerRootComponent(Blank);',
+  '',
+].join('\n');
 
 /** The scripts the page template loads before anything else: the entry bundle. */
 export function entryBundleSize(webRoot: string): { raw: number; gzip: number } {
@@ -226,7 +206,7 @@ export default async function coldLoadBench(): Promise<BenchResult[]> {
   const origin = `http://127.0.0.1:${port}`;
   const webRoot = path.join(PROJECT_ROOT, 'dist', `bench-web-${port}`);
   await buildWeb(webRoot, origin);
-  const blankRoot = await buildBlankApp(path.join(PROJECT_ROOT, 'dist', 'bench-blank'));
+  const blankRoot = await exportBlankApp(path.join(PROJECT_ROOT, 'dist', 'bench-blank'), 'web', BLANK_WEB_APP);
 
   const settings = localSettings(origin);
   const languagesRoot = path.join(PROJECT_ROOT, 'devserver', 'languages');
