@@ -33,14 +33,20 @@ function useTokenReadBack(): boolean {
 }
 
 /**
- * A signed-out start stays on the start screen until the sign-in screens' code has arrived, so
- * that the login screen is the first screen drawn after it. A fetch that fails lets the
- * navigation show, where the screen itself keeps trying.
+ * Whether the start is over: the token has been read back and, for a signed-out start, the
+ * sign-in screens' code has arrived, so that the login screen is the first screen drawn after
+ * "LOADING...". A fetch that fails lets the navigation show, where the screen itself keeps
+ * trying. Once over it stays over: a logout later swaps the screen set inside the navigation,
+ * which keeps its routes.
  */
-function useSignInScreens(needed: boolean): boolean {
+function useStartOver(readBack: boolean, signedOut: boolean): boolean {
   const [arrived, setArrived] = useState(signInGroup.isLoaded);
+  const [over, setOver] = useState(false);
+  const ready = over || (readBack && (!signedOut || arrived));
+  if (ready && !over) setOver(true);
+  const waiting = readBack && signedOut && !arrived && !over;
   useEffect(() => {
-    if (!needed || arrived) return;
+    if (!waiting) return;
     let live = true;
     const done = () => {
       if (live) setArrived(true);
@@ -49,8 +55,8 @@ function useSignInScreens(needed: boolean): boolean {
     return () => {
       live = false;
     };
-  }, [needed, arrived]);
-  return arrived || !needed;
+  }, [waiting]);
+  return ready;
 }
 
 /**
@@ -84,9 +90,9 @@ export function App() {
   // Drawn again on a language change so that header titles follow the language.
   useLanguageStore((state) => state.language.selectedLanguage);
   const theme = useActiveTheme();
-  const signInScreens = useSignInScreens(readBack && !token);
+  const startOver = useStartOver(readBack, !token);
 
-  if (!readBack || !signInScreens) {
+  if (!startOver) {
     return <LoadingScreen />;
   }
   return (
