@@ -6,7 +6,7 @@ import { HomePage } from './HomePage/HomePage';
 import type { moreDeclarationScreens as MoreScreens } from './moreScreens';
 import { QRCodePage } from './QRCodePage/QRCodePage';
 
-const more = lazyScreens<typeof MoreScreens>(() => import('./moreScreens').then((group) => group.moreDeclarationScreens));
+const more = lazyScreens<typeof MoreScreens>(() => import('../deferredScreens').then((group) => group.moreDeclarationScreens));
 
 /**
  * The posting-declaration screens, by route (HomePageContent: the "Home" drawer's screen). The

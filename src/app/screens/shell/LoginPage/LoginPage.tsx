@@ -28,7 +28,9 @@ import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { RootStackParams } from '../navigation/routes';
 import { askEveryServer } from './discovery';
-import { PhoneNumberInput } from './PhoneNumberInput';
+import { phoneNumberInput } from './lazyPhoneNumberInput';
+
+const { PhoneNumberInput } = phoneNumberInput.screens;
 
 function loginLogo(): LogoRecord['loginLogo'] | undefined {
   return ServiceContainer.has(APP_ICONS) ? ServiceContainer.get<LogoRecord>(APP_ICONS).loginLogo : undefined;
