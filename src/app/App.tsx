@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // Each kit part from its own file: the kit's index would bring every widget into the first bundle.
 import { FlashHost } from './components/atoms/Flash';
 import { ThemeProvider } from './components/atoms/ThemeProvider';
-import { BottomTab } from './components/organisms/BottomTab/BottomTab';
+import { BottomTab } from './screens/shell/BottomTab/BottomTab';
 import { buildConfig } from './core/config/buildConfig';
 import { useLanguageStore } from './core/stores/useLanguageStore';
 import { useTokenStore } from './core/stores/useTokenStore';
@@ -21,6 +21,7 @@ import { GestureRoot } from './screens/shell/navigation/GestureRoot';
 import { LoadingScreen } from './screens/shell/navigation/LoadingScreen';
 import { RootStack } from './screens/shell/navigation/RootStack';
 import { navigationRef } from './screens/shell/navigation/navigationRef';
+import { unhandledActionReporter } from './screens/shell/navigation/unhandledAction';
 import { signInGroup } from './screens/shell/screens';
 import { LogoutHandler } from './screens/shell/useLogout';
 
@@ -79,9 +80,7 @@ function useActiveTheme(): Theme {
  * A screen name resolves across the whole tree, into the drawers and nested stacks that stand in
  * the stack; a name the current set lacks (the bottom bar's home while signed out) does nothing.
  */
-function ignoreUnheldRoute(action: { type: string; payload?: object }): void {
-  console.debug(`navigation: ${action.type} not handled by the current screen set`);
-}
+const reportUnhandledAction = unhandledActionReporter(__DEV__);
 
 /** The app's root: "LOADING..." until the token is read back, then the navigation tree. */
 export function App() {
@@ -98,7 +97,7 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={ignoreUnheldRoute}>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction}>
           <ThemeProvider theme={theme}>
             <QueryClientProvider client={queryClient}>
               <View style={styles.fill}>

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { AddDeclarationPage } from './AddDeclarationPage/AddDeclarationPage';
 import { DeclarationReaderPage } from './DeclarationReaderPage/DeclarationReaderPage';
 import { MapPage } from './MapPage/MapPage';
@@ -10,4 +10,4 @@ export const moreDeclarationScreens = {
   Map: MapPage,
   AddDeclaration: AddDeclarationPage,
   DeclarationReader: DeclarationReaderPage,
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { lazyScreens } from '../shell/navigation/lazyScreens';
 import { DeclarationDetailsPage } from './DeclarationDetailsPage/DeclarationDetailsPage';
 import { DeclarationListByCountryPage } from './DeclarationListByCountryPage/DeclarationListByCountryPage';
@@ -21,4 +21,4 @@ export const declarationScreens = {
   Map: more.Map,
   AddDeclaration: more.AddDeclaration,
   DeclarationReader: more.DeclarationReader,
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { CheckPinPage } from './CheckPinPage/CheckPinPage';
 import { LoginPage } from './LoginPage/LoginPage';
 
@@ -6,4 +6,4 @@ import { LoginPage } from './LoginPage/LoginPage';
 export const signInScreens = {
   Login: LoginPage,
   CheckPin: CheckPinPage,
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

@@ -1,6 +1,8 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'qrcode/lib/core/qrcode';
 
-import { declarationQrSegments, declarationQrText, qrCodePath } from './DeclarationQRCode';
+import { renderWithKit } from '../../../testing/renderWithKit';
+import { DeclarationQRCode, declarationQrSegments, declarationQrText, qrCodePath } from './DeclarationQRCode';
 
 describe('declaration QR content', () => {
   it.each([
@@ -37,5 +39,16 @@ describe('declaration QR content', () => {
     }
     expect(drawnSize).toBe(size);
     expect(Array.from(drawn)).toEqual(Array.from(data));
+  });
+});
+
+describe('the tappable code', () => {
+  it("is a button named after the declaration's country in the selected language", () => {
+    const onPress = jest.fn();
+    renderWithKit(<DeclarationQRCode declaration={{ country: 'AT', json: { declarationId: 'A', declarationSecurityKey: 'B' } }} size={100} onPress={onPress} />, {
+      texts: { 'countries:AT': 'Österreich' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Österreich QR code' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { create } from 'qrcode/lib/core/qrcode';
 
 import type { Declaration } from '../../../core/types';
+import { countryName } from '../../../core/utils/countryNameKey';
 
 /** The mark of the code that the navigation carries from a declaration screen into the full-screen code. */
 export const QR_CODE_ELEMENT = 'qr-code';
@@ -61,6 +63,7 @@ export function qrCodePath(segments: QrSegment[]): { size: number; path: string 
 
 /** The declaration's QR code at a size. */
 export function DeclarationQRCode({ declaration, size, onPress, testID = 'declaration-qr-code' }: DeclarationQRCodeProps) {
+  const { t } = useTranslation();
   const text = declarationQrText(declaration);
   const drawing = useMemo(() => qrCodePath([{ data: text, mode: 'byte' }]), [text]);
   const code = (
@@ -71,7 +74,7 @@ export function DeclarationQRCode({ declaration, size, onPress, testID = 'declar
   return (
     <View nativeID={QR_CODE_ELEMENT} testID={testID} accessibilityLabel="QR code" style={{ width: size, height: size, backgroundColor: '#fff' }}>
       {onPress ? (
-        <Pressable onPress={onPress} accessibilityRole="button" testID={`${testID}-button`}>
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${countryName(t, declaration.country)} QR code`} testID={`${testID}-button`}>
           {code}
         </Pressable>
       ) : (

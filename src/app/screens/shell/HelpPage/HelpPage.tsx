@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -9,16 +7,14 @@ import { Spinner } from '../../../components/atoms/Spinner';
 import { Text } from '../../../components/atoms/Text';
 import { HomeIcon } from '../../../components/molecules/icons/VectorIcons';
 import { WebView } from '../../../core/platform/webView';
+import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { isWebAddress } from '../../../core/utils/webAddress';
 import { useGetHelpUrl } from '../../../data/help';
 import { useLanguage } from '../../../data/useLanguage';
-import type { RootStackParams } from '../navigation/routes';
-
-const HOME_BLUE = '#224593';
+import type { RootScreenProps } from '../navigation/routes';
 
 /** The server's help page for the driver and the selected language, inside the app. */
-export function HelpPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams, 'Help'>>();
+export function HelpPage({ navigation }: RootScreenProps<'Help'>) {
   const { t } = useTranslation();
   const { selectedLanguage } = useLanguage();
   const { data: url } = useGetHelpUrl(undefined, selectedLanguage);
@@ -28,7 +24,7 @@ export function HelpPage() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <IconButton icon={<HomeIcon color={HOME_BLUE} />} accessibilityLabel="Home" testID="help-home" onPress={() => navigation.popToTop()} />
+        <IconButton icon={<HomeIcon color={BRAND_BLUE} />} accessibilityLabel="Home" testID="help-home" onPress={() => navigation.popToTop()} />
       ),
       headerRight: () => (
         <Button variant="ghost" testID="help-language" onPress={() => navigation.push('ChooseLanguageModal', { goBack: true })}>

@@ -5,7 +5,7 @@ import { LoadingScreen } from './LoadingScreen';
 /** How long a screen whose code could not be fetched waits before it asks again. */
 export const RETRY_AFTER_MS = 3000;
 
-type ScreenTable = Record<string, unknown>;
+type LazyTable = Record<string, unknown>;
 
 /**
  * Screens whose code loads on first use. `load` fetches the group's own table of screens (its
@@ -16,7 +16,7 @@ type ScreenTable = Record<string, unknown>;
  * is tried again a little later, rather than ending the app. The group's table stays the one
  * place that names its screens: a route added there needs nothing here.
  */
-export function lazyScreens<T extends ScreenTable>(load: () => Promise<T>, fallback: ReactNode = <LoadingScreen />): T {
+export function lazyScreens<T extends LazyTable>(load: () => Promise<T>, fallback: ReactNode = <LoadingScreen />): T {
   return lazyScreenGroup(load, fallback).screens;
 }
 
@@ -29,7 +29,7 @@ export interface LazyScreenGroup<T> {
   load(): Promise<unknown>;
 }
 
-export function lazyScreenGroup<T extends ScreenTable>(load: () => Promise<T>, fallback: ReactNode = <LoadingScreen />): LazyScreenGroup<T> {
+export function lazyScreenGroup<T extends LazyTable>(load: () => Promise<T>, fallback: ReactNode = <LoadingScreen />): LazyScreenGroup<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | undefined;
   const loadOnce = (): Promise<T> => {

@@ -10,13 +10,13 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
-import { navigationRef } from '../../../screens/shell/navigation/navigationRef';
-import { useLogout } from '../../../screens/shell/useLogout';
-import { resolveColor } from '../../atoms/resolveTokens';
-import { Text } from '../../atoms/Text';
-import { useTheme } from '../../atoms/ThemeProvider';
-import { ConfirmationModal } from '../../molecules/ConfirmationModal/ConfirmationModal';
-import { DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../molecules/icons/VectorIcons';
+import { navigationRef } from '../navigation/navigationRef';
+import { useLogout } from '../useLogout';
+import { resolveColor } from '../../../components/atoms/resolveTokens';
+import { Text } from '../../../components/atoms/Text';
+import { useTheme } from '../../../components/atoms/ThemeProvider';
+import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
+import { DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../../components/molecules/icons/VectorIcons';
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;
@@ -99,20 +99,20 @@ export function BottomTab() {
   return (
     <View testID="bottom-tab" style={[styles.bar, { backgroundColor: resolveColor(theme, 'primary.default'), paddingBottom: insets.bottom + 4 }]}>
       <View style={styles.row}>
-        <BarButton testID="bottom-tab-home" label="Home" onPress={goHome}>
+        <BarButton testID="bottom-tab-home" label={t('bottomTab:home')} onPress={goHome}>
           <HomeIcon color="#ffffff" />
         </BarButton>
         {isDeclarationsPage ? (
-          <BarButton testID="bottom-tab-download" label="Download" onPress={updateDeclarations}>
+          <BarButton testID="bottom-tab-download" label={t('bottomTab:refresh')} onPress={updateDeclarations}>
             <DownloadIcon />
           </BarButton>
         ) : null}
         {isDeclarationsPage ? (
-          <BarButton testID="bottom-tab-add" label="Add" onPress={addDeclaration}>
+          <BarButton testID="bottom-tab-add" label={t('add-new-declaration:headerTitle')} onPress={addDeclaration}>
             <PlusIcon />
           </BarButton>
         ) : null}
-        <BarButton testID="bottom-tab-logout" label="Logout" onPress={() => setConfirmOpen(true)}>
+        <BarButton testID="bottom-tab-logout" label={t('home:modal:title')} onPress={() => setConfirmOpen(true)}>
           <LogoutIcon />
         </BarButton>
       </View>
