@@ -252,13 +252,13 @@ journey('a refresh that takes 5 s leaves the stored declarations and their QR co
   // At once, while the list is still on its way: the stored cell, a small refresh sign, the QR code.
   await page.getByTestId('home-refreshing').waitFor({ timeout: 2000 });
   assert.equal(await page.getByTestId('home-loading').count(), 0);
-  await page.getByTestId('country-cell-NL').click();
+  await page.getByTestId('country-cell-NL').tap();
   await page.getByTestId('declaration-by-country').waitFor();
   assert.equal(await decodeQr(page, 'declaration-qr-code'), 'NL9900001_STORED');
   assert.ok(Date.now() - started < 5000, 'the stored QR code showed before the list arrived');
 
   // Back on the home once the list has come: the refreshed declaration and the new one.
-  await page.getByTestId('bottom-tab-home').click();
+  await page.getByTestId('bottom-tab-home').tap();
   await openHome(page);
   await page.getByTestId('country-cell-DK').waitFor({ timeout: 15000 });
   await page.getByTestId('home-refreshing').waitFor({ state: 'detached' });
