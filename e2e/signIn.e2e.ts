@@ -137,6 +137,16 @@ journey('the fallback PIN appears after 1200 s and, typed at 119 s, signs in wit
   assert.equal((await storedRecord(page, 'localStorage-tokensData')).state.token, pin);
   assert.equal((await storedRecord(page, 'localStorage-userData')).state.isLoginWithSecretPin, true);
   assert.equal((await backEnd.requests()).length, before);
+
+  // Back online, the server refuses the phone-made token: the driver stays signed in.
+  await page.clock.resume();
+  await page.context().setOffline(false);
+  const refused = page.waitForResponse((response) => (response.request().postData() ?? '').includes('"task":"any_updates"'));
+  await page.getByTestId('tile-imi').tap();
+  await page.getByTestId('bottom-tab-home').tap();
+  assert.equal((await refused).status(), 401);
+  await assert.rejects(page.getByTestId('login-screen').waitFor({ timeout: 2000 }));
+  assert.equal((await storedRecord(page, 'localStorage-tokensData')).state.token, pin);
 });
 
 journey('the fallback PIN typed at 121 s is refused as expired and a new one is shown', async (page) => {
@@ -184,3 +194,21 @@ journey('a shared phone passes the licence-number dialog after the first driver 
   await page.getByTestId('driver-line').getByText('Ion Popescu').waitFor();
 });
 
+journey('a downloaded dictionary wins over the built-in one; a language without one shows its built-in texts', async (page) => {
+  await openLogin(page);
+  const chooseLanguage = async (code: string) => {
+    await page.getByTestId('login-change-language').tap();
+    await page.getByTestId('choose-language-screen').waitFor();
+    await page.getByTestId(`language-${code}`).tap();
+    await page.getByTestId('language-save').tap();
+    await page.getByTestId('login-screen').waitFor();
+  };
+
+  await chooseLanguage('de');
+  // The back end's German edition has its own text here; the built-in one reads "Bitte geben Sie ...".
+  await page.getByText('Geben Sie Ihre Telefonnummer oder Ihren Code ein, um zu starten.').waitFor();
+  await page.getByText('Sprache ändern').waitFor();
+
+  await chooseLanguage('fr');
+  await page.getByText('Changer de langue').waitFor();
+});

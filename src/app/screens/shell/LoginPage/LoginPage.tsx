@@ -22,10 +22,11 @@ import { configThemeFromString } from '../../../core/theme/themes';
 import { firstLineBreak } from '../../../core/utils/firstLineBreak';
 import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { WhiteLabel } from '../../../core/types';
+import { askEveryServer } from '../../../data/discovery';
 import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { RootScreenProps } from '../navigation/routes';
-import { askEveryServer } from './discovery';
+import { errorMessage } from '../../../core/utils/errorMessage';
 import { phoneNumberInput } from './lazyPhoneNumberInput';
 
 const { PhoneNumberInput } = phoneNumberInput.screens;
@@ -39,7 +40,7 @@ function setUpPush(): void {
   try {
     ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   } catch (error) {
-    console.warn('push set-up:', error instanceof Error ? error.message : String(error));
+    console.warn('push set-up:', errorMessage(error));
   }
 }
 
