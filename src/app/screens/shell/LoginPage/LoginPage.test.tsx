@@ -74,6 +74,25 @@ it('offline, opens the PIN screen with the number alone and sends nothing', asyn
   expect(showFlash).not.toHaveBeenCalled();
 });
 
+it('starts on the stored country; a country picked from the list is stored and reads the number typed', async () => {
+  usePreferenceStore.setState({ preference: { selectedPhoneInput: 'PL' } });
+  (useIsConnected as jest.Mock).mockReturnValue(false);
+  renderLogin();
+  expect(await screen.findByText('+48')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('phone-input'), '0612345678');
+
+  fireEvent.press(screen.getByTestId('phone-country'));
+  fireEvent.changeText(screen.getByTestId('phone-country-search'), 'atlantis');
+  expect(screen.getByTestId('phone-country-none')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('phone-country-search'), 'nether');
+  fireEvent.press(screen.getByTestId('phone-country-option-NL'));
+
+  expect(usePreferenceStore.getState().preference).toEqual({ selectedPhoneInput: 'NL' });
+  expect(screen.getByText('+31')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('login-continue')));
+  expect(JSON.parse(screen.getByTestId('route-CheckPin').props.children)).toEqual({ phone: '+31612345678' });
+});
+
 it.each([
   ['asks for a licence number', { require_password: 1 }, true],
   ['plain', { require_password: 0, pin: '123456' }, false],

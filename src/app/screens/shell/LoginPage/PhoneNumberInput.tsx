@@ -1,11 +1,12 @@
 import { getCountryCallingCode, isSupportedCountry, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
-import CountrySelect, { getCountryByCca2, type ICountry, type ICountryCca2 } from 'react-native-country-select';
 
 import { Text } from '../../../components/atoms/Text';
 import { resolveColor } from '../../../components/atoms/resolveTokens';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
+import { CountryPicker } from './CountryPicker';
+import { flagEmoji } from './phoneCountries';
 
 /** The country's calling code without "+": "31" for the Netherlands, "" for a code the library lacks. */
 export function callingCode(cca2: string): string {
@@ -38,7 +39,6 @@ export function PhoneNumberInput({ country, onChangeCountry, onChangeNumber, pla
   const theme = useTheme();
   const [typed, setTyped] = useState('');
   const [picking, setPicking] = useState(false);
-  const flag = getCountryByCca2(country as ICountryCca2)?.flag ?? '';
 
   const change = (text: string) => {
     setTyped(text);
@@ -69,7 +69,7 @@ export function PhoneNumberInput({ country, onChangeCountry, onChangeNumber, pla
         onPress={() => setPicking(true)}
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14, gap: 6 }}
       >
-        <Text fontSize="lg">{flag}</Text>
+        <Text fontSize="lg">{flagEmoji(country)}</Text>
         <Text fontSize="md" color="gray.700">{`+${callingCode(country)}`}</Text>
       </Pressable>
       <TextInput
@@ -83,13 +83,13 @@ export function PhoneNumberInput({ country, onChangeCountry, onChangeNumber, pla
         value={typed}
         onChangeText={change}
       />
-      <CountrySelect
+      <CountryPicker
         visible={picking}
         onClose={() => setPicking(false)}
-        onSelect={(picked: ICountry) => {
+        onSelect={(picked) => {
           setPicking(false);
-          onChangeCountry(picked.cca2);
-          onChangeNumber(internationalNumber(picked.cca2, typed));
+          onChangeCountry(picked);
+          onChangeNumber(internationalNumber(picked, typed));
         }}
       />
     </View>
