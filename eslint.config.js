@@ -11,6 +11,17 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The phone bundles carry Reanimated for the drawer alone and leave the parts of it that the
+    // drawer does not use out (bundler/resolveRequest.js); using it in the app means revisiting that.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native-reanimated', message: 'Parts of Reanimated are left out of the phone bundles: see bundler/resolveRequest.js first.' }] },
+      ],
+    },
+  },
+  {
     // A promise nobody awaits or catches loses its failure; one handed where a void callback is
     // expected runs unwatched. Both need the types, so TypeScript files are read with the project.
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,0 +1,114 @@
+/* global __dirname */
+const path = require('node:path');
+
+/*
+ * Packages that publish one build for `import` and another for `require`. The bundler picks by the
+ * importing statement, so an app that reaches a package both ways ships it twice: react-hook-form
+ * twice (our screens import it, @hookform/resolvers requires it), each copy with its own form
+ * context. Every request for these gets the `require` build, the one the tests run as well.
+ */
+const ONE_BUILD = new Set(['react-hook-form', 'use-latest-callback']);
+
+/*
+ * On the phones the firebase app package serves its `require` build, which requires these two,
+ * while Firestore's phone build imports them: one copy of each, so the SDK has one component
+ * registry and one log level.
+ */
+const ONE_BUILD_ON_PHONES = new Set(['@firebase/component', '@firebase/logger']);
+
+const stub = (name) => path.join(__dirname, 'stubs', `${name}.js`);
+
+/*
+ * Library modules the phone bundles leave out because the app never reaches them, each replaced by
+ * a stand-in (leftOut.js) that throws if it ever is. A module is named by its file in
+ * node_modules; the modules only it imports drop out with it. Each entry says why it is not
+ * reached; one whose reason stops holding (a library update, a new use) must come off the list.
+ */
+const LEFT_OUT_ON_PHONES = [
+  {
+    /*
+     * re2js, a regular-expression engine (0.2 MB of bytecode). Firestore's phone build imports it
+     * for one purpose: evaluating the `like`, `regex_contains` and `regex_match` expressions of
+     * pipeline queries on the device (`RE2JS.compile` in its CoreLike, CoreRegexContains and
+     * CoreRegexMatch evaluators). Those evaluators are built only by the pipeline engine, which
+     * runs only for a pipeline target: one made through the separate pipelines entry
+     * ("firebase/firestore/pipelines"), or one read back from a persistent (IndexedDB) cache. The
+     * app uses neither: it opens document listeners only (`onSnapshot` of `doc(...)` on the
+     * default memory cache, src/app/core/platform/documentStore.ts), which Firestore matches
+     * without the pipeline engine. Should an evaluator run after all, it catches the error and
+     * reports an invalid pattern.
+     */
+    files: ['re2js/build/index.js'],
+    stub: stub('re2js'),
+  },
+  {
+    /*
+     * Reanimated's code for the web and for its JavaScript-only mode. Every use sits behind
+     * `IS_WEB` or `SHOULD_BE_USE_WEB` (web, jest or Windows), false on a phone: the web layout
+     * animations and DOM observer of createAnimatedComponent/AnimatedComponent.tsx, the web style
+     * processors and `_updatePropsJS` of updateProps/updateProps.ts, and `createJSReanimatedModule`
+     * of ReanimatedModule/reanimatedModuleInstance.ts. These files are the only importers.
+     */
+    files: [
+      'react-native-reanimated/src/ReanimatedModule/js-reanimated/index.ts',
+      'react-native-reanimated/src/layoutReanimation/web/index.ts',
+      'react-native-reanimated/src/layoutReanimation/web/domUtils.ts',
+      'react-native-reanimated/src/common/web/index.ts',
+    ],
+    stub: stub('reanimatedWeb'),
+  },
+  {
+    /*
+     * Reanimated features that nothing in the app uses: the entering and exiting presets and the
+     * layout transitions (`FadeIn`, `LinearTransition`, ...), screen transitions, the performance
+     * monitor, the sensor hook and the jest helpers. The package's index files re-export them and
+     * are their only importers; the app's only users of Reanimated, React Navigation's drawer
+     * (react-native-drawer-layout) and the gesture handler, use none of them, and the app's own
+     * code does not import Reanimated (an ESLint rule keeps it so for these names).
+     */
+    files: [
+      'react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts',
+      'react-native-reanimated/src/layoutReanimation/defaultTransitions/index.ts',
+      'react-native-reanimated/src/screenTransition/index.ts',
+      'react-native-reanimated/src/component/PerformanceMonitor.tsx',
+      'react-native-reanimated/src/hook/useAnimatedSensor.ts',
+      'react-native-reanimated/src/jestUtils/index.ts',
+    ],
+    stub: stub('reanimatedUnused'),
+  },
+  {
+    /*
+     * Reanimated's check that the installed worklets package matches it (with semver and a
+     * compatibility table): called only under `__DEV__` (ReanimatedModule/NativeReanimated.ts), so
+     * a release bundle never runs it. Development bundles keep it.
+     */
+    files: ['react-native-reanimated/scripts/validate-worklets-version.js'],
+    stub: stub('reanimatedDevChecks'),
+    releaseOnly: true,
+  },
+];
+
+const isPhone = (platform) => platform === 'android' || platform === 'ios';
+
+function leftOutStub(filePath, dev) {
+  const normalised = filePath.split(path.sep).join('/');
+  for (const entry of LEFT_OUT_ON_PHONES) {
+    if (entry.releaseOnly && dev) continue;
+    if (entry.files.some((file) => normalised.endsWith(`/node_modules/${file}`))) return entry.stub;
+  }
+  return undefined;
+}
+
+/** The bundler's module resolution with the rules above laid over the default one. */
+function resolveRequest(context, moduleName, platform) {
+  const phone = isPhone(platform);
+  const oneBuild = ONE_BUILD.has(moduleName) || (phone && ONE_BUILD_ON_PHONES.has(moduleName));
+  const resolution = context.resolveRequest(oneBuild ? { ...context, isESMImport: false } : context, moduleName, platform);
+  if (phone && resolution.type === 'sourceFile') {
+    const standIn = leftOutStub(resolution.filePath, context.dev);
+    if (standIn) return { type: 'sourceFile', filePath: standIn };
+  }
+  return resolution;
+}
+
+module.exports = { resolveRequest, LEFT_OUT_ON_PHONES };

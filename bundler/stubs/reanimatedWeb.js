@@ -1,0 +1,1 @@
+module.exports = require('../leftOut')("react-native-reanimated's web code");
