@@ -37,6 +37,11 @@ function copyFlags(): void {
   }
 }
 
+/** Writes a generated table: its doc comment, the declaration's first line, one row per line. */
+function writeTable(file: string, doc: string, declaration: string, rows: string[]): void {
+  writeFileSync(file, [HEADER, '', `/** ${doc} */`, `${declaration} = Object.freeze({`, ...rows, '});', ''].join('\n'));
+}
+
 function writeNames(): void {
   const countries = englishNames();
   const rows = Object.keys(countries)
@@ -45,16 +50,7 @@ function writeNames(): void {
       const names = countries[code];
       return `  ${code}: ${quoted(Array.isArray(names) ? names[0] : names)},`;
     });
-  const text = [
-    HEADER,
-    '',
-    '/** ISO 3166-1 English short names by alpha-2 code. */',
-    'export const ISO_COUNTRY_NAMES: Readonly<Record<string, string>> = Object.freeze({',
-    ...rows,
-    '});',
-    '',
-  ].join('\n');
-  writeFileSync(NAMES_FILE, text);
+  writeTable(NAMES_FILE, 'ISO 3166-1 English short names by alpha-2 code.', 'export const ISO_COUNTRY_NAMES: Readonly<Record<string, string>>', rows);
 }
 
 function writeAliases(): void {
@@ -65,16 +61,12 @@ function writeAliases(): void {
       const names = countries[code];
       return Array.isArray(names) && names.length > 1 ? [`  ${code}: [${names.slice(1).map(quoted).join(', ')}],`] : [];
     });
-  const text = [
-    HEADER,
-    '',
-    '/** The other English names of a country (beside its ISO short name), by alpha-2 code. */',
-    'export const COUNTRY_ALIASES: Readonly<Record<string, readonly string[]>> = Object.freeze({',
-    ...rows,
-    '});',
-    '',
-  ].join('\n');
-  writeFileSync(ALIASES_FILE, text);
+  writeTable(
+    ALIASES_FILE,
+    'The other English names of a country (beside its ISO short name), by alpha-2 code.',
+    'export const COUNTRY_ALIASES: Readonly<Record<string, readonly string[]>>',
+    rows,
+  );
 }
 
 copyFlags();
