@@ -187,6 +187,9 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       messages: {
         createJourneySuccess: 'Journey created successfully',
         createJourneyError: 'Error creating journey',
+        sendStopError: 'Error saving stop',
+        waitingForJourney: 'Waiting for the journey to load...',
+        noRunningJourney: 'No running journey was found. Please start a new journey.',
         updateStatusSuccess: 'Status updated successfully',
         updateStatusError: 'Error updating status',
       },
