@@ -161,6 +161,21 @@ export interface JourneyStop extends Partial<Record<StopCheckKey, CheckAnswer | 
   photo4_src?: string | null;
 }
 
+/** A stop as the stop form hands it on to be signed and sent: where, when, the padlock and the checks. */
+export interface StopRecord extends StopChecks {
+  /** The running journey's id. */
+  checklist_id: ServerId;
+  padlock: string;
+  check_at: string;
+  /** The check time as an ISO 8601 instant. */
+  check_on: string;
+}
+
+/** A stored stop opened for editing, with the id of its journey. */
+export interface EditedStop extends JourneyStop {
+  checklist_id: ServerId;
+}
+
 /** Who approved or finished a journey, as the driver account's list names it. */
 export type JourneyActor = 'Admin' | 'Driver' | 'Unknown';
 

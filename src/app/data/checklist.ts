@@ -405,6 +405,27 @@ export function useGetJourneys(events?: Events<Journey[]>) {
 }
 
 /**
+ * The running journey a new stop is recorded for, as the last journey list left it on the phone.
+ * While `fetchWhenMissing` is set and the phone knows no running journey (one created a moment
+ * ago, before the list came back), the list is fetched, and every invalidation of "journey"
+ * fetches it again. `fetchedAt` and `failedAt` move on each completed and each failed fetch, so a
+ * screen waiting for the journey can tell when to stop.
+ */
+export function useRunningJourney(fetchWhenMissing: boolean) {
+  const journey = useJourneyStore((state) => state.currentJourney);
+  const known = journey !== undefined && !isEmptyId(journey.id);
+  const query = useCachedQuery<Journey[]>({ queryKey: [QUERY_KEYS.JOURNEY], fetch: fetchJourneys, enabled: fetchWhenMissing && !known });
+  const { refetch } = query;
+  return {
+    journey,
+    fetching: query.isFetching,
+    fetchedAt: query.dataUpdatedAt,
+    failedAt: query.errorUpdatedAt,
+    fetch: useCallback(() => void refetch(), [refetch]),
+  };
+}
+
+/**
  * Signs the driver out when the journey list failed because the server refused the sign-in, and
  * only then: never offline, never after a fallback-PIN sign-in (whose token the server refuses by
  * design), never for a timeout, a server error or an answer of the wrong shape, after which the

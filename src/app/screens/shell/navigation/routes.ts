@@ -2,6 +2,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { EditedStop, JourneyStop, ServerId, StopRecord } from '../../../core/types';
+
 import type { DocumentSlot, RequiredDocument } from '../../../core/types';
 
 /*
@@ -118,7 +120,8 @@ export type RootStackParams = {
   Training: undefined;
   NewChecklistStep1: undefined;
   FinishedJourneys: undefined;
-  NewChecklistStep2: { deviceNumber?: string; checklist?: RecordParam; journeyId?: string | number } | undefined;
+  /** A new stop of the running journey (with its device number), or in edit mode a stored stop and its journey's id. */
+  NewChecklistStep2: { deviceNumber?: string | null; checklist?: JourneyStop; journeyId?: ServerId } | undefined;
   JourneyDetails: RecordParam | undefined;
   ArchivedJourneys: undefined;
   /** The opener's callback gets the shown photo's local address and its data URL; the screen closes once it completes. */
@@ -126,7 +129,8 @@ export type RootStackParams = {
   ImageViewer: { imageUrl: string };
   /** `onOK` gets the drawing as a data URL ("" for an empty pad) after every stroke and at confirm. */
   Signing: { text: string; onOK: (dataUrl: string) => unknown };
-  NewChecklistStep3: { checklist: RecordParam; currentChecklistData?: RecordParam };
+  /** The stop form's record; in edit mode also the stop being edited. */
+  NewChecklistStep3: { checklist: StopRecord; currentChecklistData?: EditedStop };
   DeclarationListByCountry: { declaration: RecordParam };
   SavedDeclarations: undefined;
   DeclarationDetails: { declaration: RecordParam };
