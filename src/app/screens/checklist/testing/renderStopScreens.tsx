@@ -1,0 +1,92 @@
+import { createNavigationContainerRef, NavigationContainer, useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { createQueryClient } from '../../../data/queryClient';
+import type { PhotoCaptureParams } from '../../kit/PhotoCapturePage/PhotoCapturePage';
+import type { SigningParams } from '../../kit/SigningPage/SigningPage';
+import { NewChecklistStep1Page } from '../NewChecklistStep1Page/NewChecklistStep1Page';
+import { NewChecklistStep2Page } from '../NewChecklistStep2Page/NewChecklistStep2Page';
+import { NewChecklistStep3Page } from '../NewChecklistStep3Page/NewChecklistStep3Page';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Base64 of bytes the local back end keeps as a PNG, told apart by their label. */
+export function pngBase64(label: string): string {
+  return Buffer.concat([Buffer.from(PNG_SIGNATURE), Buffer.from(label)]).toString('base64');
+}
+
+export const pngDataUrl = (label: string) => `data:image/png;base64,${pngBase64(label)}`;
+
+/** The photos the stand-in camera hands back, in order: photo-1, photo-2, ... */
+let photosTaken = 0;
+export function resetFakeCamera(): void {
+  photosTaken = 0;
+}
+
+/** The opener of the stop screens, showing the names of the routes on the stack. */
+function Opener() {
+  const names = useNavigationState((state) => state.routes.map((route) => route.name));
+  return <Text testID="opener">{names.join(' > ')}</Text>;
+}
+
+/** Stands in for the camera: hands back a PNG and closes once the opener has taken it, as the real one does. */
+function FakePhotoCapture({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: { goBack(): void } }) {
+  const params = route.params as PhotoCaptureParams;
+  return (
+    <Pressable
+      testID="fake-camera-confirm"
+      onPress={() => {
+        photosTaken += 1;
+        void Promise.resolve(params.onButtonClick(`file:///photo-${photosTaken}.png`, pngDataUrl(`photo-${photosTaken}`))).then(() => navigation.goBack());
+      }}
+    >
+      <Text>{params.buttonText}</Text>
+    </Pressable>
+  );
+}
+
+/** Stands in for the signature pad: one stroke hands back a drawing, the clear button an empty pad. */
+function FakeSigning({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: { goBack(): void } }) {
+  const params = route.params as SigningParams;
+  return (
+    <View>
+      <Text testID="fake-signing-text">{params.text}</Text>
+      <Pressable testID="fake-signing-stroke" onPress={() => void params.onOK(pngDataUrl('signature'))} />
+      <Pressable testID="fake-signing-clear" onPress={() => void params.onOK('')} />
+      <Pressable testID="fake-signing-done" onPress={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+type StopRoute = { name: 'NewChecklistStep1' | 'NewChecklistStep2' | 'NewChecklistStep3'; params?: object };
+
+/**
+ * The journey and stop screens in a real stack above an opener (the checklist home's place),
+ * with the camera and the signature pad stood in for and a query cache of their own. `routes`
+ * are the screens already open, the last one shown; `navigation` reaches the stack from outside,
+ * as the system back button does.
+ */
+export function renderStopScreens(routes: StopRoute[], texts?: Record<string, string>) {
+  const Stack = createNativeStackNavigator();
+  const client = createQueryClient();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = renderWithKit(
+    <QueryClientProvider client={client}>
+      <NavigationContainer ref={navigation} initialState={{ index: routes.length, routes: [{ name: 'Opener' }, ...routes] }}>
+        <Stack.Navigator>
+          <Stack.Screen name="Opener" component={Opener} />
+          <Stack.Screen name="NewChecklistStep1" component={NewChecklistStep1Page} />
+          <Stack.Screen name="NewChecklistStep2" component={NewChecklistStep2Page} />
+          <Stack.Screen name="NewChecklistStep3" component={NewChecklistStep3Page} />
+          <Stack.Screen name="PhotoCapture" component={FakePhotoCapture} />
+          <Stack.Screen name="Signing" component={FakeSigning} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+    { texts },
+  );
+  return { ...view, client, navigation };
+}
