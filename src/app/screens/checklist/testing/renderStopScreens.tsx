@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { renderWithKit } from '../../../components/testing/renderWithKit';
 import { createQueryClient } from '../../../data/queryClient';
+import type { ScreenComponent } from '../../screenTypes';
 import type { PhotoCaptureParams } from '../../kit/PhotoCapturePage/PhotoCapturePage';
 import type { SigningParams } from '../../kit/SigningPage/SigningPage';
 import { NewChecklistStep1Page } from '../NewChecklistStep1Page/NewChecklistStep1Page';
@@ -61,6 +62,12 @@ function FakeSigning({ route, navigation }: { route: RouteProp<ParamListBase>; n
   );
 }
 
+const STOP_SCREENS: Record<string, ScreenComponent> = {
+  NewChecklistStep1: NewChecklistStep1Page,
+  NewChecklistStep2: NewChecklistStep2Page,
+  NewChecklistStep3: NewChecklistStep3Page,
+};
+
 type StopRoute = { name: 'NewChecklistStep1' | 'NewChecklistStep2' | 'NewChecklistStep3'; params?: object };
 
 /**
@@ -78,9 +85,9 @@ export function renderStopScreens(routes: StopRoute[], texts?: Record<string, st
       <NavigationContainer ref={navigation} initialState={{ index: routes.length, routes: [{ name: 'Opener' }, ...routes] }}>
         <Stack.Navigator>
           <Stack.Screen name="Opener" component={Opener} />
-          <Stack.Screen name="NewChecklistStep1" component={NewChecklistStep1Page} />
-          <Stack.Screen name="NewChecklistStep2" component={NewChecklistStep2Page} />
-          <Stack.Screen name="NewChecklistStep3" component={NewChecklistStep3Page} />
+          {Object.entries(STOP_SCREENS).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
           <Stack.Screen name="PhotoCapture" component={FakePhotoCapture} />
           <Stack.Screen name="Signing" component={FakeSigning} />
         </Stack.Navigator>
