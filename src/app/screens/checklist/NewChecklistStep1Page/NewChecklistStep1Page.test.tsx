@@ -89,7 +89,8 @@ describe('the journey form', () => {
 
     const opened = new Date(OPENED_AT);
     const [created] = backEnd.state.checklist.journeys.get('demo/1042')!;
-    expect(backEnd.requests.map((request) => Object.entries(request.body))).toEqual([
+    const creations = backEnd.requests.filter((request) => request.body.task === 'checklist_create');
+    expect(creations.map((request) => Object.entries(request.body))).toEqual([
       [
         ['token', token],
         ['task', 'checklist_create'],
@@ -107,6 +108,8 @@ describe('the journey form', () => {
     ]);
     expect(showFlash).toHaveBeenCalledWith({ message: 'newChecklist:messages:createJourneySuccess', type: 'success' });
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ deviceNumber: 'A1', journeyId: created.id });
+    // The stop form reads the new journey from the list it fetches again.
+    await waitFor(() => expect(screen.getByTestId('stop-title')).toHaveTextContent(/journey-reader:1stStop/));
     expect(screen.getByTestId('stop-padlock')).toHaveProp('value', 'A1');
   });
 

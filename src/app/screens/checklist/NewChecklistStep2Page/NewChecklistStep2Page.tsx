@@ -62,7 +62,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
 
   // A journey created a moment ago may be known by the creation's answer before the list says so.
   const createdId: ServerId | undefined = !isEdit && !isEmptyId(journeyId) ? journeyId : undefined;
-  const running = useRunningJourney(!isEdit && createdId === undefined);
+  const running = useRunningJourney({ enabled: !isEdit, expectedId: createdId });
   const journey = running.journey;
   const newStopJourneyId = createdId ?? (isEmptyId(journey?.id) ? undefined : journey?.id);
 

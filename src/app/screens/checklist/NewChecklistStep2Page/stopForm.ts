@@ -61,7 +61,7 @@ export type StopFormValues = Omit<StopForm, StopCheckKey> & Partial<Record<StopC
 
 /**
  * A stored stop as the form's starting values: its place, its recorded time (read with its own
- * zone; the opening time when it cannot be read) and its padlock and answers.
+ * zone; the opening time when it cannot be read), its padlock and its answers.
  */
 export function storedStopValues(stop: JourneyStop, openedAt: Date): StopFormValues {
   const answers: Partial<Record<StopCheckKey, CheckAnswer>> = {};
@@ -69,7 +69,9 @@ export function storedStopValues(stop: JourneyStop, openedAt: Date): StopFormVal
     const stored = stop[key];
     if (stored === 'y' || stored === 'n') answers[key] = stored;
   }
-  return { loadedAt: stop.check_at ?? '', loadedOn: checkTimeInstant(stop) ?? openedAt, padlock: stop.padlock ?? '', newPadlock: '', ...answers };
+  // A stop that had a device replaced keeps its number in both fields, so it travels as stored.
+  const padlock = stop.padlock ?? '';
+  return { loadedAt: stop.check_at ?? '', loadedOn: checkTimeInstant(stop) ?? openedAt, padlock, newPadlock: padlock, ...answers };
 }
 
 /** The padlock a stop starts with: the running journey's last one, else the journey's device number. */
