@@ -6,20 +6,15 @@ import { useJourneyStore } from '../../../core/stores/useJourneyStore';
 import { localDateTimeText, timeZoneText } from '../../../core/utils/checklistTime';
 import { clock } from '../../../core/utils/clock';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
-import { renderStopScreens } from '../testing/renderStopScreens';
+import { placePhoneAt, press, renderStopScreens, stackShown } from '../testing/renderStopScreens';
 
 jest.mock('../../../core/config/buildConfig', () => {
   const actual = jest.requireActual('../../../core/config/buildConfig');
   return { ...actual, buildConfig: { ...actual.buildConfig, ACCESS_TOKEN: 'access-1' } };
 });
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
-jest.mock('../../../core/platform/location', () => ({
-  getForegroundPermission: jest.fn(),
-  requestForegroundPermission: jest.fn(),
-  getLastKnownPosition: jest.fn(),
-  getCurrentPosition: jest.fn(),
-  openAppSettings: jest.fn(),
-}));
+// Every lookup of the phone's position is a mock that the tests answer.
+jest.mock('../../../core/platform/location');
 
 const OPENED_AT = Date.UTC(2026, 4, 4, 6, 10);
 const located = jest.mocked(location);
@@ -31,9 +26,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(clock, 'now').mockReturnValue(OPENED_AT);
-  located.getForegroundPermission.mockResolvedValue({ status: 'granted', granted: true, canAskAgain: true });
-  located.getLastKnownPosition.mockResolvedValue(null);
-  located.getCurrentPosition.mockResolvedValue({ latitude: 51.37, longitude: 6.17 });
+  placePhoneAt(located, { latitude: 51.37, longitude: 6.17 });
   backEnd = installLocalBackEnd();
   token = await backEnd.signInAs('+31612345678');
   useJourneyStore.getState().setCurrentJourney(undefined);
@@ -45,12 +38,6 @@ afterEach(() => {
   backEnd.restore();
   jest.restoreAllMocks();
 });
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
 
 async function open() {
   const view = renderStopScreens([{ name: 'NewChecklistStep1' }], { 'journey-reader:Lock': 'Kłódka' });
@@ -68,7 +55,6 @@ async function fill() {
   fireEvent.changeText(screen.getByTestId('journey-device-number'), 'A1');
 }
 
-const stack = () => screen.getByTestId('opener', { includeHiddenElements: true }).props.children;
 
 describe('the journey form', () => {
   it('sends nothing while a required field is empty, and says which', async () => {
@@ -85,7 +71,7 @@ describe('the journey form', () => {
     const view = await open();
     await fill();
     await press('journey-start');
-    await waitFor(() => expect(stack()).toBe('Opener > NewChecklistStep2'));
+    await waitFor(() => expect(stackShown()).toBe('Opener > NewChecklistStep2'));
 
     const opened = new Date(OPENED_AT);
     const [created] = backEnd.state.checklist.journeys.get('demo/1042')!;
@@ -119,7 +105,7 @@ describe('the journey form', () => {
     await fill();
     await press('journey-start');
     expect(showFlash).toHaveBeenCalledWith({ message: 'newChecklist:messages:createJourneyError', type: 'danger' });
-    expect(stack()).toBe('Opener > NewChecklistStep1');
+    expect(stackShown()).toBe('Opener > NewChecklistStep1');
     expect(screen.getByTestId('journey-vehicle')).toHaveProp('value', '87-BXL-5');
     expect(screen.getByTestId('journey-device-number')).toHaveProp('value', 'A1');
   });
@@ -136,19 +122,19 @@ describe('a journey whose creation answer names no id', () => {
     const view = await open();
     await fill();
     await press('journey-start');
-    await waitFor(() => expect(stack()).toBe('Opener > NewChecklistStep2'));
+    await waitFor(() => expect(stackShown()).toBe('Opener > NewChecklistStep2'));
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ deviceNumber: 'A1' });
 
     for (let i = 1; i <= 14; i++) await press(`stop-q${i}-${i === 3 || i > 12 ? 'n' : 'y'}`);
     await press('stop-next');
-    await waitFor(() => expect(stack()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3'));
+    await waitFor(() => expect(stackShown()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3'));
     await press('stop-take-picture');
     await press('fake-camera-confirm');
     await press('stop-sign');
     await press('fake-signing-stroke');
     await press('fake-signing-done');
     await press('stop-finish');
-    await waitFor(() => expect(stack()).toBe('Opener'));
+    await waitFor(() => expect(stackShown()).toBe('Opener'));
 
     const stop = backEnd.requests.find((request) => request.body.task === 'checklist_stop_create')!;
     expect(stop.body).toMatchObject({ checklist_id: 6101, padlock: 'A1', check_at: '51.37,6.17' });

@@ -9,16 +9,11 @@ import type { Journey, StopCheckKey } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { ChecklistDataSource } from '../../../data/checklist';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
-import { renderStopScreens } from '../testing/renderStopScreens';
+import { placePhoneAt, press, renderStopScreens } from '../testing/renderStopScreens';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
-jest.mock('../../../core/platform/location', () => ({
-  getForegroundPermission: jest.fn(),
-  requestForegroundPermission: jest.fn(),
-  getLastKnownPosition: jest.fn(),
-  getCurrentPosition: jest.fn(),
-  openAppSettings: jest.fn(),
-}));
+// Every lookup of the phone's position is a mock that the tests answer.
+jest.mock('../../../core/platform/location');
 
 const OPENED_AT = Date.UTC(2026, 4, 4, 9, 30);
 const KEYS = Array.from({ length: 14 }, (_, i) => `q${i + 1}` as StopCheckKey);
@@ -32,9 +27,7 @@ beforeEach(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(clock, 'now').mockReturnValue(OPENED_AT);
   scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
-  located.getForegroundPermission.mockResolvedValue({ status: 'granted', granted: true, canAskAgain: true });
-  located.getLastKnownPosition.mockResolvedValue(null);
-  located.getCurrentPosition.mockResolvedValue({ latitude: 51.5, longitude: -0.12 });
+  placePhoneAt(located, { latitude: 51.5, longitude: -0.12 });
   backEnd = installLocalBackEnd();
   await backEnd.signInAs('+31612345678');
   await ChecklistDataSource.list();
@@ -45,12 +38,6 @@ afterEach(() => {
   backEnd.restore();
   jest.restoreAllMocks();
 });
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
 
 /** "y" for the checks up to q12 except q3 (no device replaced), "n" for q3, q13 and q14. */
 const usual = (key: StopCheckKey) => (KEYS.indexOf(key) < 12 && key !== 'q3' ? 'y' : 'n');

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import type { EditedStop, Journey, StopChecks, StopRecord } from '../../../core/types';
 import { localDateTimeText, timeZoneText } from '../../../core/utils/checklistTime';
 import { ChecklistDataSource } from '../../../data/checklist';
 import { installLocalBackEnd, LOCAL_ORIGIN } from '../../../testing/localBackEnd';
-import { pngBase64, renderStopScreens, resetFakeCamera } from '../testing/renderStopScreens';
+import { pngBase64, press, renderStopScreens, resetFakeCamera, stackShown } from '../testing/renderStopScreens';
 
 jest.mock('../../../core/config/buildConfig', () => {
   const actual = jest.requireActual('../../../core/config/buildConfig');
@@ -38,12 +38,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
 async function takePhotos(count: number) {
   for (let i = 0; i < count; i++) {
     await press('stop-take-picture');
@@ -69,7 +63,6 @@ async function open(params: { checklist: StopRecord; currentChecklistData?: Edit
   return view;
 }
 
-const stack = () => screen.getByTestId('opener', { includeHiddenElements: true }).props.children;
 const sentBodies = (task: string) => backEnd.requests.filter((request) => request.body.task === task).map((request) => Object.entries(request.body));
 const storedStop = (id: unknown) =>
   backEnd.state.checklist.journeys
@@ -90,7 +83,7 @@ async function storedStopWithFourPhotos(): Promise<EditedStop> {
 describe('a new stop', () => {
   it('sends the held photos packed, a deleted one left out, with the signature as bare Base64, and closes both stop screens', async () => {
     await open({ checklist: record() });
-    expect(stack()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
+    expect(stackShown()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
     await takePhotos(3);
     await deletePhoto(1);
     expect(screen.queryByTestId('stop-photo-1')).toBeNull();
@@ -98,7 +91,7 @@ describe('a new stop', () => {
     expect(screen.getByTestId('stop-signature')).toBeTruthy();
 
     await press('stop-finish');
-    await waitFor(() => expect(stack()).toBe('Opener'));
+    await waitFor(() => expect(stackShown()).toBe('Opener'));
 
     const checkedAt = new Date(CHECKED_AT);
     expect(sentBodies('checklist_stop_create')).toEqual([
@@ -128,7 +121,7 @@ describe('a new stop', () => {
     await takePhotos(1);
     await signPad();
     await press('stop-close-journey');
-    await waitFor(() => expect(stack()).toBe('Opener'));
+    await waitFor(() => expect(stackShown()).toBe('Opener'));
     expect(sentBodies('checklist_stop_create')[0]).toContainEqual(['checklist_finish', true]);
     expect(backEnd.state.checklist.journeys.get('demo/1042')![0].status).toBe('1');
   });
@@ -145,7 +138,7 @@ describe('a new stop', () => {
     await press('stop-close-journey');
     expect(backEnd.requests).toHaveLength(0);
     expect(screen.queryByTestId('stop-signature-required') !== null).toBe(!signed);
-    expect(stack()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
+    expect(stackShown()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
   });
 
   it('an empty pad takes the signature away, and the next send fails with the message', async () => {
@@ -190,7 +183,7 @@ describe('an edited stop', () => {
     expect(screen.getByTestId('stop-take-picture')).toBeTruthy();
 
     await press('stop-finish');
-    await waitFor(() => expect(stack()).toBe('Opener'));
+    await waitFor(() => expect(stackShown()).toBe('Opener'));
 
     const [body] = sentBodies('checklist_stop_update');
     const checkedAt = new Date(CHECKED_AT);
@@ -226,13 +219,13 @@ describe('a send that fails or is under way', () => {
     await press('stop-finish');
 
     expect(showFlash).toHaveBeenCalledWith({ message: 'newChecklist:messages:sendStopError', type: 'danger' });
-    expect(stack()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
+    expect(stackShown()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
     expect(screen.getByTestId('stop-photo-0')).toBeTruthy();
     expect(screen.getByTestId('stop-photo-1')).toBeTruthy();
     expect(screen.getByTestId('stop-signature')).toBeTruthy();
 
     await press('stop-finish');
-    await waitFor(() => expect(stack()).toBe('Opener'));
+    await waitFor(() => expect(stackShown()).toBe('Opener'));
     expect(sentBodies('checklist_stop_create')).toHaveLength(2);
   });
 
@@ -249,10 +242,10 @@ describe('a send that fails or is under way', () => {
     await press('stop-cancel');
     await act(async () => navigation.goBack());
     expect(screen.queryByTestId('stop-cancel-modal-confirm')).toBeNull();
-    expect(stack()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
+    expect(stackShown()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
 
     await act(async () => release());
-    await waitFor(() => expect(stack()).toBe('Opener'));
+    await waitFor(() => expect(stackShown()).toBe('Opener'));
     expect(sentBodies('checklist_stop_create')).toHaveLength(1);
   });
 
@@ -262,11 +255,11 @@ describe('a send that fails or is under way', () => {
     await act(async () => navigation.goBack());
     expect(screen.getByText('newChecklist:cancelModal:title')).toBeTruthy();
     await press('stop-cancel-modal-cancel');
-    expect(stack()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
+    expect(stackShown()).toBe('Opener > NewChecklistStep2 > NewChecklistStep3');
 
     await act(async () => navigation.goBack());
     await press('stop-cancel-modal-confirm');
-    await waitFor(() => expect(stack()).toBe('Opener'));
+    await waitFor(() => expect(stackShown()).toBe('Opener'));
     expect(backEnd.requests).toHaveLength(0);
   });
 });

@@ -1,9 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer, useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderWithKit } from '../../../components/testing/renderWithKit';
+import type * as location from '../../../core/platform/location';
 import { createQueryClient } from '../../../data/queryClient';
 import type { ScreenComponent } from '../../screenTypes';
 import type { PhotoCaptureParams } from '../../kit/PhotoCapturePage/PhotoCapturePage';
@@ -96,4 +98,21 @@ export function renderStopScreens(routes: StopRoute[], texts?: Record<string, st
     { texts },
   );
   return { ...view, client, navigation };
+}
+
+/** A tap that lets what it starts settle. */
+export async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/** The names of the routes on the stack, as the opener shows them ("Opener > NewChecklistStep2"). */
+export const stackShown = (): string => screen.getByTestId('opener', { includeHiddenElements: true }).props.children;
+
+/** The phone at a place, with the permission granted; a jest mock of the location module answers. */
+export function placePhoneAt(located: jest.Mocked<typeof location>, position: location.Position): void {
+  located.getForegroundPermission.mockResolvedValue({ status: 'granted', granted: true, canAskAgain: true });
+  located.getLastKnownPosition.mockResolvedValue(null);
+  located.getCurrentPosition.mockResolvedValue(position);
 }
