@@ -55,31 +55,31 @@ async function createJourney(page: Page): Promise<void> {
   await page.getByTestId('journey-vehicle-type').fill('DAF XF 480');
   await page.getByTestId('journey-trailer').fill('OR-33-LM');
   await page.waitForFunction(() => (document.querySelector('[data-testid="journey-loaded-at"]') as HTMLInputElement | null)?.value === '50.96133,1.85271');
-  await page.getByTestId('journey-device-trigger').click();
-  await page.getByRole('menuitem', { name: 'Seal' }).click();
+  await page.getByTestId('journey-device-trigger').tap();
+  await page.getByRole('menuitem', { name: 'Seal' }).tap();
   await page.getByTestId('journey-device-number').fill('NL448300');
-  await page.getByTestId('journey-start').click();
+  await page.getByTestId('journey-start').tap();
   await page.getByTestId('stop-checks').waitFor();
 }
 
 /** Answers every check "Yes" but q13 and q14, with a replaced seal after q3. */
 async function enterChecks(page: Page, newSeal: string): Promise<void> {
-  for (let i = 1; i <= 14; i++) await page.getByTestId(`stop-q${i}-${i > 12 ? 'n' : 'y'}`).click();
+  for (let i = 1; i <= 14; i++) await page.getByTestId(`stop-q${i}-${i > 12 ? 'n' : 'y'}`).tap();
   await page.getByTestId('stop-new-padlock').fill(newSeal);
-  await page.getByTestId('stop-next').click();
+  await page.getByTestId('stop-next').tap();
   await page.getByTestId('stop-photos').waitFor();
 }
 
 async function takePhoto(page: Page): Promise<void> {
-  await page.getByTestId('stop-take-picture').click();
+  await page.getByTestId('stop-take-picture').tap();
   await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, { timeout: 15000 });
-  await page.getByTestId('photo-capture-shutter').click();
-  await page.getByTestId('photo-capture-confirm').click();
+  await page.getByTestId('photo-capture-shutter').tap();
+  await page.getByTestId('photo-capture-confirm').tap();
   await page.getByTestId('stop-photos').waitFor();
 }
 
 async function sign(page: Page): Promise<void> {
-  await page.getByTestId('stop-sign').click();
+  await page.getByTestId('stop-sign').tap();
   const pad = (await (await page.waitForSelector('[data-testid="signature-canvas"]')).boundingBox())!;
   // Below the top, where a flash message may still lie over the pad.
   const [x, y] = [pad.x + pad.width / 4, pad.y + pad.height / 2];
@@ -87,7 +87,7 @@ async function sign(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x + 150, y + 60, { steps: 10 });
   await page.mouse.up();
-  await page.getByTestId('signature-confirm').click();
+  await page.getByTestId('signature-confirm').tap();
   await page.getByTestId('stop-signature').waitFor();
 }
 
@@ -110,7 +110,7 @@ journey(
     await takePhoto(page);
     await page.getByTestId('stop-photo-1').waitFor();
     await sign(page);
-    await page.getByTestId('stop-finish').click();
+    await page.getByTestId('stop-finish').tap();
     await page.getByTestId('choose-module-screen').waitFor();
 
     const [createBody] = await sent('checklist_stop_create');
@@ -136,12 +136,12 @@ journey(
     await page.getByTestId('stop-checks').waitFor();
     assert.equal(await page.getByTestId('stop-location').inputValue(), '50.96133,1.85271');
     assert.equal(await page.getByTestId('stop-new-padlock').inputValue(), 'NL448301');
-    await page.getByTestId('stop-next').click();
+    await page.getByTestId('stop-next').tap();
     await page.getByTestId('stop-photo-1').waitFor();
-    await page.getByTestId('stop-photo-delete-0').click();
-    await page.getByTestId('stop-delete-photo-modal-confirm').click();
+    await page.getByTestId('stop-photo-delete-0').tap();
+    await page.getByTestId('stop-delete-photo-modal-confirm').tap();
     await page.getByTestId('stop-photo-0').waitFor({ state: 'detached' });
-    await page.getByTestId('stop-finish').click();
+    await page.getByTestId('stop-finish').tap();
     await page.getByTestId('choose-module-screen').waitFor();
 
     const [updateBody] = await sent('checklist_stop_update');
@@ -163,14 +163,14 @@ journey(
     await takePhoto(page);
     await sign(page);
     await backEnd.scriptTask('demo', 'checklist_stop_create', [{ status: 500, body: { m: 'server_error' } }]);
-    await page.getByTestId('stop-close-journey').click();
+    await page.getByTestId('stop-close-journey').tap();
 
     await page.getByText('Error saving stop').waitFor();
     await page.getByTestId('stop-photo-0').waitFor();
     await page.getByTestId('stop-signature').waitFor();
     assert.notEqual(await page.getByTestId('stop-cancel').getAttribute('aria-disabled'), 'true');
 
-    await page.getByTestId('stop-close-journey').click();
+    await page.getByTestId('stop-close-journey').tap();
     await page.getByTestId('choose-module-screen').waitFor();
     const bodies = await sent('checklist_stop_create');
     assert.equal(bodies.length, 2);

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../PlaceholderPage';
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { NewChecklistStep1Page } from './NewChecklistStep1Page/NewChecklistStep1Page';
 import { NewChecklistStep2Page } from './NewChecklistStep2Page/NewChecklistStep2Page';
 import { NewChecklistStep3Page } from './NewChecklistStep3Page/NewChecklistStep3Page';
@@ -16,7 +16,7 @@ export const checklistScreens = {
   ArchivedJourneys: placeholderPage('Archived journeys'),
   NewChecklistStep3: NewChecklistStep3Page,
   JourneyReader: placeholderPage('Journey reader'),
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;
 
 /** The title of the checklist screens' header. */
 export { ChecklistHeader } from './ChecklistHeaderPlaceholder';

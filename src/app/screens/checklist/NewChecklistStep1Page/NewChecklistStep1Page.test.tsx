@@ -6,7 +6,7 @@ import { useJourneyStore } from '../../../core/stores/useJourneyStore';
 import { localDateTimeText, timeZoneText } from '../../../core/utils/checklistTime';
 import { clock } from '../../../core/utils/clock';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
-import { placePhoneAt, press, renderStopScreens, stackShown } from '../testing/renderStopScreens';
+import { placePhoneAt, press, renderStopScreens, stackShown } from '../../../testing/renderStopScreens';
 
 jest.mock('../../../core/config/buildConfig', () => {
   const actual = jest.requireActual('../../../core/config/buildConfig');
@@ -95,7 +95,7 @@ describe('the journey form', () => {
     expect(showFlash).toHaveBeenCalledWith({ message: 'newChecklist:messages:createJourneySuccess', type: 'success' });
     expect(view.navigation.getCurrentRoute()?.params).toEqual({ deviceNumber: 'A1', journeyId: created.id });
     // The stop form reads the new journey from the list it fetches again.
-    await waitFor(() => expect(screen.getByTestId('stop-title')).toHaveTextContent(/journey-reader:1stStop/));
+    await waitFor(() => expect(screen.getByTestId('stop-title')).toHaveTextContent(/1stStop/));
     expect(screen.getByTestId('stop-padlock')).toHaveProp('value', 'A1');
   });
 

@@ -9,7 +9,7 @@ import type { Journey, StopCheckKey } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { ChecklistDataSource } from '../../../data/checklist';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
-import { placePhoneAt, press, renderStopScreens } from '../testing/renderStopScreens';
+import { placePhoneAt, press, renderStopScreens } from '../../../testing/renderStopScreens';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
 // Every lookup of the phone's position is a mock that the tests answer.

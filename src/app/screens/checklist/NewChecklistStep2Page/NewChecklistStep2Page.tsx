@@ -15,13 +15,13 @@ import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { InfoText } from '../../../components/molecules/InfoText/InfoText';
 import { InputField } from '../../../components/molecules/InputField/InputField';
 import { LocationInputField } from '../../../components/molecules/LocationInputField/LocationInputField';
+import { isIdSet } from '../../../core/mappers/idKeys';
 import { STOP_CHECK_KEYS } from '../../../core/mappers/mapJourneyList';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { CheckAnswer, JourneyStop, ServerId, StopRecord } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { getJourneyTitle } from '../../../core/utils/journeyTitles';
 import { useRunningJourney } from '../../../data/checklist';
-import { isEmptyId } from '../../../data/declarations';
 import { showRequestFailure } from '../../requestFailureFlash';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { useChecklistTitle } from '../checklistTitle';
@@ -61,10 +61,10 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
   const scroll = useRef<ScrollView>(null);
 
   // A journey created a moment ago may be known by the creation's answer before the list says so.
-  const createdId: ServerId | undefined = !isEdit && !isEmptyId(journeyId) ? journeyId : undefined;
+  const createdId: ServerId | undefined = !isEdit && isIdSet(journeyId) ? journeyId : undefined;
   const running = useRunningJourney({ enabled: !isEdit, expectedId: createdId });
   const journey = running.journey;
-  const newStopJourneyId = createdId ?? (isEmptyId(journey?.id) ? undefined : journey?.id);
+  const newStopJourneyId = createdId ?? (isIdSet(journey?.id) ? journey.id : undefined);
 
   const defaultPadlock = padlockDefault(journey, deviceNumber);
   const { control, handleSubmit, setValue, reset, formState } = useForm<StopForm>({
@@ -98,7 +98,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
   }, [padlockSource, defaultPadlock, isEdit, setValue]);
 
   const stopIndex = isEdit ? journey?.list.findIndex((stop) => stop.id !== undefined && String(stop.id) === String(edited.id)) : -1;
-  const title = journey ? getJourneyTitle(journey, stopIndex !== undefined && stopIndex >= 0 ? stopIndex : journey.list.length) : '';
+  const title = journey ? getJourneyTitle(journey, stopIndex !== undefined && stopIndex >= 0 ? stopIndex : journey.list.length, t) : '';
 
   const open = (checklist: StopRecord) =>
     navigation.navigate('NewChecklistStep3', isEdit ? { checklist, currentChecklistData: { ...edited, checklist_id: journeyId ?? '' } } : { checklist });

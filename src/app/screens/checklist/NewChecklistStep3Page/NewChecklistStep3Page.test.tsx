@@ -5,7 +5,7 @@ import type { EditedStop, Journey, StopChecks, StopRecord } from '../../../core/
 import { localDateTimeText, timeZoneText } from '../../../core/utils/checklistTime';
 import { ChecklistDataSource } from '../../../data/checklist';
 import { installLocalBackEnd, LOCAL_ORIGIN } from '../../../testing/localBackEnd';
-import { pngBase64, press, renderStopScreens, resetFakeCamera, stackShown } from '../testing/renderStopScreens';
+import { pngBase64, press, renderStopScreens, resetFakeCamera, stackShown } from '../../../testing/renderStopScreens';
 
 jest.mock('../../../core/config/buildConfig', () => {
   const actual = jest.requireActual('../../../core/config/buildConfig');

@@ -128,7 +128,7 @@ export function NewChecklistStep3Page({ navigation, route }: RootScreenProps<'Ne
 
   const held = heldPhotos(photos);
   const stopIndex = edited ? journey?.list.findIndex((stop) => stop.id !== undefined && String(stop.id) === String(edited.id)) : -1;
-  const title = journey ? getJourneyTitle(journey, stopIndex !== undefined && stopIndex >= 0 ? stopIndex : journey.list.length) : '';
+  const title = journey ? getJourneyTitle(journey, stopIndex !== undefined && stopIndex >= 0 ? stopIndex : journey.list.length, t) : '';
   const imageHeight = height / 4;
 
   return (

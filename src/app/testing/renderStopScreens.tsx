@@ -1,18 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigationState, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
-import type * as location from '../../../core/platform/location';
-import { createQueryClient } from '../../../data/queryClient';
-import type { ScreenComponent } from '../../screenTypes';
-import type { PhotoCaptureParams } from '../../kit/PhotoCapturePage/PhotoCapturePage';
-import type { SigningParams } from '../../kit/SigningPage/SigningPage';
-import { NewChecklistStep1Page } from '../NewChecklistStep1Page/NewChecklistStep1Page';
-import { NewChecklistStep2Page } from '../NewChecklistStep2Page/NewChecklistStep2Page';
-import { NewChecklistStep3Page } from '../NewChecklistStep3Page/NewChecklistStep3Page';
+import type { ComponentType } from 'react';
+
+import type * as location from '../core/platform/location';
+import { createQueryClient } from '../data/queryClient';
+import { NewChecklistStep1Page } from '../screens/checklist/NewChecklistStep1Page/NewChecklistStep1Page';
+import { NewChecklistStep2Page } from '../screens/checklist/NewChecklistStep2Page/NewChecklistStep2Page';
+import { NewChecklistStep3Page } from '../screens/checklist/NewChecklistStep3Page/NewChecklistStep3Page';
+import type { RootScreenProps } from '../screens/shell/navigation/routes';
+import { renderWithKit } from './renderWithKit';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -36,14 +36,14 @@ function Opener() {
 }
 
 /** Stands in for the camera: hands back a PNG and closes once the opener has taken it, as the real one does. */
-function FakePhotoCapture({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: { goBack(): void } }) {
-  const params = route.params as PhotoCaptureParams;
+function FakePhotoCapture({ route, navigation }: RootScreenProps<'PhotoCapture'>) {
+  const params = route.params;
   return (
     <Pressable
       testID="fake-camera-confirm"
       onPress={() => {
         photosTaken += 1;
-        void Promise.resolve(params.onButtonClick(`file:///photo-${photosTaken}.png`, pngDataUrl(`photo-${photosTaken}`))).then(() => navigation.goBack());
+        void params.onButtonClick(`file:///photo-${photosTaken}.png`, pngDataUrl(`photo-${photosTaken}`)).then(() => navigation.goBack());
       }}
     >
       <Text>{params.buttonText}</Text>
@@ -52,8 +52,8 @@ function FakePhotoCapture({ route, navigation }: { route: RouteProp<ParamListBas
 }
 
 /** Stands in for the signature pad: one stroke hands back a drawing, the clear button an empty pad. */
-function FakeSigning({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: { goBack(): void } }) {
-  const params = route.params as SigningParams;
+function FakeSigning({ route, navigation }: RootScreenProps<'Signing'>) {
+  const params = route.params;
   return (
     <View>
       <Text testID="fake-signing-text">{params.text}</Text>
@@ -64,11 +64,14 @@ function FakeSigning({ route, navigation }: { route: RouteProp<ParamListBase>; n
   );
 }
 
-const STOP_SCREENS: Record<string, ScreenComponent> = {
+// The test stack is a plain one; each screen takes the props of its name in the app.
+const STOP_SCREENS = {
   NewChecklistStep1: NewChecklistStep1Page,
   NewChecklistStep2: NewChecklistStep2Page,
   NewChecklistStep3: NewChecklistStep3Page,
-};
+  PhotoCapture: FakePhotoCapture,
+  Signing: FakeSigning,
+} as Record<string, ComponentType<object>>;
 
 type StopRoute = { name: 'NewChecklistStep1' | 'NewChecklistStep2' | 'NewChecklistStep3'; params?: object };
 
@@ -90,8 +93,6 @@ export function renderStopScreens(routes: StopRoute[], texts?: Record<string, st
           {Object.entries(STOP_SCREENS).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
-          <Stack.Screen name="PhotoCapture" component={FakePhotoCapture} />
-          <Stack.Screen name="Signing" component={FakeSigning} />
         </Stack.Navigator>
       </NavigationContainer>
     </QueryClientProvider>,
