@@ -20,11 +20,11 @@ import { STOP_CHECK_KEYS } from '../../../core/mappers/mapJourneyList';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { CheckAnswer, JourneyStop, ServerId, StopRecord } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
-import { getJourneyTitle } from '../../../core/utils/journeyTitles';
 import { useRunningJourney } from '../../../data/checklist';
 import { showRequestFailure } from '../../requestFailureFlash';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { useChecklistTitle } from '../checklistTitle';
+import { stopTitle } from '../stopTitle';
 import {
   firstFailing,
   newStopValues,
@@ -97,8 +97,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
     if (isEdit && !typed.current.newPadlock) setValue('newPadlock', defaultPadlock);
   }, [padlockSource, defaultPadlock, isEdit, setValue]);
 
-  const stopIndex = isEdit ? journey?.list.findIndex((stop) => stop.id !== undefined && String(stop.id) === String(edited.id)) : -1;
-  const title = journey ? getJourneyTitle(journey, stopIndex !== undefined && stopIndex >= 0 ? stopIndex : journey.list.length, t) : '';
+  const title = stopTitle(journey, edited?.id, t);
 
   const open = (checklist: StopRecord) =>
     navigation.navigate('NewChecklistStep3', isEdit ? { checklist, currentChecklistData: { ...edited, checklist_id: journeyId ?? '' } } : { checklist });

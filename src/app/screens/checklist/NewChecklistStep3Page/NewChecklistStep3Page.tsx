@@ -15,10 +15,10 @@ import { ConfirmationModal } from '../../../components/molecules/ConfirmationMod
 import { InfoText } from '../../../components/molecules/InfoText/InfoText';
 import { useJourneyStore } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
-import { getJourneyTitle } from '../../../core/utils/journeyTitles';
 import { useCreateChecklistStop, useUpdateChecklistStop } from '../../../data/checklist';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { useChecklistTitle } from '../checklistTitle';
+import { stopTitle } from '../stopTitle';
 import { deletePhoto, heldPhotos, initialPhotos, lowestFreeSlot, newStopInput, putPhoto, SLOT_COUNT, updatedStopInput, type PhotoState } from './photoSlots';
 
 /** The signing screen's caption, the same English text in every language. */
@@ -127,8 +127,7 @@ export function NewChecklistStep3Page({ navigation, route }: RootScreenProps<'Ne
   };
 
   const held = heldPhotos(photos);
-  const stopIndex = edited ? journey?.list.findIndex((stop) => stop.id !== undefined && String(stop.id) === String(edited.id)) : -1;
-  const title = journey ? getJourneyTitle(journey, stopIndex !== undefined && stopIndex >= 0 ? stopIndex : journey.list.length, t) : '';
+  const title = stopTitle(journey, edited?.id, t);
   const imageHeight = height / 4;
 
   return (
