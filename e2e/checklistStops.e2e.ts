@@ -1,18 +1,19 @@
 /**
  * A journey and its stops in the browser, with Chromium's fake camera and a fixed position:
- * the journey is created, a stop is entered with all checks, two photos and a signature, then
- * edited with one photo deleted; the back end keeps exactly the photos the driver left. A stop
- * the back end refuses stays on the form with everything entered.
+ * from the checklist home the journey is created, a stop is entered with all checks, two photos
+ * and a signature and shows in the journey's row, then is edited from the row with one photo
+ * deleted; the back end keeps exactly the photos the driver left. A stop the back end refuses
+ * stays on the form with everything entered.
  */
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
 import { mapJourneyList } from '../src/app/core/mappers/mapJourneyList';
-import { LOCAL_STORAGE_JOURNEY_DATA } from '../src/app/core/storage/storageNames';
+import { LOCAL_STORAGE_DOCUMENTS_DATA, LOCAL_STORAGE_JOURNEY_DATA } from '../src/app/core/storage/storageNames';
 import type { Journey } from '../src/app/core/types';
 import { backEnd, journey, ORIGIN } from './harness';
-import { demoToken, postTask, readStoredState, seedSession } from './seedSession';
+import { DEMO_DRIVER_ID, demoToken, postTask, readStoredState, seedStorage, sessionRecords, storageEntries } from './seedSession';
 
 const CALAIS = { latitude: 50.96133, longitude: 1.85271 };
 const CAMERA_AND_POSITION = { permissions: ['camera', 'geolocation'], geolocation: CALAIS };
@@ -34,22 +35,30 @@ async function bytesAt(address: string): Promise<string> {
   return Buffer.from(await res.arrayBuffer()).toString('base64');
 }
 
-/** Signs in the demo driver, whose running journey is finished first so that a new one starts. */
+/**
+ * Signs in the demo driver, who has read the instructions and done the training and whose
+ * running journey is finished first, and opens the checklist home, which offers a new journey.
+ */
 async function openChecklist(page: Page): Promise<string> {
   const token = await demoToken();
   const [running] = await listed(token);
   await postTask({ task: 'checklist_update', token, checklist_id: running.id, status: '1' });
-  await seedSession(page, { token });
+  await seedStorage(
+    page,
+    storageEntries({
+      ...sessionRecords({ token }),
+      [LOCAL_STORAGE_DOCUMENTS_DATA]: { documentsByDriver: [{ driverId: DEMO_DRIVER_ID, instructions: true, training: true }] },
+    }),
+  );
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('tile-checklist').tap();
+  await page.getByTestId('checklist-main-button').getByText('New Journey').waitFor({ timeout: 30000 });
   return token;
 }
 
-const navigate = (page: Page, route: string, params?: object) =>
-  page.evaluate(([name, args]) => (globalThis as unknown as { __navigation: { navigate(n: string, p?: unknown): void } }).__navigation.navigate(name as string, args), [route, params] as const);
-
 async function createJourney(page: Page): Promise<void> {
-  await navigate(page, 'NewChecklistStep1');
+  await page.getByTestId('checklist-main-button').tap();
   await page.getByTestId('new-journey').waitFor({ timeout: 30000 });
   await page.getByTestId('journey-vehicle').fill('87-BXL-5');
   await page.getByTestId('journey-vehicle-type').fill('DAF XF 480');
@@ -111,7 +120,7 @@ journey(
     await page.getByTestId('stop-photo-1').waitFor();
     await sign(page);
     await page.getByTestId('stop-finish').tap();
-    await page.getByTestId('choose-module-screen').waitFor();
+    await page.getByTestId('checklist-home').waitFor();
 
     const [createBody] = await sent('checklist_stop_create');
     assert.equal(createBody.padlock, 'NL448301');
@@ -121,9 +130,13 @@ journey(
     assert.ok(!('photo3' in createBody) && !('photo4' in createBody));
 
     const [created] = await listed(token);
-    const stored = (await readStoredState(page, LOCAL_STORAGE_JOURNEY_DATA))?.currentJourney as Journey | undefined;
-    assert.equal(stored?.id, created.id);
     assert.equal(created.list.length, 1);
+    // The home's list came back with the stop: the row shows it, and the phone keeps it as the running journey's.
+    await page.getByTestId(`journey-${created.id}-stop-0-view`).waitFor();
+    assert.match(await page.getByTestId(`journey-${created.id}-title`).innerText(), /^\d{2}\/\d{2}\/\d{2}-1$/);
+    assert.equal(await page.getByTestId('checklist-main-button').textContent(), 'Add Stop');
+    const stored = (await readStoredState(page, LOCAL_STORAGE_JOURNEY_DATA))?.currentJourney as Journey | undefined;
+    assert.deepEqual([stored?.id, stored?.list.length], [created.id, 1]);
     const [stop] = created.list;
     assert.deepEqual(
       [stop.padlock, stop.q1, stop.q13, await bytesAt(stop.photo_src!), await bytesAt(stop.photo2_src!), stop.photo3_src, stop.photo4_src],
@@ -131,8 +144,7 @@ journey(
     );
     assert.equal(await bytesAt(stop.signature_src!), createBody.signature);
 
-    // The journey row's pencil opens the last stop of the running journey this way.
-    await navigate(page, 'NewChecklistStep2', { checklist: stop, journeyId: created.id });
+    await page.getByTestId(`journey-${created.id}-stop-0-edit`).tap();
     await page.getByTestId('stop-checks').waitFor();
     assert.equal(await page.getByTestId('stop-location').inputValue(), '50.96133,1.85271');
     assert.equal(await page.getByTestId('stop-new-padlock').inputValue(), 'NL448301');
@@ -142,7 +154,7 @@ journey(
     await page.getByTestId('stop-delete-photo-modal-confirm').tap();
     await page.getByTestId('stop-photo-0').waitFor({ state: 'detached' });
     await page.getByTestId('stop-finish').tap();
-    await page.getByTestId('choose-module-screen').waitFor();
+    await page.getByTestId('checklist-home').waitFor();
 
     const [updateBody] = await sent('checklist_stop_update');
     assert.deepEqual([updateBody.stop_id, updateBody.del1, updateBody.del2, updateBody.del3, updateBody.del4], [stop.id, 1, 0, 0, 0]);
@@ -171,7 +183,8 @@ journey(
     assert.notEqual(await page.getByTestId('stop-cancel').getAttribute('aria-disabled'), 'true');
 
     await page.getByTestId('stop-close-journey').tap();
-    await page.getByTestId('choose-module-screen').waitFor();
+    // The journey closed with its stop: the home offers a new one again.
+    await page.getByTestId('checklist-main-button').getByText('New Journey').waitFor();
     const bodies = await sent('checklist_stop_create');
     assert.equal(bodies.length, 2);
     assert.deepEqual(bodies[1], bodies[0]);

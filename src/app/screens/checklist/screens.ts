@@ -1,22 +1,26 @@
 import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenTable } from '../screenTypes';
+import { ArchivedJourneysPage } from './ArchivedJourneysPage/ArchivedJourneysPage';
+import { FinishedJourneysPage } from './FinishedJourneysPage/FinishedJourneysPage';
+import { HomeChecklistPage } from './HomeChecklistPage/HomeChecklistPage';
+import { JourneyDetailsPage } from './JourneyDetailsPage/JourneyDetailsPage';
 import { NewChecklistStep1Page } from './NewChecklistStep1Page/NewChecklistStep1Page';
 import { NewChecklistStep2Page } from './NewChecklistStep2Page/NewChecklistStep2Page';
 import { NewChecklistStep3Page } from './NewChecklistStep3Page/NewChecklistStep3Page';
 
 /** The vehicle security checklist's screens, by route, and its header title widget. */
 export const checklistScreens = {
-  HomeChecklistContent: placeholderPage('Vehicle security checklist'),
+  HomeChecklistContent: HomeChecklistPage,
   Guidance: placeholderPage('Guidance'),
   Training: placeholderPage('Training'),
   NewChecklistStep1: NewChecklistStep1Page,
-  FinishedJourneys: placeholderPage('Finished journeys'),
+  FinishedJourneys: FinishedJourneysPage,
   NewChecklistStep2: NewChecklistStep2Page,
-  JourneyDetails: placeholderPage('Journey details'),
-  ArchivedJourneys: placeholderPage('Archived journeys'),
+  JourneyDetails: JourneyDetailsPage,
+  ArchivedJourneys: ArchivedJourneysPage,
   NewChecklistStep3: NewChecklistStep3Page,
   JourneyReader: placeholderPage('Journey reader'),
 } satisfies ScreenTable;
 
 /** The title of the checklist screens' header. */
-export { ChecklistHeader } from './ChecklistHeaderPlaceholder';
+export { ChecklistHeader } from './checklistHeader';

@@ -18,7 +18,7 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { useCreateJourney, type JourneyInput } from '../../../data/checklist';
 import type { RootScreenProps } from '../../shell/navigation/routes';
-import { useChecklistTitle } from '../checklistTitle';
+import { useChecklistHeader } from '../checklistHeader';
 
 export const REQUIRED = 'form:validation:required';
 
@@ -37,7 +37,7 @@ type JourneyForm = yup.InferType<typeof schema>;
 /** The journey form: vehicle, trailer, where and when it was loaded and its security device. */
 export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewChecklistStep1'>) {
   const { t } = useTranslation();
-  useChecklistTitle(navigation);
+  useChecklistHeader(navigation);
   const company = useUserStore((state) => state.user.company);
   const fullName = useUserStore((state) => state.user.fullName);
   // The time field takes no picking here: it holds the time the form was opened.

@@ -23,7 +23,7 @@ import { clock } from '../../../core/utils/clock';
 import { useRunningJourney } from '../../../data/checklist';
 import { showRequestFailure } from '../../requestFailureFlash';
 import type { RootScreenProps } from '../../shell/navigation/routes';
-import { useChecklistTitle } from '../checklistTitle';
+import { useChecklistHeader } from '../checklistHeader';
 import { stopTitle } from '../stopTitle';
 import {
   firstFailing,
@@ -53,7 +53,7 @@ function startingValues(edited: JourneyStop | undefined, openedAt: Date, padlock
 export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'NewChecklistStep2'>) {
   const { t } = useTranslation();
   const theme = useTheme();
-  useChecklistTitle(navigation);
+  useChecklistHeader(navigation);
   const { checklist: edited, deviceNumber, journeyId } = route.params ?? {};
   const isEdit = edited !== undefined;
   const fullName = useUserStore((state) => state.user.fullName);

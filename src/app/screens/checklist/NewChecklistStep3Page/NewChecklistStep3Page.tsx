@@ -17,7 +17,7 @@ import { useJourneyStore } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useCreateChecklistStop, useUpdateChecklistStop } from '../../../data/checklist';
 import type { RootScreenProps } from '../../shell/navigation/routes';
-import { useChecklistTitle } from '../checklistTitle';
+import { useChecklistHeader } from '../checklistHeader';
 import { stopTitle } from '../stopTitle';
 import { deletePhoto, heldPhotos, initialPhotos, lowestFreeSlot, newStopInput, putPhoto, SLOT_COUNT, updatedStopInput, type PhotoState } from './photoSlots';
 
@@ -37,7 +37,7 @@ type SendKind = 'finishStop' | 'closeJourney';
 export function NewChecklistStep3Page({ navigation, route }: RootScreenProps<'NewChecklistStep3'>) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  useChecklistTitle(navigation, { withoutBack: true });
+  useChecklistHeader(navigation, { headerLeft: () => null, headerBackVisible: false });
   const { checklist, currentChecklistData: edited } = route.params;
   const fullName = useUserStore((state) => state.user.fullName);
   const journey = useJourneyStore((state) => state.currentJourney);

@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Declaration, DocumentSlot, EditedStop, JourneyStop, RequiredDocument, ServerId, StopRecord } from '../../../core/types';
+import type { Declaration, DocumentSlot, EditedStop, Journey, JourneyStop, RequiredDocument, ServerId, StopRecord } from '../../../core/types';
 
 /*
  * The one route table: every route name and the parameters each takes. Records handed between
@@ -120,7 +120,7 @@ export type RootStackParams = {
   FinishedJourneys: undefined;
   /** A new stop of the running journey (with its device number), or in edit mode a stored stop and its journey's id. */
   NewChecklistStep2: { deviceNumber?: string | null; checklist?: JourneyStop; journeyId?: ServerId } | undefined;
-  JourneyDetails: RecordParam | undefined;
+  JourneyDetails: { journey: Journey };
   ArchivedJourneys: undefined;
   /** The opener's callback gets the shown photo's local address and its data URL; the screen closes once it completes. */
   PhotoCapture: { buttonText: string; onButtonClick: (photoUri: string, dataUrl: string) => Promise<void> };
@@ -136,7 +136,8 @@ export type RootStackParams = {
   Map: undefined;
   AddDeclaration: undefined;
   DeclarationReader: { declaration: Declaration };
-  JourneyReader: { journey: RecordParam; checklistIndex: number };
+  /** A journey as the list gives it and the position of the stop to show in its `list`. */
+  JourneyReader: { journey: Journey; checklistIndex: number };
   Help: undefined;
   Login: undefined;
   CheckPin: { phone: string; passwordRequired?: boolean };
