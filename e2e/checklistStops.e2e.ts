@@ -10,10 +10,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { mapJourneyList } from '../src/app/core/mappers/mapJourneyList';
-import { LOCAL_STORAGE_DOCUMENTS_DATA, LOCAL_STORAGE_JOURNEY_DATA } from '../src/app/core/storage/storageNames';
+import { LOCAL_STORAGE_JOURNEY_DATA } from '../src/app/core/storage/storageNames';
 import type { Journey } from '../src/app/core/types';
-import { backEnd, journey, ORIGIN } from './harness';
-import { DEMO_DRIVER_ID, demoToken, postTask, readStoredState, seedStorage, sessionRecords, storageEntries } from './seedSession';
+import { backEnd, journey } from './harness';
+import { demoToken, postTask, readStoredState, showChecklistHome } from './seedSession';
 
 const CALAIS = { latitude: 50.96133, longitude: 1.85271 };
 const CAMERA_AND_POSITION = { permissions: ['camera', 'geolocation'], geolocation: CALAIS };
@@ -43,17 +43,8 @@ async function openChecklist(page: Page): Promise<string> {
   const token = await demoToken();
   const [running] = await listed(token);
   await postTask({ task: 'checklist_update', token, checklist_id: running.id, status: '1' });
-  await seedStorage(
-    page,
-    storageEntries({
-      ...sessionRecords({ token }),
-      [LOCAL_STORAGE_DOCUMENTS_DATA]: { documentsByDriver: [{ driverId: DEMO_DRIVER_ID, instructions: true, training: true }] },
-    }),
-  );
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('tile-checklist').tap();
-  await page.getByTestId('checklist-main-button').getByText('New Journey').waitFor({ timeout: 30000 });
+  await showChecklistHome(page, token);
+  await page.getByTestId('checklist-main-button').getByText('New Journey').waitFor();
   return token;
 }
 

@@ -6,6 +6,7 @@ import { decodeEntry, encodeEntry } from '../src/app/core/storage/entryCodec';
 import { storageKey } from '../src/app/core/storage/storageKey';
 import {
   LOCAL_STORAGE_DECLARATIONS_DATA,
+  LOCAL_STORAGE_DOCUMENTS_DATA,
   LOCAL_STORAGE_TOKENS_DATA,
   LOCAL_STORAGE_USER_DATA,
   LOCAL_STORAGE_WHITE_LABEL_DATA,
@@ -114,4 +115,23 @@ export async function readStoredState(page: Page, name: string): Promise<Record<
   if (entry === null) return undefined;
   const text = decodeEntry(entry, settings().SECRET);
   return typeof text === 'string' ? (JSON.parse(text) as { state: Record<string, unknown> }).state : undefined;
+}
+
+/**
+ * The checklist home of a signed-in demo driver who has read the instructions and done the
+ * training, once its journey list has come.
+ */
+export async function showChecklistHome(page: Page, token: string): Promise<void> {
+  await seedStorage(
+    page,
+    storageEntries({
+      ...sessionRecords({ token }),
+      [LOCAL_STORAGE_DOCUMENTS_DATA]: { documentsByDriver: [{ driverId: DEMO_DRIVER_ID, instructions: true, training: true }] },
+    }),
+  );
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('tile-checklist').tap();
+  await page.getByTestId('checklist-home').waitFor({ timeout: 30000 });
+  await page.getByTestId('checklist-main-button').waitFor({ timeout: 30000 });
 }
