@@ -1,4 +1,5 @@
 /** In-memory demo data of the local back end. Every start (and every test reset) begins from the same data. */
+import { createTalkState, type TalkState } from './reportData';
 
 /** Account kinds as the server numbers them in `account`. */
 export const ACCOUNT_DRIVER = 1;
@@ -57,6 +58,8 @@ export interface DemoState {
   assignedDrivers: Map<string, number>;
   /** GPS points uploaded ("gps_map_submit_timestamps"), by "<white label>/<phone>", in upload order. */
   gpsPoints: Map<string, DemoGpsPoint[]>;
+  /** Incident reports, the office chat and the photo library ("talk_*"). */
+  talk: TalkState;
 }
 
 export interface DemoGpsPoint {
@@ -131,6 +134,7 @@ export function createDemoState(): DemoState {
     tokens: new Map(),
     assignedDrivers: new Map(),
     gpsPoints: new Map(),
+    talk: createTalkState(),
   };
 }
 

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
 import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
+import { reportImageFile } from './reportData';
 import { taskHandlers as defaultHandlers } from './tasks';
 import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
 
@@ -189,6 +190,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...NO_CACHE_HEADERS });
         res.end(text);
       }
+      return true;
+    }
+    const reportImage = reportImageFile(state.talk, pathname);
+    if (reportImage) {
+      res.writeHead(200, { 'Content-Type': reportImage.type, ...CORS_HEADERS });
+      res.end(reportImage.bytes);
       return true;
     }
     const logo = /^\/files\/logos\/([a-z0-9-]+)\.svg$/.exec(pathname);

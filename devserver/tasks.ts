@@ -1,6 +1,7 @@
 import { accountTasks } from './tasks/account';
 import { declarationsTasks } from './tasks/declarations';
 import { gpsTasks } from './tasks/gps';
+import { reportTasks } from './tasks/reports';
 import { signInTasks } from './tasks/signIn';
 import type { TaskHandler } from './taskTypes';
 
@@ -13,4 +14,5 @@ export const taskHandlers: Record<string, TaskHandler> = {
   ...accountTasks,
   ...declarationsTasks,
   ...gpsTasks,
+  ...reportTasks,
 };
