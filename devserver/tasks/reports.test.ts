@@ -114,9 +114,10 @@ describe('a report the driver creates', () => {
     const pending = server().state.talk.reports.find((report) => report.id === id)?.chat[1];
     if (pending) pending.visibleFrom = Date.now();
     const chat = (await reportById(id)).chat;
+    // Newest first.
     expect(chat.map((m) => [m.side, m.status, m.body])).toEqual([
-      ['1', '1', 'Where do I park?'],
       [OFFICE_SIDE, '0', OFFICE_ANSWER],
+      ['1', '1', 'Where do I park?'],
     ]);
   });
 
@@ -145,7 +146,7 @@ describe('office chat and photo library', () => {
     const unread = (await list()).find((m) => m.status === '0');
     await talk({ task: 'talk_update_status', talk: unread?.id, status: '1' });
     await talk({ task: 'talk_post', body: 'On my way' });
-    expect((await list()).slice(-2).map((m) => m.body)).toEqual(['On my way', OFFICE_ANSWER]);
+    expect((await list()).slice(0, 2).map((m) => m.body)).toEqual([OFFICE_ANSWER, 'On my way']);
     expect((await list()).find((m) => m.id === unread?.id)?.status).toBe('1');
 
     await talk({ task: 'talk_images_post', date: '2026-05-04 09:00:00', comment: 'Seal', img1: tinyPng(), ext1: 'png', ext4: 'png' });

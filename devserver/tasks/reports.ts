@@ -88,6 +88,11 @@ function wireMessage({ id, body, side, status, author_name, type }: DemoChatMess
   return { id, body, side, status, author_name, type };
 }
 
+/** Chats go out newest first: the app draws the first message at the bottom. */
+function wireChat(messages: readonly DemoChatMessage[], now: number) {
+  return visible(messages, now).reverse().map(wireMessage);
+}
+
 function wireReport(report: DemoReport, origin: string, now: number) {
   return {
     id: report.id,
@@ -100,7 +105,7 @@ function wireReport(report: DemoReport, origin: string, now: number) {
     img3: imageAddress(origin, report.img3),
     sig: imageAddress(origin, report.sig),
     closed: report.closed,
-    chat: visible(report.chat, now).map(wireMessage),
+    chat: wireChat(report.chat, now),
   };
 }
 
@@ -195,7 +200,7 @@ export const reportTasks: Record<string, TaskHandler> = {
 
   talk_list: (context) => {
     const found = requireDriver(context);
-    return ok({ list: visible(found.talk.officeChats.get(found.owner) ?? [], found.now).map(wireMessage) });
+    return ok({ list: wireChat(found.talk.officeChats.get(found.owner) ?? [], found.now) });
   },
 
   talk_post: (context) => {
