@@ -58,6 +58,11 @@ const change = (extra: Partial<ReportChange> = {}): ReportChange => ({
   ...extra,
 });
 
+/** Waits until no query of the hooks is fetching, so no answer lands after the test. */
+async function idle(result: { current: Record<string, { isLoading: boolean }> }) {
+  await waitFor(() => expect(Object.values(result.current).some((operation) => operation.isLoading)).toBe(false));
+}
+
 function wrapper() {
   const client = createQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
@@ -195,6 +200,7 @@ describe('report queries', () => {
     const { Wrapper } = wrapper();
     const { result, rerender } = renderHook(() => ({ list: useGetReports(), details: useGetReportDetails(7) }), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.details.data?.subject).toBe('fresh'));
+    await idle(result);
     // An older copy, as another phone run may have left it.
     act(() => useReportStore.setState({ reports: [report('7', { subject: 'stored' })] }));
     network.useIsConnected.mockReturnValue(state);
@@ -203,11 +209,14 @@ describe('report queries', () => {
     expect(result.current.details.data).toMatchObject({ id: '7', subject: 'stored' });
   });
 
-  it('offline, the details come from the stored list: 7 matches "7", an unknown id gives nothing', () => {
+  it('offline, the details come from the stored list: 7 matches "7", an unknown id gives nothing', async () => {
     network.useIsConnected.mockReturnValue(false);
+    // Without a connection the fetches still run, and fail.
+    reply = () => 'no-answer';
     useReportStore.setState({ reports: [report('7', { subject: 'stored' })] });
     const { Wrapper } = wrapper();
     const { result } = renderHook(() => ({ known: useGetReportDetails(7), unknown: useGetReportDetails(8), list: useGetReports() }), { wrapper: Wrapper });
+    await act(async () => undefined);
     expect(result.current.known.data?.subject).toBe('stored');
     expect(result.current.known.isSuccess).toBe(true);
     expect(result.current.unknown.data).toBeUndefined();
@@ -259,12 +268,14 @@ describe('report changes', () => {
   it('a chat message fetches the list and the details again; the other changes only the list', async () => {
     const { result } = renderAll();
     await waitFor(() => expect(result.current.details.data?.id).toBe(41));
+    await idle(result);
     const lists = () => count('talk_reports_list');
     const base = lists();
     expect(base).toBe(2);
 
     await act(() => result.current.message.send({ reportId: 41, text: 'hello' }));
     await waitFor(() => expect(lists()).toBe(base + 2));
+    await idle(result);
 
     for (const send of [
       () => result.current.create.create({ subject: 'ACCIDENT' }),
@@ -277,12 +288,14 @@ describe('report changes', () => {
         await send();
       });
       await waitFor(() => expect(lists()).toBe(before + 1));
+      await idle(result);
     }
   });
 
   it('a failed update is a failed change: no success callback, nothing fetched again', async () => {
     const { result, onSuccess } = renderAll();
     await waitFor(() => expect(result.current.details.data?.id).toBe(41));
+    await idle(result);
     const before = count('talk_reports_list');
     reply = () => ({ status: 500, body: { m: 'server_error' } });
     let answer: unknown = 'not yet';
