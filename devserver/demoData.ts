@@ -1,5 +1,9 @@
 /** In-memory demo data of the local back end. Every start (and every test reset) begins from the same data. */
 import { createTalkState, type TalkState } from './reportData';
+import { createChecklistState, type DemoChecklistState } from './checklistData';
+import { demoDocuments, type DemoDocument } from './documentData';
+import { demoGpsPoints } from './gpsData';
+import type { DemoImage } from './uploads';
 
 /** Account kinds as the server numbers them in `account`. */
 export const ACCOUNT_DRIVER = 1;
@@ -60,6 +64,13 @@ export interface DemoState {
   gpsPoints: Map<string, DemoGpsPoint[]>;
   /** Incident reports, the office chat and the photo library ("talk_*"). */
   talk: TalkState;
+  /** Required documents, by white label. */
+  documents: Map<string, DemoDocument[]>;
+  /** Photos of uploaded documents, by file name under /files/documents/. */
+  documentImages: Map<string, DemoImage>;
+  nextDocumentId: number;
+  /** Journeys, stops, their images and the training links of the vehicle security checklist. */
+  checklist: DemoChecklistState;
 }
 
 export interface DemoGpsPoint {
@@ -88,6 +99,7 @@ function driver(id: number, clientId: number, name: string, licence: string, ext
 }
 
 export function createDemoState(): DemoState {
+  const now = new Date();
   return {
     whiteLabels: [
       {
@@ -133,8 +145,12 @@ export function createDemoState(): DemoState {
     pins: new Map(),
     tokens: new Map(),
     assignedDrivers: new Map(),
-    gpsPoints: new Map(),
     talk: createTalkState(),
+    gpsPoints: demoGpsPoints(now),
+    documents: new Map([['demo', demoDocuments(now)]]),
+    documentImages: new Map(),
+    nextDocumentId: 900,
+    checklist: createChecklistState(),
   };
 }
 

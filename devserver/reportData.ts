@@ -7,9 +7,9 @@
  * once with the time from which it exists, and every list leaves out what does not exist yet, so
  * no timer runs and a test can set the delay to 0.
  */
-import { randomBytes } from 'node:crypto';
-
 import { PNG } from 'pngjs';
+
+import { readUpload, uploadName, type DemoImage } from './uploads';
 
 export const DRIVER_SIDE = '1';
 export const OFFICE_SIDE = '2';
@@ -65,11 +65,6 @@ export interface DemoImagePost {
   sig: string;
   comment: string;
   date: string;
-}
-
-export interface DemoImage {
-  type: 'image/png' | 'image/jpeg';
-  bytes: Buffer;
 }
 
 export interface TalkState {
@@ -179,7 +174,7 @@ function demoPicture(kind: 'dent' | 'side' | 'sig'): Buffer {
 }
 
 function addImage(talk: TalkState, name: string, bytes: Buffer): string {
-  talk.images.set(name, { type: 'image/png', bytes });
+  talk.images.set(name, { contentType: 'image/png', bytes });
   return name;
 }
 
@@ -281,15 +276,12 @@ export function markRead(messages: readonly DemoChatMessage[], now: number): voi
   for (const m of visible(messages, now)) m.status = READ;
 }
 
-/** Stores an uploaded image under a new name that cannot be guessed; null when it is not a PNG or JPEG. */
+/** Stores an uploaded image under a new name; null when it is no picture. */
 export function storeUpload(talk: TalkState, base64: string): string | null {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return null;
-  const bytes = Buffer.from(base64, 'base64');
-  const isPng = bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  const isJpeg = bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  if (!isPng && !isJpeg) return null;
-  const name = randomBytes(12).toString('hex');
-  talk.images.set(name, { type: isPng ? 'image/png' : 'image/jpeg', bytes });
+  const image = readUpload(base64);
+  if (!image) return null;
+  const name = uploadName();
+  talk.images.set(name, { contentType: image.contentType, bytes: image.bytes });
   return name;
 }
 

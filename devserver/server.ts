@@ -7,6 +7,8 @@ import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/a
 import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
 import { reportImageFile } from './reportData';
 import { taskHandlers as defaultHandlers } from './tasks';
+import { CHECKLIST_FILES_PATH, checklistFile, trainingPage } from './tasks/checklist';
+import { documentImage } from './tasks/documents';
 import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
 
 export interface DevServerOptions {
@@ -192,10 +194,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       }
       return true;
     }
-    const reportImage = reportImageFile(state.talk, pathname);
-    if (reportImage) {
-      res.writeHead(200, { 'Content-Type': reportImage.type, ...CORS_HEADERS });
-      res.end(reportImage.bytes);
+    const image = reportImageFile(state.talk, pathname) ?? documentImage(state, pathname);
+    if (image) {
+      res.writeHead(200, { 'Content-Type': image.contentType, 'X-Content-Type-Options': 'nosniff', ...CORS_HEADERS });
+      res.end(image.bytes);
+      return true;
+    }
+    if (pathname.startsWith(CHECKLIST_FILES_PATH)) {
+      const file = await checklistFile(state, pathname.slice(CHECKLIST_FILES_PATH.length));
+      if (!file) return false;
+      res.writeHead(200, { 'Content-Type': file.contentType, ...CORS_HEADERS });
+      res.end(file.bytes);
       return true;
     }
     const logo = /^\/files\/logos\/([a-z0-9-]+)\.svg$/.exec(pathname);
@@ -269,6 +278,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (page) {
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...CORS_HEADERS });
         return res.end(infoPage(page));
+      }
+      const training = trainingPage(state, url);
+      if (training) {
+        res.writeHead(training.status, { 'Content-Type': 'text/html; charset=utf-8', ...CORS_HEADERS });
+        return res.end(training.html);
       }
       if (pathname.startsWith('/files/')) {
         requests.push({ at: new Date().toISOString(), method: 'GET', path: pathname });

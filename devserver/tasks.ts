@@ -1,5 +1,7 @@
 import { accountTasks } from './tasks/account';
+import { checklistTasks } from './tasks/checklist';
 import { declarationsTasks } from './tasks/declarations';
+import { documentTasks } from './tasks/documents';
 import { gpsTasks } from './tasks/gps';
 import { reportTasks } from './tasks/reports';
 import { signInTasks } from './tasks/signIn';
@@ -14,5 +16,7 @@ export const taskHandlers: Record<string, TaskHandler> = {
   ...accountTasks,
   ...declarationsTasks,
   ...gpsTasks,
+  ...checklistTasks,
+  ...documentTasks,
   ...reportTasks,
 };

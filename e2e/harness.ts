@@ -46,7 +46,11 @@ export const backEnd = {
  * Declares a browser journey: each runs in a fresh browser context (empty storage) against a
  * freshly reset back end, and leaves a screenshot in e2e/artifacts when it fails.
  */
-export function journey(name: string, run: (page: Page) => Promise<void>, options: { permissions?: string[] } = {}): void {
+export function journey(
+  name: string,
+  run: (page: Page) => Promise<void>,
+  options: { permissions?: string[]; geolocation?: { latitude: number; longitude: number } } = {},
+): void {
   let browser: Browser;
   before(async () => {
     browser = await launchBrowser();
@@ -56,7 +60,7 @@ export function journey(name: string, run: (page: Page) => Promise<void>, option
   });
   test(name, async () => {
     await backEnd.reset();
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, permissions: options.permissions });
+    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, permissions: options.permissions, geolocation: options.geolocation });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

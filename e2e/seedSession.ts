@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { encodeEntry } from '../src/app/core/storage/entryCodec';
+import { decodeEntry, encodeEntry } from '../src/app/core/storage/entryCodec';
 import { storageKey } from '../src/app/core/storage/storageKey';
 import {
   LOCAL_STORAGE_DECLARATIONS_DATA,
@@ -104,4 +104,12 @@ export async function seedSession(page: Page, options: Partial<SessionOptions> =
   const token = options.token ?? (await demoToken());
   await seedStorage(page, storageEntries(sessionRecords({ ...options, token })));
   return token;
+}
+
+/** The state of a record as the app stored it in the page, or undefined while it holds none. */
+export async function readStoredState(page: Page, name: string): Promise<Record<string, unknown> | undefined> {
+  const entry = await page.evaluate((key) => localStorage.getItem(key), storageKey(name));
+  if (entry === null) return undefined;
+  const text = decodeEntry(entry, settings().SECRET);
+  return typeof text === 'string' ? (JSON.parse(text) as { state: Record<string, unknown> }).state : undefined;
 }

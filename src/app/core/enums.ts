@@ -40,6 +40,14 @@ export const MessageStatus = Object.freeze({
 } as const);
 export type MessageStatus = ValueOf<typeof MessageStatus>;
 
+/** Review state of an uploaded required document. */
+export const RequiredDocumentListStatus = Object.freeze({
+  NEW: '0',
+  APPROVED: '1',
+  REJECTED: '2',
+} as const);
+export type RequiredDocumentListStatus = ValueOf<typeof RequiredDocumentListStatus>;
+
 /** Usage events of the usage log. */
 export const EventName = Object.freeze({
   imiDetails: 'imi_details',

@@ -131,43 +131,68 @@ export interface LocationInput {
   [field: string]: unknown;
 }
 
-export interface JourneyStop {
+/** A stop check's answer: "y" (yes) or "n" (no). */
+export type CheckAnswer = 'y' | 'n';
+
+/** The fourteen checks of a stop, in the order of the stop form. */
+export type StopCheckKey = 'q1' | 'q2' | 'q3' | 'q4' | 'q5' | 'q6' | 'q7' | 'q8' | 'q9' | 'q10' | 'q11' | 'q12' | 'q13' | 'q14';
+
+export type StopChecks = Record<StopCheckKey, CheckAnswer>;
+
+/** One stop of a journey as the journey list gives it. */
+export interface JourneyStop extends Partial<Record<StopCheckKey, CheckAnswer | null>> {
   id?: ServerId;
-  checklist_id?: ServerId;
-  padlock?: string;
-  /** Position text: latitude and longitude joined by a comma. */
-  check_at?: string;
-  check_on?: string;
-  check_tz?: string;
-  signature_src?: string;
-  photo_src?: string;
-  photo2_src?: string;
-  photo3_src?: string;
-  photo4_src?: string;
-  [field: string]: unknown;
+  /** Lock, seal or device number ("" when there is none). */
+  padlock?: string | null;
+  /** Place of the check: latitude and longitude joined by a comma, or a typed place name. */
+  check_at?: string | null;
+  /**
+   * The device-local "YYYY-MM-DD HH:mm:ss" the stop was sent with, a blank and its zone
+   * ("+0100", "-0500", "05.500"); read the instant with `checkTimeInstant`.
+   */
+  check_on?: string | null;
+  /** The zone text sent with the stop, as sent ("0100", "-0500", "05.500"). */
+  check_tz?: string | null;
+  /** Server address of the stored signature image. */
+  signature_src?: string | null;
+  photo_src?: string | null;
+  photo2_src?: string | null;
+  photo3_src?: string | null;
+  photo4_src?: string | null;
 }
 
+/** Who approved or finished a journey, as the driver account's list names it. */
+export type JourneyActor = 'Admin' | 'Driver' | 'Unknown';
+
+/** One checklist journey as the journey list gives it; its stops in the order they were checked. */
 export interface Journey {
   id?: ServerId;
   status?: ChecklistStatus;
-  created?: string;
-  vehicle?: string;
-  vehicle2?: string;
-  trailer?: string;
-  loaded_at?: string;
-  loaded_on?: string;
-  loaded_tz?: string;
-  s_device?: string;
-  s_device_number?: string;
+  /** When the journey was created, as the server writes it. */
+  created?: string | null;
+  /** Vehicle number. */
+  vehicle?: string | null;
+  /** Vehicle type. */
+  vehicle2?: string | null;
+  trailer?: string | null;
+  /** Place of loading: latitude and longitude joined by a comma, or a typed place name. */
+  loaded_at?: string | null;
+  /** The device-local loading time as sent, a blank and `loaded_tz`. */
+  loaded_on?: string | null;
+  loaded_tz?: string | null;
+  /** The security device's name in the language shown when the journey was created. */
+  s_device?: string | null;
+  s_device_number?: string | null;
+  approved_dt?: string | null;
+  finished_dt?: string | null;
+  /** "Admin", "Driver" or "Unknown" on a driver account; as the server sent it on a shared phone. */
+  approved_in?: string | null;
+  finished_in?: string | null;
+  /** Set on a driver account's list only: whether approved_dt / finished_dt is non-empty. */
   approved?: boolean;
-  approved_dt?: string;
-  approved_in?: string;
   finished?: boolean;
-  finished_dt?: string;
-  finished_in?: string;
-  driver?: ServerId;
-  list?: JourneyStop[];
-  [field: string]: unknown;
+  driver?: ServerId | null;
+  list: JourneyStop[];
 }
 
 /** One message of a report's chat or of the office chat. */
@@ -218,15 +243,49 @@ export interface ChatImagePost {
   comment?: string | null;
 }
 
+/** One tracked journey as the server lists it; coordinates are shown as sent, number or text. */
 export interface GPSJourney {
-  id?: ServerId;
-  first_ts?: string;
-  first_lat?: number | string;
-  first_lon?: number | string;
-  last_ts?: string;
-  last_lat?: number | string;
-  last_lon?: number | string;
-  [field: string]: unknown;
+  id: ServerId;
+  /** UTC "YYYY-MM-DD HH:mm:ss" of the journey's first point. */
+  first_ts: string;
+  first_lat: number | string;
+  first_lon: number | string;
+  /** UTC time of the last point; empty or absent while the journey has no end. */
+  last_ts?: string | null;
+  last_lat?: number | string | null;
+  last_lon?: number | string | null;
+}
+
+/** A kind of document the driver must hold. The flags are true where the server sent "1". */
+export interface DocumentSlot {
+  id: ServerId;
+  title: string;
+  trash: boolean;
+  for_client: boolean;
+  for_driver: boolean;
+  for_lead: boolean;
+  for_fine: boolean;
+}
+
+/** A document the driver has uploaded; `type` is the id of the slot it fills. */
+export interface RequiredDocument {
+  id: ServerId;
+  type: ServerId;
+  /** A `RequiredDocumentListStatus` value; servers may send others. */
+  status: string | number;
+  best_before?: string | null;
+  comment?: string | null;
+  /** Address of the stored photo. */
+  href?: string | null;
+  trash: boolean;
+  /** Added on the phone: the title of the slot the document fills, when there is one. */
+  title?: string;
+}
+
+/** The driver's documents and the kinds still missing. */
+export interface RequiredDocumentsList {
+  list?: RequiredDocument[];
+  slots?: DocumentSlot[];
 }
 
 /** The data of the remote "updateInterval" document. */

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AnswerShapeFailure } from '../core/api/answerSchema';
 import { useReportStore } from '../core/stores/useReportStore';
 import type { Report } from '../core/types';
-import { installFakeTaskServer, type FakeReply } from '../testing/fakeTaskServer';
+import { installFakeTaskServer, installTestEnvelope, type FakeReply } from '../testing/fakeTaskServer';
 import { signIn } from '../testing/signIn';
 import {
   ChatDataSource,
@@ -22,13 +22,11 @@ import {
 import { createQueryClient } from './queryClient';
 
 jest.mock('../core/platform/network', () => ({ useIsConnected: jest.fn(() => true) }));
-jest.mock('../core/config/buildConfig', () => {
-  const actual = jest.requireActual('../core/config/buildConfig');
-  return { ...actual, buildConfig: { ...actual.buildConfig, ACCESS_TOKEN: 'access-1' } };
-});
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked module, typed
 const network = require('../core/platform/network') as { useIsConnected: jest.Mock };
 
+/** What the request interceptor appends after a task's own fields. */
+const ENVELOPE_TAIL = ['app_name', 'app_version'];
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
 const PNG = 'data:image/png;base64,iVBORw0K';
 
@@ -69,6 +67,8 @@ function wrapper() {
   return { client, Wrapper };
 }
 
+beforeAll(installTestEnvelope);
+
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   network.useIsConnected.mockReturnValue(true);
@@ -90,8 +90,8 @@ describe('ChatDataSource bodies', () => {
     reply = () => ({ body: { m: 'all_good', id: 77 } });
     expect(await ChatDataSource.createReport({ subject: 'Queue at the border' })).toMatchObject({ id: 77 });
     const [body] = bodies('talk_reports_create');
-    expect(Object.keys(body)).toEqual(['task', 'atoken', 'token', 'driver', 'subject', 'date']);
-    expect(body).toEqual({ task: 'talk_reports_create', atoken: 'access-1', token: 'token-1', driver: 1042, subject: 'Queue at the border', date: '2026-05-04 07:08:09' });
+    expect(Object.keys(body)).toEqual(['task', 'atoken', 'token', 'driver', 'subject', 'date', ...ENVELOPE_TAIL]);
+    expect(body).toMatchObject({ task: 'talk_reports_create', atoken: 'access-1', token: 'tok', driver: 1042, subject: 'Queue at the border', date: '2026-05-04 07:08:09' });
   });
 
   it.each(['updateReport', 'finishReport'] as const)('%s sends the fields in order, new images as Base64 "png", and no stored copy', async (operation) => {
@@ -99,7 +99,7 @@ describe('ChatDataSource bodies', () => {
     const [body] = server.requests.map((request) => request.body);
     expect(Object.keys(body)).toEqual([
       'task', 'atoken', 'token', 'driver', 'date', 'report', 'imei', 'subject', 'location', 'comment',
-      'del1', 'del2', 'del3', 'is_gps_provided', 'img2', 'ext2', 'sig', 'ext4',
+      'del1', 'del2', 'del3', 'is_gps_provided', 'img2', 'ext2', 'sig', 'ext4', ...ENVELOPE_TAIL,
     ]);
     expect(body).toMatchObject({
       task: operation === 'updateReport' ? 'talk_reports_update' : 'talk_reports_finish',
@@ -127,7 +127,7 @@ describe('ChatDataSource bodies', () => {
   it('posts photos with the type field of the signature always set, and stored copies sent as they are', async () => {
     await ChatDataSource.postImages({ img1: 'https://server.example/1.png', img3: JPEG, date: '2026-05-04 10:00:00', comment: 'Seal' });
     const [body] = bodies('talk_images_post');
-    expect(Object.keys(body)).toEqual(['task', 'atoken', 'token', 'driver', 'ext4', 'date', 'comment', 'img1', 'ext1', 'img3', 'ext3']);
+    expect(Object.keys(body)).toEqual(['task', 'atoken', 'token', 'driver', 'ext4', 'date', 'comment', 'img1', 'ext1', 'img3', 'ext3', ...ENVELOPE_TAIL]);
     expect(body).toMatchObject({ ext4: 'png', img1: 'https://server.example/1.png', img3: '/9j/4AAQ', ext3: 'png' });
   });
 
@@ -139,7 +139,7 @@ describe('ChatDataSource bodies', () => {
     ['talk_list', () => ChatDataSource.getMessages(), {}],
   ])('%s carries its own fields after the common four', async (task, call, own) => {
     await call();
-    expect(server.requests[0].body).toEqual({ task, atoken: 'access-1', token: 'token-1', driver: 1042, ...own });
+    expect(server.requests[0].body).toEqual({ task, atoken: 'access-1', token: 'tok', driver: 1042, ...own, app_name: 'VANTREL_CONTROL', app_version: '1.0.0' });
   });
 });
 

@@ -1,13 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { AnswerShapeFailure } from '../core/api/answerSchema';
 import { useLocationStore } from '../core/stores/useLocationStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { LocationPoint } from '../core/types';
-import { installFakeTaskServer, type FakeReply } from '../testing/fakeTaskServer';
-import { useSendCoordinates } from './gps';
+import { installFakeTaskServer, installTestEnvelope, type FakeReply } from '../testing/fakeTaskServer';
+import { GpsDataSource, useGetGPSJourneys, useSendCoordinates } from './gps';
 import { createQueryClient } from './queryClient';
 
 const point = (driverId: number | undefined, lat: number): LocationPoint => ({ driverId, lat, lon: 5, ts: '2026-05-04 08:00:00' });
@@ -15,14 +16,20 @@ const point = (driverId: number | undefined, lat: number): LocationPoint => ({ d
 let server: ReturnType<typeof installFakeTaskServer>;
 let reply: () => FakeReply;
 
+const withClient = (client: QueryClient) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
+
 function renderUpload() {
-  const client = createQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = withClient(createQueryClient());
   const onSuccess = jest.fn();
   const onError = jest.fn();
   const hook = renderHook(() => useSendCoordinates({ onSuccess, onError }), { wrapper });
   return { hook, onSuccess, onError };
 }
+
+beforeAll(installTestEnvelope);
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -39,15 +46,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('sends no list before any point was stored, and an empty list once uploads have emptied it', async () => {
+it('sends no list before any point was stored, then the stored points rounded, then an empty list once uploads have emptied it', async () => {
   const { hook } = renderUpload();
   await act(() => hook.result.current.send());
-  expect(server.requests[0].body).toEqual({ task: 'gps_map_submit_timestamps', token: 'tok' });
+  expect(Object.keys(server.requests[0].body)).toEqual(['task', 'atoken', 'token', 'app_name', 'app_version']);
+  expect(server.requests[0].body).toMatchObject({ task: 'gps_map_submit_timestamps', atoken: 'access-1', token: 'tok' });
 
-  useLocationStore.setState({ locations: [point(1, 52)] });
+  useLocationStore.getState().start({ driverId: 1, lat: 52.123456, lon: -4.895176 });
   await act(() => hook.result.current.send());
   await act(() => hook.result.current.send());
-  expect(server.requests[1].body.list).toEqual([point(1, 52)]);
+  expect(Object.keys(server.requests[1].body)).toEqual(['task', 'atoken', 'token', 'list', 'app_name', 'app_version']);
+  expect(server.requests[1].body.list).toEqual([{ driverId: 1, lat: 52.12346, lon: -4.89518, ts: expect.any(String), flag: 'start' }]);
   expect(server.requests[2].body.list).toEqual([]);
 });
 
@@ -81,4 +90,45 @@ it.each<[string, FakeReply]>([
   expect(useLocationStore.getState().locations).toHaveLength(2);
   expect(onSuccess).not.toHaveBeenCalled();
   expect(onError).toHaveBeenCalledTimes(1);
+});
+
+describe('tracked journeys', () => {
+  const journey = { id: 5, first_ts: '2026-05-04 06:00:00', first_lat: 52.37022, first_lon: '4.89517', last_ts: '', extra: 'kept' };
+
+  it("asks for the signed-in driver's journeys and reads them in the server's order", async () => {
+    reply = () => ({ body: { list: [journey, { ...journey, id: 4, last_ts: null }] } });
+    const journeys = await GpsDataSource.getGPSJourneys();
+    expect(Object.keys(server.requests[0].body).slice(0, 4)).toEqual(['task', 'atoken', 'token', 'driver']);
+    expect(server.requests[0].body).toMatchObject({ task: 'gps_map_list', driver: 1 });
+    expect(journeys?.map((item) => item.id)).toEqual([5, 4]);
+    expect(journeys?.[0]).toEqual(journey);
+  });
+
+  it('gives no journeys for an answer without a list', async () => {
+    reply = () => ({ body: { m: 'all_good' } });
+    await expect(GpsDataSource.getGPSJourneys()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a list that is a record', { list: {} }],
+    ['a journey without an id', { list: [{ first_ts: '2026-05-04 06:00:00', first_lat: 1, first_lon: 2 }] }],
+    ['a start time that is a number', { list: [{ ...journey, first_ts: 20260504 }] }],
+    ['a coordinate that is a record', { list: [{ ...journey, last_lat: { deg: 1 } }] }],
+  ])('fails on %s', async (_case, body) => {
+    reply = () => ({ body });
+    await expect(GpsDataSource.getGPSJourneys()).rejects.toBeInstanceOf(AnswerShapeFailure);
+  });
+
+  it('keeps the list it held when a later fetch fails', async () => {
+    const client = createQueryClient();
+    reply = () => ({ body: { list: [journey] } });
+    const onError = jest.fn();
+    const hook = renderHook(() => useGetGPSJourneys({ onError }), { wrapper: withClient(client) });
+    await waitFor(() => expect(hook.result.current.data).toEqual([journey]));
+
+    reply = () => ({ status: 500, body: { m: 'server_error' } });
+    await act(() => client.invalidateQueries());
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(hook.result.current.data).toEqual([journey]);
+  });
 });

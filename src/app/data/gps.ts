@@ -1,3 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { list, maybe, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
 import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
 import { postTask } from '../core/api/httpClient';
 import { TASKS } from '../core/api/tasks';
@@ -5,13 +9,31 @@ import { sameIdKey } from '../core/mappers/idKeys';
 import { useLocationStore } from '../core/stores/useLocationStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
-import type { LocationPoint } from '../core/types';
-import { useChange, type RequestEvents } from './useRequestHandler';
+import type { GPSJourney, LocationPoint } from '../core/types';
+import { QUERY_KEYS } from './queryKeys';
+import { useCachedQuery, useChange, type RequestEvents } from './useRequestHandler';
 
 export interface SentCoordinates {
   answer: unknown;
   /** The points the upload carried, as the store held them. */
   sent: readonly LocationPoint[];
+}
+
+const gpsJourney: Reader<GPSJourney> = record({
+  id: serverId,
+  first_ts: text,
+  first_lat: textOrNumber,
+  first_lon: textOrNumber,
+  last_ts: maybe(text),
+  last_lat: maybe(textOrNumber),
+  last_lon: maybe(textOrNumber),
+});
+
+/** An answer without `list` lists no journeys; a `list` of the wrong shape fails the read. */
+const journeyListAnswer = record({ list: optional(list(gpsJourney)) });
+
+function accessToken(): string | undefined {
+  return buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN;
 }
 
 export const GpsDataSource = {
@@ -25,11 +47,22 @@ export const GpsDataSource = {
     const sent = Array.isArray(locations) ? locations : [];
     const answer = await postTask<unknown>({
       task: TASKS.SUBMIT_TIMESTAMPS,
-      atoken: buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN,
+      atoken: accessToken(),
       token,
       ...(locations !== undefined ? { list: locations } : {}),
     });
     return { answer, sent };
+  },
+
+  /** The signed-in driver's tracked journeys in the server's order; nothing when the answer has no list. */
+  async getGPSJourneys(): Promise<GPSJourney[] | undefined> {
+    const answer = await postTask<unknown>({
+      task: TASKS.LIST_GPS_JOURNEYS,
+      atoken: accessToken(),
+      token: useTokenStore.getState().token,
+      driver: useUserStore.getState().user.driverId,
+    });
+    return readAnswer(answer, journeyListAnswer).list;
   },
 };
 
@@ -72,5 +105,29 @@ export function useSendCoordinates(events: RequestEvents<unknown> = {}) {
     isSuccess: change.isSuccess,
     isError: change.isError,
     variables: change.variables,
+  };
+}
+
+/**
+ * The tracked journeys under ["gps-journeys"]. An answer without a list shows as no journeys; a
+ * failed fetch keeps the list the cache held.
+ */
+export function useGetGPSJourneys(events: RequestEvents<GPSJourney[]> = {}) {
+  const client = useQueryClient();
+  const query = useCachedQuery<GPSJourney[]>({
+    queryKey: [QUERY_KEYS.GPS_JOURNEYS],
+    fetch: async () => (await GpsDataSource.getGPSJourneys()) ?? [],
+    events,
+  });
+  const reset = useCallback(() => client.removeQueries({ queryKey: [QUERY_KEYS.GPS_JOURNEYS], exact: true }), [client]);
+  return {
+    data: query.data,
+    loading: query.isPending && query.isFetching,
+    isFetching: query.isFetching,
+    error: query.requestError,
+    isError: query.isError,
+    reset,
+    hasFetched: query.isFetched,
+    dataUpdatedAt: query.dataUpdatedAt,
   };
 }

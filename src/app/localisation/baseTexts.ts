@@ -123,6 +123,14 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       empty: 'Empty',
       readInstructions: 'I have read the instructions',
       youHaveXFinishedJourneys: 'You have {{count}} finished journeys',
+      deleteStopModal: {
+        title: 'Delete this stop?',
+        description: 'Its checks, photos and signature will be deleted.',
+      },
+      messages: {
+        deleteStopError: 'Error deleting stop',
+        listError: 'The journeys could not be loaded. The list saved on this phone is shown.',
+      },
     },
     newChecklist: {
       company: 'Company: ',
@@ -395,6 +403,8 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       missing: 'Missing',
       rejected: 'Rejected',
       expired: 'Expired',
+      deleteTitle: 'Delete this document?',
+      deleteDescription: 'This action cannot be undone.',
     },
     form: {
       validation: {

@@ -13,7 +13,7 @@ export const TRANSLATION_KEY_TREE: Readonly<Record<string, readonly string[]>> =
   'home': ['title', 'showMore', 'hide', 'lastUpdated', 'declarationAdded', 'modal:title', 'modal:description', 'modal:confirmButton', 'modal:cancelButton'],
   'chatMessenger': ['placeholder', 'sendMessage'],
   'camera': ['confirm', 'noCameraFound', 'modal:title', 'modal:description', 'modal:confirmButton', 'modal:cancelButton'],
-  'homeChecklist': ['headerTitle', 'title', 'newJourney', 'createJourney', 'newStop', 'modal:confirmButton', 'modal:cancelButton', 'empty', 'readInstructions'],
+  'homeChecklist': ['headerTitle', 'title', 'newJourney', 'createJourney', 'newStop', 'modal:confirmButton', 'modal:cancelButton', 'empty', 'readInstructions', 'deleteStopModal:title', 'deleteStopModal:description', 'messages:deleteStopError', 'messages:listError'],
   'newChecklist': ['company', 'driver', 'journey', 'vehicleNumberAndType', 'vehicleNumber', 'vehicleType', 'trailerNumber', 'loadedAt', 'loadedOn', 'securityDeviceAndNumber', 'securityDevice', 'securityDeviceNumber', 'location', 'padlock', 'q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9', 'q10', 'q11', 'q12', 'q13', 'q14', 'yes', 'no', 'next', 'takePicture', 'sign', 'finishStop', 'finishJourney', 'messages:createJourneySuccess', 'messages:createJourneyError'],
   'declaration-list-by-country': ['seeFullDeclaration', 'seeOriginalAsInIMI'],
   'declaration-list-cell': ['countryOfPosting', 'startDate', 'endDate'],
@@ -29,6 +29,7 @@ export const TRANSLATION_KEY_TREE: Readonly<Record<string, readonly string[]>> =
   'postChatImage': ['subject', 'accident', 'damageTruck', 'damageTrailer', 'damageOfThirdParty', 'coolingMotorTrailer', 'fullParkingLot', 'proofArt12', 'forwardFine', 'returningHome', 'blockedRoad', 'brokenLockSeal', 'receipts', 'other', 'date', 'location', 'imei', 'addMorePhotos', 'send', 'cancel'],
   'sign': ['signAbove', 'clear'],
   'general': ['save', 'create'],
+  'requiredDocs': ['deleteTitle', 'deleteDescription'],
   'form': ['validation:required', 'validation:chooseOption', 'placeholder:typeHere'],};
 
 /** Every key of the tree in full form ("namespace:path"), in tree order. */

@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { httpClient } from '../core/api/httpClient';
+import { httpClient, installRequestInterceptor } from '../core/api/httpClient';
+import type { BuildConfig } from '../core/config/buildConfig';
 
 export interface FakeRequest {
   /** The base URL the request went to. */
@@ -39,4 +40,15 @@ export function installFakeTaskServer(handler: (request: FakeRequest) => FakeRep
       httpClient.defaults.adapter = previous;
     },
   };
+}
+
+/**
+ * Completes every request of this test file as the app does (token "tok", atoken "access-1"),
+ * so that a test sees a body in the order it goes on the wire: the task's own fields first.
+ */
+export function installTestEnvelope(): void {
+  installRequestInterceptor({ ACCESS_TOKEN: 'access-1' } as BuildConfig, {
+    readTokenRecord: async () => JSON.stringify({ state: { token: 'tok' }, version: 0 }),
+    appVersion: () => '1.0.0',
+  });
 }

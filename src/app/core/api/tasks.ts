@@ -13,6 +13,8 @@ export const TASKS = {
   UPDATE_CHEKLIST_STOP: 'checklist_stop_update',
   DELETE_CHECKLIST_STOP: 'checklist_stop_delete',
   JOURNEY_AS_EMAIL: 'checklist_as_email',
+  UPDATE_JOURNEY_STATUS: 'checklist_update',
+  DELETE_JOURNEY: 'checklist_delete',
   CHECKLIST_INSTRUCTIONS: 'checklist_instructions',
   CHECKLIST_TRAINING: 'checklist_training',
   SKIP_TRAINING: 'checklist_training_skip',
@@ -29,6 +31,9 @@ export const TASKS = {
   READ_ALL_REPORT_MESSAGES: 'talk_reports_all_read',
   SUBMIT_TIMESTAMPS: 'gps_map_submit_timestamps',
   LIST_GPS_JOURNEYS: 'gps_map_list',
+  REQUIRED_DOCUMENT_LIST: 'document_list',
+  REQUIRED_DOCUMENT_ADD: 'document_add',
+  REQUIRED_DOCUMENT_DELETE: 'document_delete',
 } as const;
 
 export type TaskKey = keyof typeof TASKS;

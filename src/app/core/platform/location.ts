@@ -7,7 +7,11 @@ export type Position = { latitude: number; longitude: number };
 /** 'default' leaves the choice to the platform; the others map onto the platform's scale. */
 export type LocationAccuracyName = 'default' | 'balanced' | 'high' | 'bestForNavigation';
 
-export type PositionOptions = { accuracy?: LocationAccuracyName };
+export type PositionOptions = {
+  accuracy?: LocationAccuracyName;
+  /** Android: lets the system offer its location-settings dialog when location is off. */
+  mayShowUserSettingsDialog?: boolean;
+};
 
 export type LocationUpdatesOptions = {
   accuracy?: LocationAccuracyName;
@@ -63,7 +67,8 @@ export async function getLastKnownPosition(options: LastKnownOptions = {}): Prom
 
 /** Rejects when there is no permission or no fix. */
 export async function getCurrentPosition(options: PositionOptions = {}): Promise<Position> {
-  return toPosition(await Location.getCurrentPositionAsync(platformAccuracy(options.accuracy)));
+  const { accuracy, ...rest } = options;
+  return toPosition(await Location.getCurrentPositionAsync({ ...rest, ...platformAccuracy(accuracy) }));
 }
 
 export async function openAppSettings(): Promise<void> {

@@ -1,13 +1,16 @@
 /**
  * Web stand-in for the location service. Positions come from the browser's geolocation when it
- * has one (a browser test can grant and pin it); there are no background updates in a browser,
- * so starting them only records the task name.
+ * has one (a browser test can grant and pin it), and the permissions are the browser's one
+ * location permission. There are no background updates in a browser, so starting them only
+ * records the task and its options, also on `globalThis.__locationUpdates` so that a browser
+ * journey can read them.
  */
 import type { LastKnownOptions, LocationPermission, LocationUpdatesOptions, Position, PositionOptions } from './location';
 
 export type { LastKnownOptions, LocationAccuracyName, LocationPermission, LocationUpdatesOptions, Position, PositionOptions } from './location';
 
-const startedTasks = new Map<string, LocationUpdatesOptions>();
+const startedTasks: Record<string, LocationUpdatesOptions> = {};
+(globalThis as { __locationUpdates?: Record<string, LocationUpdatesOptions> }).__locationUpdates = startedTasks;
 
 function browserGeolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -25,12 +28,30 @@ export async function getForegroundPermission(): Promise<LocationPermission> {
   return { status: 'undetermined', granted: false, canAskAgain: true };
 }
 
+const PERMISSION_DENIED = 1;
+
+/**
+ * The browser's answer: its stored choice when it has one, else the outcome of a position
+ * request, which is what makes a browser ask.
+ */
 export async function requestForegroundPermission(): Promise<boolean> {
-  return browserGeolocation() !== undefined;
+  const geolocation = browserGeolocation();
+  if (!geolocation) return false;
+  const { status } = await getForegroundPermission();
+  if (status !== 'undetermined') return status === 'granted';
+  return new Promise((resolve) => {
+    geolocation.getCurrentPosition(
+      () => resolve(true),
+      // No fix or a time-out still means the browser let the app ask.
+      (error) => resolve(error.code !== PERMISSION_DENIED),
+      { timeout: 15000 },
+    );
+  });
 }
 
-export async function requestBackgroundPermission(): Promise<boolean> {
-  return browserGeolocation() !== undefined;
+/** A browser has one location permission, for the foreground and the background alike. */
+export function requestBackgroundPermission(): Promise<boolean> {
+  return requestForegroundPermission();
 }
 
 export function getCurrentPosition(options: PositionOptions = {}): Promise<Position> {
@@ -57,13 +78,13 @@ export async function getLastKnownPosition(_options: LastKnownOptions = {}): Pro
 export async function openAppSettings(): Promise<void> {}
 
 export async function startLocationUpdates(taskName: string, options: LocationUpdatesOptions): Promise<void> {
-  startedTasks.set(taskName, options);
+  startedTasks[taskName] = options;
 }
 
 export async function stopLocationUpdates(taskName: string): Promise<void> {
-  startedTasks.delete(taskName);
+  delete startedTasks[taskName];
 }
 
 export async function hasStartedLocationUpdates(taskName: string): Promise<boolean> {
-  return startedTasks.has(taskName);
+  return Object.prototype.hasOwnProperty.call(startedTasks, taskName);
 }

@@ -1,8 +1,9 @@
-import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenComponent } from '../screenTypes';
+import { GPSJourneyListPage } from './GPSJourneyListPage/GPSJourneyListPage';
+import { HomeGPSPage } from './HomeGPSPage/HomeGPSPage';
 
 /** The GPS tracking screens, by route. */
 export const gpsScreens = {
-  HomeGPSContent: placeholderPage('GPS'),
-  GPSJourneyList: placeholderPage('GPS journeys'),
+  HomeGPSContent: HomeGPSPage,
+  GPSJourneyList: GPSJourneyListPage,
 } satisfies Record<string, ScreenComponent>;

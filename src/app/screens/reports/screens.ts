@@ -1,4 +1,3 @@
-import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenComponent } from '../screenTypes';
 import { AddNewChatPhotoPage } from './AddNewChatPhotoPage/AddNewChatPhotoPage';
 import { ChatGalleryPage } from './ChatGalleryPage/ChatGalleryPage';
@@ -7,7 +6,7 @@ import { ChatReportPage } from './ChatReportPage/ChatReportPage';
 import { ClosedChatReportPage } from './ClosedChatReportPage/ClosedChatReportPage';
 import { HomeMessengerPage } from './HomeMessengerPage/HomeMessengerPage';
 
-/** The incident-report and required-documents screens, by route. */
+/** The incident-report screens, by route. */
 export const reportScreens = {
   ChatReport: ChatReportPage,
   ClosedChatReport: ClosedChatReportPage,
@@ -15,6 +14,4 @@ export const reportScreens = {
   ChatMessenger: ChatMessengerPage,
   ChatGallery: ChatGalleryPage,
   AddNewChatPhoto: AddNewChatPhotoPage,
-  RequiredDocsHome: placeholderPage('Required documents'),
-  RequiredDocumentDetails: placeholderPage('Required document'),
 } satisfies Record<string, ScreenComponent>;

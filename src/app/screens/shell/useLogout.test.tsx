@@ -45,9 +45,9 @@ function seed(user: Partial<User>) {
   useDeclarationStore.setState({ declarations: { declarations: [declaration] }, validDeclarations: { declarations: [declaration] } });
   useMultiDriverStore.setState({ multiDrivers: driverList });
   useWhiteLabelStore.setState({ theme: 'vorovodoruvuvu' });
-  useChecklistStore.setState({ checklists: [{ id: 3 }] });
+  useChecklistStore.setState({ checklists: [{ id: 3, list: [] }] });
   useReportStore.setState({ reports: [{ id: 4 }] });
-  useJourneyStore.setState({ currentJourney: { id: 3, status: ChecklistStatus.Running } });
+  useJourneyStore.setState({ currentJourney: { id: 3, status: ChecklistStatus.Running, list: [] } });
   for (const key of [['declarations', 8, 40], ['updates', 1], ['assignPhone'], ['journey'], ['gps-journeys'], ['training-url', 'en'], ['chat/reports'], ['chat/report/details', 4], ['chat/messages'], ['chat/images'], ['help-url', 'en'], ['required-documents'], ['translation', 'en'], ['white-labels']]) {
     client.setQueryData(key, { cached: key[0] });
   }

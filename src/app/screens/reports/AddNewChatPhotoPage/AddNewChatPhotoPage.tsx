@@ -27,6 +27,7 @@ import type { ServerId } from '../../../core/types';
 import { isReportId, useCreateReport, useFinishReport, useGetReportDetails, useUpdateReport, type ReportChange } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../shell/navigation/routes';
 import { useHeaderName } from '../../shell/navigation/useHeaderName';
+import { showRequestFailure } from '../../requestFailureFlash';
 import {
   contentOf,
   finishErrors,
@@ -77,16 +78,15 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
     if (usable) dispatch({ type: 'fill', details: usable, createdHere: created !== null, now: Date.now() });
   }, [usable, created]);
 
-  const saveFailed = () => showFlash({ message: t('chatReport:error:save'), description: t('check-pin:checkPin:error:description'), type: 'danger' });
   const { create, isLoading: creating } = useCreateReport({
-    onError: () => showFlash({ message: t('chatReport:error:create'), description: t('check-pin:checkPin:error:description'), type: 'danger' }),
+    onError: () => showRequestFailure(t, t('chatReport:error:create')),
   });
   const { update, isLoading: updating } = useUpdateReport({
     onSuccess: () => showFlash({ message: '', type: 'success', icon: 'success' }),
-    onError: saveFailed,
+    onError: () => showRequestFailure(t, t('chatReport:error:save')),
   });
   const { finish, isLoading: finishing } = useFinishReport({
-    onError: () => showFlash({ message: t('chatReport:error:finish'), description: t('check-pin:checkPin:error:description'), type: 'danger' }),
+    onError: () => showRequestFailure(t, t('chatReport:error:finish')),
   });
 
   // What the leave handler and the capture screens' hand-backs read when they run.

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
-import { showFlash } from '../../../components/atoms/Flash';
 import { Image } from '../../../components/atoms/Image';
 import { Input } from '../../../components/atoms/Input';
 import { Spinner } from '../../../components/atoms/Spinner';
@@ -13,6 +12,7 @@ import { PushNotificationService } from '../../../core/services/PushNotification
 import { ServiceContainer } from '../../../core/ServiceContainer';
 import type { ChatMessage, Report, ServerId } from '../../../core/types';
 import { isReportId, useReadAllMessages, useSendReportMessage } from '../../../data/chat';
+import { showRequestFailure } from '../../requestFailureFlash';
 
 const CHAT_BLUE = '#234492';
 const CHAT_GROUND = '#23449226';
@@ -79,7 +79,7 @@ export function ReportChat({ details, reportId, readOnly, fetching, onOpenImage 
   const [text, setText] = useState('');
   const list = useRef<FlatList<ChatMessage>>(null);
   const { send, isLoading: sending } = useSendReportMessage({
-    onError: () => showFlash({ message: t('chatReport:error:message'), description: t('check-pin:checkPin:error:description'), type: 'danger' }),
+    onError: () => showRequestFailure(t, t('chatReport:error:message')),
   });
   const { readAll } = useReadAllMessages();
 

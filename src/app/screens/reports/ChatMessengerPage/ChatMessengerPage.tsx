@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components/atoms/Button';
-import { showFlash } from '../../../components/atoms/Flash';
 import { KeyboardAwareScrollView } from '../../../components/atoms/Layout';
 import { Spinner } from '../../../components/atoms/Spinner';
 import { Text } from '../../../components/atoms/Text';
@@ -14,6 +13,7 @@ import type { ChatMessage } from '../../../core/types';
 import { useGetMessages, useReadMessage, useSendMessage } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../shell/navigation/routes';
 import { useHeaderName } from '../../shell/navigation/useHeaderName';
+import { showRequestFailure } from '../../requestFailureFlash';
 import { MessengerBottomRow, officeAuthor, PartnerAvatar, unreadMessages } from '../MessengerBottomRow';
 
 const CHAT_BLUE = '#234492';
@@ -46,7 +46,7 @@ export function ChatMessengerPage({ navigation, route }: MessengerScreenProps<'C
   const [text, setText] = useState('');
   const list = useRef<FlatList<ChatMessage>>(null);
   const { send, isLoading: sending } = useSendMessage({
-    onError: () => showFlash({ message: t('chatReport:error:message'), description: t('check-pin:checkPin:error:description'), type: 'danger' }),
+    onError: () => showRequestFailure(t, t('chatReport:error:message')),
   });
   const { read } = useReadMessage();
 

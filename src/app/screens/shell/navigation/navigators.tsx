@@ -5,6 +5,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { Drawer } from '../../../components/organisms/Drawer/Drawer';
 import { checklistScreens } from '../../checklist/screens';
 import { declarationScreens } from '../../declarations/screens';
+import { documentScreens } from '../../documents/screens';
 import { gpsScreens } from '../../gps/screens';
 import { reportScreens } from '../../reports/screens';
 import { shellScreens } from '../screens';
@@ -108,9 +109,9 @@ const RequiredDocsNested = createNativeStackNavigator<RequiredDocsStackParams>()
 function RequiredDocsStack() {
   return (
     <RequiredDocsNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
-      <RequiredDocsNested.Screen name="RequiredDocsHome" component={reportScreens.RequiredDocsHome} />
+      <RequiredDocsNested.Screen name="RequiredDocsHome" component={documentScreens.RequiredDocsHome} />
       <RequiredDocsNested.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} />
-      <RequiredDocsNested.Screen name="RequiredDocumentDetails" component={reportScreens.RequiredDocumentDetails} />
+      <RequiredDocsNested.Screen name="RequiredDocumentDetails" component={documentScreens.RequiredDocumentDetails} />
     </RequiredDocsNested.Navigator>
   );
 }

@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ServerId } from '../../../core/types';
+import type { DocumentSlot, RequiredDocument, ServerId } from '../../../core/types';
 
 /*
  * The one route table: every route name and the parameters each takes. Records handed between
@@ -90,7 +90,8 @@ export type MessengerStackParams = {
 export type RequiredDocsStackParams = {
   RequiredDocsHome: undefined;
   DrawerLanguage: LanguageParams;
-  RequiredDocumentDetails: RecordParam | undefined;
+  /** A missing kind of document being added, or an uploaded document shown as it stands. */
+  RequiredDocumentDetails: { document: DocumentSlot; isUpload: true } | { document: RequiredDocument; isUpload?: undefined };
 };
 
 export type ChooseModuleDrawerParams = { ChooseModule: undefined; DrawerLanguage: LanguageParams };

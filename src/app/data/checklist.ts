@@ -1,0 +1,505 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
+
+import { anything, map, maybe, readAnswer, record, text } from '../core/api/answerSchema';
+import { postTask } from '../core/api/httpClient';
+import { RequestFailure } from '../core/api/RequestFailure';
+import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
+import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
+import { AccountType, type ChecklistStatus } from '../core/enums';
+import { mapJourneyList, STOP_CHECK_KEYS, type JourneyListVariant } from '../core/mappers/mapJourneyList';
+import { useIsConnected } from '../core/platform/network';
+import { useChecklistStore } from '../core/stores/useChecklistStore';
+import { useJourneyStore } from '../core/stores/useJourneyStore';
+import { useLanguageStore } from '../core/stores/useLanguageStore';
+import { useTokenStore } from '../core/stores/useTokenStore';
+import { useUserStore } from '../core/stores/useUserStore';
+import type { Journey, ServerId, StopChecks } from '../core/types';
+import { clock } from '../core/utils/clock';
+import { instantOf, localDateTimeText, timeZoneText } from '../core/utils/checklistTime';
+import { isStoredImage, stopImageWireText } from '../core/utils/stopImage';
+import type { LanguageCode } from '../localisation/languageCodes';
+import { isEmptyId } from './declarations';
+import { driverFlags } from './driverFlags';
+import { requestLogout } from './logoutBridge';
+import { QUERY_KEYS } from './queryKeys';
+import { isSignInRefused } from './signInRefused';
+import { useCachedQuery, useChange, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
+
+/** What the new-journey form sends. */
+export interface JourneyInput {
+  vehicle: string;
+  vehicleType?: string;
+  trailer: string;
+  loaded_at: string;
+  /** The loading time as an ISO 8601 instant. */
+  loaded_on: string;
+  s_device: string;
+  s_device_number: string;
+}
+
+/** What the stop form sends for a new stop. Images are data URLs. */
+export interface StopInput extends StopChecks {
+  /** The running journey's id. */
+  checklist_id: ServerId;
+  padlock?: string | null;
+  check_at: string;
+  /** The check time as an ISO 8601 instant. */
+  check_on: string;
+  signature?: string;
+  photo?: string;
+  photo2?: string;
+  photo3?: string;
+  photo4?: string;
+  /** True when the driver closes the journey with this stop. */
+  checklist_finish: boolean;
+}
+
+/** A yes/no flag as the checklist tasks send it. */
+export type OneOrZero = 0 | 1;
+
+/** What the stop form sends for an existing stop; an image may also be the server's stored address. */
+export interface StopUpdateInput extends StopInput {
+  stop_id: ServerId;
+  /** 1 when the stored photo of slot 1 (to 4) is to go. */
+  del1: OneOrZero;
+  del2: OneOrZero;
+  del3: OneOrZero;
+  del4: OneOrZero;
+}
+
+export interface JourneyEmailInput {
+  checklist_id: ServerId;
+  email: string;
+  language: LanguageCode;
+  /** 1 to add the signed instructions document. */
+  instructions: OneOrZero;
+  /** 1 to add the training certificate. */
+  training: OneOrZero;
+}
+
+export interface JourneyStatusInput {
+  checklist_id: ServerId;
+  status: ChecklistStatus;
+}
+
+export interface StopRef {
+  checklist_id: ServerId;
+  stop_id: ServerId;
+}
+
+/** The answer of a checklist change: an object; the app reads nothing from it but the new journey's id. */
+export interface ChecklistAnswer {
+  m?: unknown;
+}
+
+export interface CreateJourneyAnswer extends ChecklistAnswer {
+  /** The new journey's id, when the server gives one. */
+  id?: ServerId;
+}
+
+/** Raised before sending when the input cannot make a sound request; nothing was sent. */
+export class ChecklistInputFailure extends RequestFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ChecklistInputFailure';
+  }
+}
+
+const changeAnswer = record({ m: anything });
+const idIfAny = map(anything, (value) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined));
+const createAnswer = record({ m: anything, id: idIfAny });
+const trainingAnswer = record({ url: maybe(text) });
+
+function accessToken(): string | undefined {
+  return buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN;
+}
+
+function token(): string | undefined {
+  return useTokenStore.getState().token;
+}
+
+function driverId(): ServerId | undefined {
+  const id = useUserStore.getState().user.driverId;
+  return isEmptyId(id) ? undefined : id;
+}
+
+type Field = readonly [name: string, value: unknown];
+
+/** A body with the fields in the given order; a field without a value (undefined or null) is left out. */
+function taskBody(fields: readonly Field[]): TaskRequest {
+  const body: Record<string, unknown> = {};
+  for (const [name, value] of fields) if (value !== undefined && value !== null) body[name] = value;
+  return body as TaskRequest;
+}
+
+const task = (name: TaskName): Field => ['task', name];
+
+/** The wire form of an image field, or nothing for an image not given. */
+function image(value: string | null | undefined): string | undefined {
+  return typeof value === 'string' && value !== '' ? stopImageWireText(value) : undefined;
+}
+
+/** On an update, a stored server copy ("http…") is not sent again. */
+function newImage(value: string | null | undefined): string | undefined {
+  return typeof value === 'string' && isStoredImage(value) ? undefined : image(value);
+}
+
+function sendableInstant(iso: string): Date {
+  const instant = instantOf(iso);
+  if (!instant) throw new ChecklistInputFailure('No valid time to send');
+  return instant;
+}
+
+/** A stop always belongs to a known journey: one sent without its id would land nowhere. */
+function journeyIdOf(input: StopInput): ServerId {
+  if (isEmptyId(input.checklist_id)) throw new ChecklistInputFailure('No journey to send the stop to');
+  return input.checklist_id;
+}
+
+function stopHead(name: TaskName, input: StopInput, stopId?: ServerId): Field[] {
+  const checklistId = journeyIdOf(input);
+  const checkedAt = sendableInstant(input.check_on);
+  return [
+    ['token', token()],
+    ['atoken', accessToken()],
+    task(name),
+    ['padlock', input.padlock || ''],
+    ['checklist_id', checklistId],
+    ...(stopId !== undefined ? [['stop_id', stopId] as const] : []),
+    ...STOP_CHECK_KEYS.map((key): Field => [key, input[key]]),
+    ['check_at', input.check_at],
+    ['check_on', localDateTimeText(checkedAt)],
+    ['check_tz', timeZoneText(checkedAt)],
+  ];
+}
+
+/** The fields a stop update names itself; anything else of the input travels as given. */
+const NAMED_UPDATE_FIELDS = new Set<string>([
+  'checklist_id',
+  'stop_id',
+  'padlock',
+  ...STOP_CHECK_KEYS,
+  'check_at',
+  'check_on',
+  'checklist_finish',
+  'signature',
+  'photo',
+  'photo2',
+  'photo3',
+  'photo4',
+]);
+
+async function postChange(body: TaskRequest): Promise<ChecklistAnswer> {
+  return readAnswer(await postTask<unknown>(body), changeAnswer);
+}
+
+/** Posts a journey list, maps it and writes the running journey, the driver's name and company, and the offline copy. */
+async function fetchList(body: TaskRequest, variant: JourneyListVariant): Promise<Journey[]> {
+  const mapped = mapJourneyList(await postTask<unknown>(body), variant);
+  useJourneyStore.getState().setCurrentJourney(mapped.currentJourney);
+  if (mapped.fullName !== undefined) useUserStore.getState().update({ fullName: mapped.fullName, company: mapped.company });
+  useChecklistStore.getState().update(mapped.journeys);
+  return mapped.journeys;
+}
+
+/** The checklist's server tasks, one operation each; the two list variants share "checklist_list". */
+export const ChecklistDataSource = {
+  /** The journeys of a driver's own phone. */
+  async list(): Promise<Journey[]> {
+    return fetchList(taskBody([task(TASKS.LIST_CHECKLIST), ['atoken', accessToken()], ['token', token()]]), { kind: 'driver' });
+  },
+
+  /** One driver's journeys on a shared phone; without a driver nothing is sent and nothing stored. */
+  async listByDriverLicenseNumber(driver: ServerId | null | undefined): Promise<Journey[]> {
+    if (isEmptyId(driver)) return [];
+    const id = driver as ServerId;
+    return fetchList(taskBody([task(TASKS.LIST_CHECKLIST), ['atoken', accessToken()], ['token', token()], ['driver', id]]), {
+      kind: 'multi',
+      driverId: id,
+    });
+  },
+
+  async create(input: JourneyInput): Promise<CreateJourneyAnswer> {
+    const loadedOn = sendableInstant(input.loaded_on);
+    const body = taskBody([
+      ['token', token()],
+      task(TASKS.CREATE_CHECKLIST),
+      ['driver', driverId()],
+      ['vehicle', input.vehicle],
+      ['vehicle2', input.vehicleType],
+      ['trailer', input.trailer],
+      ['loaded_at', input.loaded_at],
+      ['loaded_on', localDateTimeText(loadedOn)],
+      ['loaded_tz', timeZoneText(loadedOn)],
+      ['s_device', input.s_device],
+      ['s_device_number', input.s_device_number],
+      ['atoken', accessToken()],
+    ]);
+    return readAnswer(await postTask<unknown>(body), createAnswer);
+  },
+
+  async createStop(input: StopInput): Promise<ChecklistAnswer> {
+    return postChange(
+      taskBody([
+        ...stopHead(TASKS.CREATE_CHEKLIST_STOP, input),
+        ['signature', image(input.signature)],
+        ['photo', image(input.photo)],
+        ['checklist_finish', input.checklist_finish],
+        ['photo2', image(input.photo2)],
+        ['photo3', image(input.photo3)],
+        ['photo4', image(input.photo4)],
+      ]),
+    );
+  },
+
+  async updateStop(input: StopUpdateInput): Promise<ChecklistAnswer> {
+    const further = Object.keys(input)
+      .filter((name) => !NAMED_UPDATE_FIELDS.has(name))
+      .map((name): Field => [name, (input as unknown as Record<string, unknown>)[name]]);
+    return postChange(
+      taskBody([
+        ...stopHead(TASKS.UPDATE_CHEKLIST_STOP, input, input.stop_id),
+        ['checklist_finish', input.checklist_finish],
+        ...further,
+        ['signature', newImage(input.signature)],
+        ['photo', newImage(input.photo)],
+        ['photo2', newImage(input.photo2)],
+        ['photo3', newImage(input.photo3)],
+        ['photo4', newImage(input.photo4)],
+      ]),
+    );
+  },
+
+  async journeyAsEmail(input: JourneyEmailInput): Promise<ChecklistAnswer> {
+    return postChange(
+      taskBody([
+        ['token', token()],
+        ['atoken', accessToken()],
+        task(TASKS.JOURNEY_AS_EMAIL),
+        ['driver', driverId()],
+        ['checklist_id', input.checklist_id],
+        ['email', input.email],
+        ['language', input.language],
+        ['instructions', input.instructions],
+        ['training', input.training],
+      ]),
+    );
+  },
+
+  async updateJourneyStatus(input: JourneyStatusInput): Promise<ChecklistAnswer> {
+    return postChange(
+      taskBody([
+        ['token', token()],
+        ['atoken', accessToken()],
+        task(TASKS.UPDATE_JOURNEY_STATUS),
+        ['checklist_id', input.checklist_id],
+        ['status', input.status],
+      ]),
+    );
+  },
+
+  async readInstructions(): Promise<ChecklistAnswer> {
+    return postChange(
+      taskBody([
+        ['token', token()],
+        ['atoken', accessToken()],
+        task(TASKS.CHECKLIST_INSTRUCTIONS),
+        ['driver', driverId()],
+        ['loc', useLanguageStore.getState().language.selectedLanguage],
+        ['dt', new Date(clock.now()).toISOString()],
+      ]),
+    );
+  },
+
+  /** The training page's address, or nothing when the answer gives none. */
+  async getTrainingUrl(): Promise<string | undefined> {
+    const body = taskBody([
+      ['token', token()],
+      ['atoken', accessToken()],
+      task(TASKS.CHECKLIST_TRAINING),
+      ['driver', driverId()],
+      ['language', useLanguageStore.getState().language.selectedLanguage],
+    ]);
+    const { url } = readAnswer(await postTask<unknown>(body), trainingAnswer);
+    return url || undefined;
+  },
+
+  async deleteStop(input: StopRef): Promise<ChecklistAnswer> {
+    return postChange(
+      taskBody([
+        ['token', token()],
+        ['atoken', accessToken()],
+        task(TASKS.DELETE_CHECKLIST_STOP),
+        ['checklist_id', input.checklist_id],
+        ['stop_id', input.stop_id],
+      ]),
+    );
+  },
+
+  async deleteJourney(input: { checklist_id: ServerId }): Promise<ChecklistAnswer> {
+    return postChange(
+      taskBody([['token', token()], ['atoken', accessToken()], task(TASKS.DELETE_JOURNEY), ['checklist_id', input.checklist_id]]),
+    );
+  },
+
+  /**
+   * Records the first skip of the training. Once a skip date is stored nothing is sent: skipping
+   * again within the allowed days needs no request.
+   */
+  async skipTraining(): Promise<ChecklistAnswer | undefined> {
+    const skippedAt = useUserStore.getState().user.app_training_skip;
+    if (skippedAt !== null && skippedAt !== undefined) return undefined;
+    return postChange(
+      taskBody([
+        ['token', token()],
+        ['atoken', accessToken()],
+        task(TASKS.SKIP_TRAINING),
+        ['driver', driverId()],
+        ['dt', new Date(clock.now()).toISOString()],
+      ]),
+    );
+  },
+};
+
+/** One journey-list fetch for the account as the user record holds it now. */
+export function fetchJourneys(): Promise<Journey[]> {
+  const { user } = useUserStore.getState();
+  return user.account === AccountType.Multi ? ChecklistDataSource.listByDriverLicenseNumber(user.driverId) : ChecklistDataSource.list();
+}
+
+type Events<T> = Pick<RequestEvents<T>, 'onSuccess' | 'onError'>;
+
+/** The parts of a cached query's state both checklist queries give their screens. */
+function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>, reset: () => void) {
+  return {
+    error: query.requestError ?? query.error ?? undefined,
+    reset,
+    hasFetched: query.isFetched,
+    dataUpdatedAt: query.dataUpdatedAt,
+  };
+}
+
+function useReset(family: string): () => void {
+  const client = useQueryClient();
+  return useCallback(() => void client.resetQueries({ queryKey: [family], exact: true }), [client, family]);
+}
+
+/**
+ * The journey list under "journey". Online the screens get the server's list; offline, and while
+ * the list has no answer (its first fetch is running or failed), the copy kept on the phone.
+ * A reachability that is not known yet counts as offline.
+ */
+export function useGetJourneys(events?: Events<Journey[]>) {
+  const connected = useIsConnected();
+  const offlineCopy = useChecklistStore((state) => state.checklists);
+  const query = useCachedQuery<Journey[]>({ queryKey: [QUERY_KEYS.JOURNEY], fetch: fetchJourneys, events });
+  const reset = useReset(QUERY_KEYS.JOURNEY);
+  const answer = connected === true ? query.data : undefined;
+  return {
+    loading: query.isLoading,
+    isFetching: query.isFetching,
+    data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []),
+    ...queryState(query, reset),
+  };
+}
+
+/**
+ * Signs the driver out when the journey list failed because the server refused the sign-in, and
+ * only then: never offline, never after a fallback-PIN sign-in (whose token the server refuses by
+ * design), never for a timeout, a server error or an answer of the wrong shape, after which the
+ * screens keep showing the copy on the phone.
+ */
+export function useSignOutWhenListRefused({ loading, error }: { loading: boolean; error: Error | undefined }): void {
+  const connected = useIsConnected();
+  const withFallbackPin = useUserStore((state) => state.isLoginWithSecretPin === true);
+  useEffect(() => {
+    if (loading || !error || connected !== true || withFallbackPin) return;
+    if (isSignInRefused(error)) requestLogout('plain');
+  }, [loading, error, connected, withFallbackPin]);
+}
+
+/** The training page's address under "training-url"; there is no offline copy. */
+export function useGetTrainingUrl(events?: Events<string | undefined>) {
+  const query = useCachedQuery<string | undefined>({
+    queryKey: [QUERY_KEYS.TRAINING_URL],
+    fetch: () => ChecklistDataSource.getTrainingUrl(),
+    events,
+  });
+  const reset = useReset(QUERY_KEYS.TRAINING_URL);
+  return {
+    loading: query.isFetching,
+    isSuccess: query.isSuccess,
+    data: query.data,
+    ...queryState(query, reset),
+  };
+}
+
+/** The parts of a change's state every checklist change gives its screen. */
+function changeState<T>(change: { data: T | undefined; error: Error | undefined; isSuccess: boolean; isError: boolean }) {
+  return { data: change.data, error: change.error, isSuccess: change.isSuccess, isError: change.isError };
+}
+
+const JOURNEY_FAMILY = [QUERY_KEYS.JOURNEY] as const;
+const UPDATES_FAMILY = [QUERY_KEYS.UPDATES] as const;
+
+export function useCreateJourney(events?: Events<CreateJourneyAnswer>) {
+  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.create, { events });
+  return { createJourney: change.send, loading: change.loading, variables: change.variables, ...changeState(change) };
+}
+
+export function useCreateChecklistStop(events?: Events<ChecklistAnswer>) {
+  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.createStop, { events });
+  return { createStop: change.send, loading: change.loading, ...changeState(change) };
+}
+
+export function useUpdateChecklistStop(events?: Events<ChecklistAnswer>) {
+  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.updateStop, { events });
+  return { updateStop: change.send, isLoading: change.loading, ...changeState(change) };
+}
+
+export function useSendJourneyAsEmail(events?: Events<ChecklistAnswer>) {
+  const change = useChange(ChecklistDataSource.journeyAsEmail, { events });
+  return { sendJourneyAsEmail: change.send, isLoading: change.loading, ...changeState(change) };
+}
+
+/**
+ * The instructions confirmation. Once it has settled the instructions count as read on this
+ * phone, also when the server could not be reached; only a success makes the account re-read.
+ */
+export function useReadInstructions(events?: Events<ChecklistAnswer>) {
+  const change = useInvalidatingChange<void, ChecklistAnswer>(UPDATES_FAMILY, () => ChecklistDataSource.readInstructions(), {
+    events: {
+      onSuccess: (answer) => {
+        driverFlags.readInstructions();
+        events?.onSuccess?.(answer);
+      },
+      onError: (error) => {
+        driverFlags.readInstructions();
+        events?.onError?.(error);
+      },
+    },
+  });
+  return { readInstructions: change.send, isLoading: change.loading, ...changeState(change) };
+}
+
+export function useUpdateJourneyStatus(events?: Events<ChecklistAnswer>) {
+  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.updateJourneyStatus, { events });
+  return { updateStatus: change.send, loading: change.loading, ...changeState(change) };
+}
+
+export function useDeleteChecklistStop(events?: Events<ChecklistAnswer>) {
+  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.deleteStop, { events });
+  return { deleteStop: change.send, loading: change.loading, ...changeState(change) };
+}
+
+export function useDeleteJourney(events?: Events<ChecklistAnswer>) {
+  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.deleteJourney, { events });
+  return { deleteJourney: change.send, loading: change.loading, ...changeState(change) };
+}
+
+/** The training skip; a driver who skipped before skips again without a request, and the change still succeeds. */
+export function useSkipTraining(events?: Events<ChecklistAnswer | undefined>) {
+  const change = useInvalidatingChange<void, ChecklistAnswer | undefined>(UPDATES_FAMILY, () => ChecklistDataSource.skipTraining(), { events });
+  return { skip: change.send, loading: change.loading, ...changeState(change) };
+}

@@ -1,0 +1,147 @@
+import dayjs from 'dayjs';
+
+import { anything, list, map, maybe, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { postTask } from '../core/api/httpClient';
+import { TASKS, type TaskRequest } from '../core/api/tasks';
+import { sameIdKey } from '../core/mappers/idKeys';
+import { useLanguageStore } from '../core/stores/useLanguageStore';
+import { useUserStore } from '../core/stores/useUserStore';
+import type { DocumentSlot, RequiredDocument, RequiredDocumentsList, ServerId } from '../core/types';
+import { QUERY_KEYS } from './queryKeys';
+import { useCachedQuery, useInvalidatingChange } from './useRequestHandler';
+
+/** The server marks a flag with the text "1"; anything else, absent included, is off. */
+const flag: Reader<boolean> = map(anything, (value) => value === '1');
+
+const slot: Reader<DocumentSlot> = record({
+  id: serverId,
+  title: text,
+  trash: flag,
+  for_client: flag,
+  for_driver: flag,
+  for_lead: flag,
+  for_fine: flag,
+});
+
+const document: Reader<RequiredDocument> = record({
+  id: serverId,
+  type: serverId,
+  status: textOrNumber,
+  best_before: maybe(text),
+  comment: maybe(text),
+  href: maybe(text),
+  trash: flag,
+});
+
+const documentsAnswer = record({ list: optional(list(document)), slots: optional(list(slot)) });
+
+/**
+ * Titles each document with its slot and keeps only the slots no document fills. Ids and types
+ * are compared with their JSON type: the text "3" is not the number 3.
+ */
+export function mapRequiredDocuments<T extends RequiredDocumentsList>(answer: T): T {
+  const slots = answer.slots;
+  const titles = new Map<string, string>();
+  for (const kind of slots ?? []) if (!titles.has(sameIdKey(kind.id))) titles.set(sameIdKey(kind.id), kind.title);
+  const filled = new Set((answer.list ?? []).map((item) => sameIdKey(item.type)));
+  const result: T = { ...answer };
+  if (answer.list) {
+    result.list = answer.list.map((item) => {
+      const { title: _sent, ...rest } = item;
+      const title = titles.get(sameIdKey(item.type));
+      return title === undefined ? rest : { ...rest, title };
+    });
+  }
+  if (slots) result.slots = slots.filter((kind) => !filled.has(sameIdKey(kind.id)));
+  return result;
+}
+
+/** What the details screen hands over for a new document, in the order it goes to the server. */
+export interface NewRequiredDocument {
+  /** The photo as a data URL. */
+  file: string;
+  doctype: number;
+  ext: 'jpeg';
+  bestBefore: Date;
+  comment?: string;
+}
+
+/** The Base64 data of an image data URL: the first "data:image/<type>" and the first ";base64," cut out. */
+export function stripImagePrefix(dataUrl: string): string {
+  return dataUrl.replace(/data:image\/[a-z0-9.+-]*/i, '').replace(';base64,', '');
+}
+
+function currentDriver(): ServerId | undefined {
+  return useUserStore.getState().user.driverId;
+}
+
+export const RequiredDocumentsDataSource = {
+  /** The driver's documents, each titled by its slot, and the kinds of document still missing. */
+  async list(): Promise<RequiredDocumentsList> {
+    const answer = await postTask<unknown>({
+      task: TASKS.REQUIRED_DOCUMENT_LIST,
+      driver: currentDriver(),
+      language: useLanguageStore.getState().language.selectedLanguage,
+    });
+    return mapRequiredDocuments(readAnswer(answer, documentsAnswer));
+  },
+
+  /** Sends a new document; `best_before` is its best-before day on the phone's calendar. */
+  upload(fields: NewRequiredDocument): Promise<unknown> {
+    const body: TaskRequest = { task: TASKS.REQUIRED_DOCUMENT_ADD, driver: currentDriver() };
+    // The caller's fields keep the caller's order.
+    for (const [name, value] of Object.entries(fields)) body[name] = name === 'file' ? stripImagePrefix(String(value)) : value;
+    body.best_before = dayjs(fields.bestBefore).format('YYYY-MM-DD');
+    return postTask<unknown>(body);
+  },
+
+  delete(documentId: ServerId): Promise<unknown> {
+    return postTask<unknown>({ task: TASKS.REQUIRED_DOCUMENT_DELETE, driver: currentDriver(), document: documentId });
+  },
+};
+
+const FAMILIES = [QUERY_KEYS.REQUIRED_DOCUMENTS];
+
+/** The documents list under ["required-documents"]. */
+export function useGetRequiredDocuments(events: { onError?: (error: Error) => void } = {}) {
+  const query = useCachedQuery<RequiredDocumentsList>({
+    queryKey: [QUERY_KEYS.REQUIRED_DOCUMENTS],
+    fetch: () => RequiredDocumentsDataSource.list(),
+    events,
+  });
+  return {
+    data: query.data,
+    loading: query.isFetching,
+    refetch: query.refetch,
+    error: query.requestError,
+    isError: query.isError,
+    isSuccess: query.isSuccess,
+  };
+}
+
+/** Uploads a new document; a success refetches the list. */
+export function useUploadRequiredDocument(events: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
+  const change = useInvalidatingChange<NewRequiredDocument, unknown>(FAMILIES, (fields) => RequiredDocumentsDataSource.upload(fields), { events });
+  return {
+    upload: change.send,
+    loading: change.loading,
+    data: change.data,
+    error: change.error,
+    isError: change.isError,
+    isSuccess: change.isSuccess,
+  };
+}
+
+/** Deletes a document not yet reviewed; `params` is the id of the running or last deletion. */
+export function useDeleteRequiredDocument(events: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
+  const change = useInvalidatingChange<ServerId, unknown>(FAMILIES, (documentId) => RequiredDocumentsDataSource.delete(documentId), { events });
+  return {
+    delete: change.send,
+    params: change.variables,
+    loading: change.loading,
+    data: change.data,
+    error: change.error,
+    isError: change.isError,
+    isSuccess: change.isSuccess,
+  };
+}

@@ -1,0 +1,9 @@
+import type { ScreenComponent } from '../screenTypes';
+import { RequiredDocumentDetailsPage } from './RequiredDocumentDetailsPage/RequiredDocumentDetailsPage';
+import { RequiredDocumentsPage } from './RequiredDocumentsPage/RequiredDocumentsPage';
+
+/** The required-documents screens, by route. */
+export const documentScreens = {
+  RequiredDocsHome: RequiredDocumentsPage,
+  RequiredDocumentDetails: RequiredDocumentDetailsPage,
+} satisfies Record<string, ScreenComponent>;

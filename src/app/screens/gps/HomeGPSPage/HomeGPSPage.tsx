@@ -1,0 +1,220 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showFlash } from '../../../components/atoms/Flash';
+import { Image } from '../../../components/atoms/Image';
+import { Spinner } from '../../../components/atoms/Spinner';
+import { Text } from '../../../components/atoms/Text';
+import { Countup } from '../../../components/molecules/Clocks/Clocks';
+import {
+  getCurrentPosition,
+  hasStartedLocationUpdates,
+  requestBackgroundPermission,
+  requestForegroundPermission,
+  startLocationUpdates,
+  stopLocationUpdates,
+  type LocationUpdatesOptions,
+  type PositionOptions,
+} from '../../../core/platform/location';
+import * as push from '../../../core/platform/push';
+import { ServiceContainer } from '../../../core/ServiceContainer';
+import { PushNotificationService } from '../../../core/services/PushNotificationService';
+import { useLocationStore } from '../../../core/stores/useLocationStore';
+import { useUserStore } from '../../../core/stores/useUserStore';
+import { BACKGROUND_LOCATION_TASK } from '../../../core/tasks/taskNames';
+import type { ServerId } from '../../../core/types';
+import { useSendCoordinates } from '../../../data/gps';
+import type { HomeGPSScreenProps } from '../../shell/navigation/routes';
+import { showRequestFailure } from '../../requestFailureFlash';
+import { useGpsHeader } from '../gpsHeader';
+import { GPSJourneysIcon } from './GPSJourneysIcon';
+
+const TURN_ON = require('../../../../assets/images/ic_turn_on.png');
+const TURN_OFF = require('../../../../assets/images/ic_turn_off.png');
+
+/** Batches at least five minutes apart, at the best accuracy, with the system's prompts allowed. */
+export const LOCATION_UPDATES_OPTIONS: LocationUpdatesOptions = {
+  deferredUpdatesInterval: 300000,
+  accuracy: 'bestForNavigation',
+  showsBackgroundLocationIndicator: true,
+  mayShowUserSettingsDialog: true,
+};
+
+const POSITION_OPTIONS: PositionOptions = { accuracy: 'bestForNavigation', mayShowUserSettingsDialog: true };
+
+class StartRefused extends Error {
+  constructor(readonly textKey: string) {
+    super(textKey);
+  }
+}
+
+function signedInDriver(): ServerId | undefined {
+  const { driverId } = useUserStore.getState().user;
+  return driverId === undefined || driverId === null || driverId === '' ? undefined : driverId;
+}
+
+/**
+ * Off duty the phone must not go on recording: the updates are switched off once a journey has
+ * ended, or when a start fails after switching them on.
+ */
+async function switchUpdatesOff(): Promise<void> {
+  try {
+    if (await hasStartedLocationUpdates(BACKGROUND_LOCATION_TASK)) await stopLocationUpdates(BACKGROUND_LOCATION_TASK);
+  } catch (error) {
+    console.debug('location updates off:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+function subscribeToPush(): void {
+  try {
+    push.giveConsent();
+    ServiceContainer.get(PushNotificationService).subscribe();
+  } catch (error) {
+    console.warn('push subscribe:', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Starts and stops a tracked journey and counts the time since its start. */
+export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>) {
+  const { t } = useTranslation();
+  const isRunning = useLocationStore((state) => state.isRunning === true);
+  const startDate = useLocationStore((state) => state.startDate);
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [progressText, setProgressText] = useState('');
+  // A second tap can come before the disabled button has been drawn.
+  const acting = useRef(false);
+  const upload = useSendCoordinates({
+    onSuccess: () => setBusy(false),
+    onError: () => {
+      setBusy(false);
+      showRequestFailure(t);
+    },
+  });
+
+  useGpsHeader(navigation, () => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' }));
+
+  useEffect(() => {
+    subscribeToPush();
+  }, []);
+
+  const refuse = (textKey: string) => {
+    setErrorText(textKey);
+    setBusy(false);
+    showFlash({ message: t(textKey), type: 'danger' });
+  };
+
+  const start = async (driverId: ServerId) => {
+    setErrorText('');
+    let updatesOn = false;
+    try {
+      setProgressText('gps:fetchingForegroundLocationPermission');
+      if (!(await requestForegroundPermission())) throw new StartRefused('gps:noForegroundPermissionError');
+      setProgressText('gps:fetchingBackgroundLocationPermission');
+      if (!(await requestBackgroundPermission())) throw new StartRefused('gps:noBackgroundPermissionError');
+      await startLocationUpdates(BACKGROUND_LOCATION_TASK, LOCATION_UPDATES_OPTIONS);
+      updatesOn = true;
+      setProgressText('gps:fetchingLocationStart');
+      const position = await getCurrentPosition(POSITION_OPTIONS);
+      setProgressText('gps:fetchingLocationFinished');
+      setProgressText('gps:sendingLocationStart');
+      useLocationStore.getState().start({ driverId, lat: position.latitude, lon: position.longitude });
+    } catch (error) {
+      if (updatesOn) await switchUpdatesOff();
+      refuse(error instanceof StartRefused ? error.textKey : 'gps:noLocationError');
+      return;
+    }
+    void upload.send();
+    setProgressText('gps:sendingLocationFinished');
+    setBusy(false);
+  };
+
+  const stop = async (driverId: ServerId) => {
+    try {
+      const position = await getCurrentPosition(POSITION_OPTIONS);
+      useLocationStore.getState().stop({ driverId, lat: position.latitude, lon: position.longitude });
+    } catch {
+      setBusy(false);
+      showFlash({ message: t('gps:noLocationError'), type: 'danger' });
+      return;
+    }
+    await switchUpdatesOff();
+    // The upload's end clears busy.
+    void upload.send();
+  };
+
+  const blocked = busy || upload.loading;
+
+  const onPress = () => {
+    if (acting.current || blocked) return;
+    const driverId = signedInDriver();
+    // Points without a driver would never leave the phone and go up with every upload.
+    if (driverId === undefined) {
+      showFlash({ message: t('login:sendPin:error'), type: 'danger' });
+      return;
+    }
+    acting.current = true;
+    setBusy(true);
+    const sequence = useLocationStore.getState().isRunning === true ? stop : start;
+    void sequence(driverId).finally(() => {
+      acting.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="gps-home">
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text fontSize="xl" bold textAlign="center">
+          {t('gps:title')}
+        </Text>
+        <Pressable
+          onPress={onPress}
+          disabled={blocked}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: blocked, busy: blocked }}
+          style={styles.button}
+          testID="gps-toggle"
+        >
+          {blocked ? (
+            <>
+              <View style={styles.image}>
+                <Spinner size="large" />
+              </View>
+              {!isRunning && progressText ? (
+                <Text textAlign="center" testID="gps-progress">
+                  {t(progressText)}
+                </Text>
+              ) : null}
+            </>
+          ) : (
+            <Image source={isRunning ? TURN_OFF : TURN_ON} alt={isRunning ? 'Stop' : 'Start'} style={styles.image} />
+          )}
+          <Text color="text.secondary" textAlign="center" bold>
+            {t(isRunning ? 'gps:stop' : 'gps:start')}
+          </Text>
+        </Pressable>
+        {!blocked && !isRunning && errorText ? (
+          <Text color="red.500" textAlign="center" testID="gps-error">
+            {t(errorText)}
+          </Text>
+        ) : null}
+        <Countup date={startDate ?? undefined} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable onPress={() => navigation.navigate('GPSJourneyList')} style={styles.listButton} accessibilityRole="button" accessibilityLabel="GPS" testID="gps-journeys">
+          <GPSJourneysIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  column: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 24 },
+  button: { alignItems: 'center', gap: 8 },
+  image: { width: 98, height: 102, alignItems: 'center', justifyContent: 'center' },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  listButton: { width: 50, alignItems: 'center' },
+});

@@ -1,0 +1,21 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useLayoutEffect } from 'react';
+
+import { headerName } from '../shell/navigation/useHeaderName';
+
+const WHITE = '#fff';
+
+type HeaderNavigation = { setOptions(options: object): void };
+
+/** The GPS screens' header: the header name and a white back button with a blank label. */
+export function useGpsHeader(navigation: HeaderNavigation, onBack: () => void): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: headerName(),
+      headerBackTitle: ' ',
+      headerLeft: () => <HeaderBackButton label=" " tintColor={WHITE} onPress={onBack} testID="gps-back" />,
+    });
+    // Set once, when the screen is first laid out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+}
