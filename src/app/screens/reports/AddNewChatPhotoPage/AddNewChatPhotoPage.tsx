@@ -40,6 +40,7 @@ import {
   requestValues,
   type ReportFormState,
 } from './reportForm';
+import { TEXT_AREA } from '../chatInput';
 import { ReportChat } from './ReportChat';
 
 const LOADING_IMAGE = require('../../../../assets/images/loading_report.png');
@@ -240,23 +241,23 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   const photos = heldPhotos(values.photos);
   const placeError = errors.location && t(errors.location);
   const placeLabel = t('postChatImage:location');
+  const storedPosition = form.placeMode === 'storedPosition';
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 41 }]} testID="report-form">
       {subjectSection}
       <View style={styles.box}>
         <InputField label={t('postChatImage:date')} labelColor={LABEL_GREY} bgColor="white" value={values.date} isReadOnly testID="report-date" />
-        {form.placeMode === 'storedPosition' ? (
-          <InputField label={placeLabel} labelColor={LABEL_GREY} bgColor="white" value={values.location} isReadOnly testID="report-location" />
-        ) : form.placeMode === 'typedPlace' ? (
+        {form.placeMode !== 'position' ? (
+          // A stored position shows as it is; a typed place takes typing, and no look-up replaces it.
           <InputField
-            label={`${placeLabel}*`}
+            label={storedPosition ? placeLabel : `${placeLabel}*`}
             labelColor={LABEL_GREY}
             bgColor="white"
             value={values.location}
-            isReadOnly={readOnly}
-            isInvalid={Boolean(placeError)}
-            errorMessage={placeError}
+            isReadOnly={storedPosition || readOnly}
+            isInvalid={!storedPosition && Boolean(placeError)}
+            errorMessage={storedPosition ? undefined : placeError}
             onChange={(text) => dispatch({ type: 'place', text, fromPosition: false })}
             testID="report-location"
           />
@@ -303,16 +304,10 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
       <View style={styles.box}>
         <Input
           testID="report-comment"
-          multiline
+          {...TEXT_AREA}
           value={values.comment}
           onChangeText={(text) => dispatch({ type: 'comment', text })}
           placeholder={t('form:placeholder:typeYourCommentsHere')}
-          fontSize="lg"
-          bg="white"
-          focusedBg="white"
-          borderWidth={0}
-          autoCorrect={false}
-          autoComplete="off"
           isReadOnly={readOnly}
           style={styles.comment}
         />

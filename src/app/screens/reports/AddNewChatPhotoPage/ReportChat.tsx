@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -13,6 +13,7 @@ import { ServiceContainer } from '../../../core/ServiceContainer';
 import type { ChatMessage, Report, ServerId } from '../../../core/types';
 import { isReportId, useReadAllMessages, useSendReportMessage } from '../../../data/chat';
 import { showRequestFailure } from '../../requestFailureFlash';
+import { TEXT_AREA, useChatInput } from '../chatInput';
 
 const CHAT_BLUE = '#234492';
 const CHAT_GROUND = '#23449226';
@@ -76,11 +77,14 @@ export type ReportChatProps = {
 export function ReportChat({ details, reportId, readOnly, fetching, onOpenImage }: ReportChatProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const [text, setText] = useState('');
   const list = useRef<FlatList<ChatMessage>>(null);
   const { send, isLoading: sending } = useSendReportMessage({
     onError: () => showRequestFailure(t, t('chatReport:error:message')),
   });
+  const { text, setText, submit } = useChatInput(
+    (message) => (isReportId(reportId) ? send({ reportId, text: message }) : Promise.resolve(undefined)),
+    sending,
+  );
   const { readAll } = useReadAllMessages();
 
   // Equal answers of two polls are no change: only a report that differs marks anything read.
@@ -95,16 +99,6 @@ export function ReportChat({ details, reportId, readOnly, fetching, onOpenImage 
     if (Platform.OS === 'ios') ServiceContainer.get(PushNotificationService).clear();
     void readAll({ reportId: id });
   }, [detailsKey, readAll]);
-
-  const submit = () => {
-    if (text === '' || !isReportId(reportId) || sending) return;
-    const sent = text;
-    void send({ reportId, text: sent }).then((answer) => {
-      if (answer === undefined) return;
-      // The input empties only once the message is in; what was typed meanwhile stays.
-      setText((current) => (current.startsWith(sent) ? current.slice(sent.length) : current));
-    });
-  };
 
   return (
     <View style={styles.section}>
@@ -121,19 +115,7 @@ export function ReportChat({ details, reportId, readOnly, fetching, onOpenImage 
         />
         <View style={styles.fetchRow}>{fetching ? <Spinner size="small" testID="report-chat-fetching" /> : null}</View>
         {readOnly ? null : (
-          <Input
-            testID="report-chat-input"
-            multiline
-            value={text}
-            onChangeText={setText}
-            placeholder={t('chatMessenger:placeholder')}
-            fontSize="lg"
-            bg="white"
-            focusedBg="white"
-            borderWidth={0}
-            autoCorrect={false}
-            autoComplete="off"
-          />
+          <Input testID="report-chat-input" {...TEXT_AREA} value={text} onChangeText={setText} placeholder={t('chatMessenger:placeholder')} />
         )}
       </View>
       {readOnly ? null : (

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { useGetMessages, useReadMessage, useSendMessage } from '../../../data/ch
 import type { MessengerScreenProps } from '../../shell/navigation/routes';
 import { useHeaderName } from '../../shell/navigation/useHeaderName';
 import { showRequestFailure } from '../../requestFailureFlash';
+import { useChatInput } from '../chatInput';
 import { MessengerBottomRow, officeAuthor, PartnerAvatar, unreadMessages } from '../MessengerBottomRow';
 
 const CHAT_BLUE = '#234492';
@@ -43,11 +44,11 @@ export function ChatMessengerPage({ navigation, route }: MessengerScreenProps<'C
   const fullName = useUserStore((state) => state.user.fullName);
   const { data: messages, isLoading } = useGetMessages();
   const partner = route.params?.authorName ?? officeAuthor(messages) ?? '';
-  const [text, setText] = useState('');
   const list = useRef<FlatList<ChatMessage>>(null);
   const { send, isLoading: sending } = useSendMessage({
     onError: () => showRequestFailure(t, t('chatReport:error:message')),
   });
+  const { text, setText, submit } = useChatInput((message) => send({ message }), sending);
   const { read } = useReadMessage();
 
   // A list is marked read once another list replaces it, or when the screen goes.
@@ -64,15 +65,6 @@ export function ChatMessengerPage({ navigation, route }: MessengerScreenProps<'C
     markListRead(previous, readRef.current);
   }, [messagesKey, messages]);
   useEffect(() => navigation.addListener('beforeRemove', () => markListRead(shownList.current.messages, readRef.current)), [navigation]);
-
-  const submit = () => {
-    if (text === '' || sending) return;
-    const sent = text;
-    void send({ message: sent }).then((answer) => {
-      if (answer === undefined) return;
-      setText((current) => (current.startsWith(sent) ? current.slice(sent.length) : current));
-    });
-  };
 
   return (
     <KeyboardAwareScrollView scrollEnabled={false} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 41 }]} testID="chat-messenger-screen">
