@@ -11,7 +11,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { OFFICE_ANSWER } from '../devserver/reportData';
-import { backEnd, journey, ORIGIN } from './harness';
+import { backEnd, journey, ORIGIN, takeFakeCameraPhoto } from './harness';
 import { DEMO_DRIVER_ID, postTask, seedSession } from './seedSession';
 
 const POSITION = { latitude: 51.98765, longitude: 5.91234 };
@@ -84,9 +84,7 @@ journey(
       `${POSITION.latitude},${POSITION.longitude}`,
     );
     await page.getByTestId('report-add-photo').click();
-    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, { timeout: 15000 });
-    await page.getByTestId('photo-capture-shutter').click();
-    await page.getByTestId('photo-capture-confirm').click();
+    await takeFakeCameraPhoto(page);
     await page.getByTestId('report-photo-0').waitFor();
     await page.getByTestId('report-sign').click();
     const pad = (await (await page.waitForSelector('[data-testid="signature-canvas"]')).boundingBox())!;
