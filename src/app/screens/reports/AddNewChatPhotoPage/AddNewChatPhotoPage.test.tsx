@@ -7,6 +7,7 @@ import { useReportStore } from '../../../core/stores/useReportStore';
 import type { Report } from '../../../core/types';
 import { REPORT_DETAILS_POLL_MS } from '../../../data/chat';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
+import { settleLists } from '../../../testing/settleLists';
 import { signIn } from '../../../testing/signIn';
 import { renderShellScreen } from '../../shell/testing/renderShellScreen';
 import { AddNewChatPhotoPage } from './AddNewChatPhotoPage';
@@ -96,6 +97,7 @@ async function renderForm(params?: { reportId?: number | string }) {
   const navigation = openForm(params);
   if (params?.reportId !== undefined) await screen.findByTestId('report-form');
   else await screen.findByTestId('report-form-stage1');
+  await settleLists();
   return navigation;
 }
 

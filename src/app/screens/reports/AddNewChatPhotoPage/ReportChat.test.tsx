@@ -7,6 +7,7 @@ import { openInAppBrowser } from '../../../core/platform/inAppBrowser';
 import type { ChatMessage, Report } from '../../../core/types';
 import { createQueryClient } from '../../../data/queryClient';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
+import { settleLists } from '../../../testing/settleLists';
 import { signIn } from '../../../testing/signIn';
 import { renderText, ReportChat } from './ReportChat';
 
@@ -33,9 +34,6 @@ function renderChat(details: Report, onOpenImage = jest.fn()) {
   const view = renderWithKit(ui(details));
   return { ...view, show: (next: Report) => view.rerender(ui(next)), onOpenImage };
 }
-
-/** The message list lays out new rows in batches some 50 ms apart; a test lets them land. */
-const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 function deferredReply() {
   let release!: (reply: FakeReply) => void;
@@ -102,12 +100,12 @@ describe('ReportChat', () => {
 
   it('marks the report read for its first details and for each that differs, not for an equal poll', async () => {
     const { show } = renderChat(report([message(1)]));
-    await settleList();
+    await settleLists();
     show(report([message(1)]));
-    await settleList();
+    await settleLists();
     expect(sent('talk_reports_all_read')).toEqual([expect.objectContaining({ report: 41 })]);
     show(report([message(2), message(1)]));
-    await settleList();
+    await settleLists();
     expect(sent('talk_reports_all_read')).toHaveLength(2);
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showFlash } from '../../../components/atoms/Flash';
 import type { ChatMessage } from '../../../core/types';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
+import { settleLists } from '../../../testing/settleLists';
 import { signIn } from '../../../testing/signIn';
 import { renderShellScreen } from '../../shell/testing/renderShellScreen';
 import { HomeMessengerPage } from '../HomeMessengerPage/HomeMessengerPage';
@@ -65,6 +66,7 @@ describe('the conversation', () => {
     list = messages(own(1, '1'), office(2, '1', 'Piet'));
     open();
     await waitFor(() => expect(screen.getByTestId('messenger-partner')).toHaveTextContent('Piet'));
+    await settleLists();
     fireEvent.press(screen.getByTestId('messenger-send'));
     await act(async () => undefined);
     expect(sent('talk_post')).toHaveLength(0);
@@ -72,7 +74,7 @@ describe('the conversation', () => {
 
   it('empties the input once a message is in; a failed one stays and is told', async () => {
     open({ authorName: 'Anna' });
-    await act(async () => undefined);
+    await settleLists();
     fireEvent.changeText(screen.getByTestId('messenger-input'), 'On my way');
     failing.add('talk_post');
     await act(async () => fireEvent.press(screen.getByTestId('messenger-send')));
@@ -88,6 +90,7 @@ describe('the conversation', () => {
     list = messages(office(11, '0'), own('12' as never, '0'), office(13, '1'));
     const { navigation } = open({ authorName: 'Anna' });
     await waitFor(() => expect(screen.getByTestId('messenger-message-11')).toBeTruthy());
+    await settleLists();
     await act(() => navigation.goBack());
     await waitFor(() => expect(sent('talk_update_status').map((body) => body.talk)).toEqual([11, 12]));
     expect(sent('talk_update_status').every((body) => body.status === '1')).toBe(true);
@@ -95,7 +98,7 @@ describe('the conversation', () => {
 
   it('its Chat item does nothing; Images opens the photo library', async () => {
     open({ authorName: 'Anna' });
-    await act(async () => undefined);
+    await settleLists();
     fireEvent.press(screen.getByTestId('messenger-chat'));
     expect(screen.getByTestId('chat-messenger-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('messenger-images'));
