@@ -339,6 +339,19 @@ describe('read-only', () => {
     }
     expect(screen.getByTestId('report-comment').props.editable).toBe(false);
   });
+
+  it('the stored report stays on screen, and turns editable, when the connection returns before fresh details', async () => {
+    failing.add('talk_reports_list');
+    useReportStore.setState({ reports: [stored()] });
+    network.useIsConnected.mockReturnValue(false);
+    await renderForm({ reportId: 7 });
+    expect(screen.queryByTestId('report-save')).toBeNull();
+    network.useIsConnected.mockReturnValue(true);
+    // Any change the screen follows draws it again with the new connection state.
+    act(() => useReportStore.setState({ reports: [stored()] }));
+    expect(await screen.findByTestId('report-save')).toBeTruthy();
+    expect(screen.getByTestId('report-comment').props.value).toBe('Dent in the door');
+  });
 });
 
 describe('polling', () => {

@@ -23,7 +23,7 @@ import {
   subjectText,
 } from '../../../core/mappers/reportMappers';
 import { useIsConnected } from '../../../core/platform/network';
-import type { ServerId } from '../../../core/types';
+import type { Report, ServerId } from '../../../core/types';
 import { isReportId, useCreateReport, useFinishReport, useGetReportDetails, useUpdateReport, type ReportChange } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../shell/navigation/routes';
 import { useHeaderName } from '../../shell/navigation/useHeaderName';
@@ -68,7 +68,11 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   // details fetched during this visit fill the form.
   const [openedAt] = useState(() => Date.now());
   const details = useGetReportDetails(reportId);
-  const usable = connected === true ? (details.dataUpdatedAt >= openedAt ? details.data : undefined) : details.data;
+  const current = connected === true ? (details.dataUpdatedAt >= openedAt ? details.data : undefined) : details.data;
+  // Once shown, a report stays on screen while a change of connection leaves no fresh details.
+  const [lastShown, setLastShown] = useState<Report | undefined>(undefined);
+  if (current && current !== lastShown) setLastShown(current);
+  const usable = current ?? lastShown;
   const readOnly = isReportClosed(usable) || connected !== true;
 
   const [form, dispatch] = useReducer(reportFormReducer, undefined, initialFormState);
