@@ -6,6 +6,7 @@ import path from 'node:path';
 import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
 import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
 import { reportImageFile } from './reportData';
+import { readSessions, sessionsText, writeSessions } from './sessionFile';
 import { taskHandlers as defaultHandlers } from './tasks';
 import { CHECKLIST_FILES_PATH, checklistFile, trainingPage } from './tasks/checklist';
 import { documentImage } from './tasks/documents';
@@ -22,6 +23,8 @@ export interface DevServerOptions {
   testControl?: boolean;
   handlers?: Record<string, TaskHandler>;
   print?: (line: string) => void;
+  /** Keeps the sign-ins it issues in this file, and takes up those of the previous run (the demo only). */
+  sessionFile?: string;
 }
 
 export interface ScriptedAnswer {
@@ -128,6 +131,20 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const state = createDemoState();
+  const { sessionFile } = options;
+  if (sessionFile) state.tokens = readSessions(sessionFile, state);
+  let savedSessions = sessionsText(state.tokens);
+  const saveSessions = () => {
+    if (!sessionFile) return;
+    const text = sessionsText(state.tokens);
+    if (text === savedSessions) return;
+    try {
+      writeSessions(sessionFile, state.tokens);
+      savedSessions = text;
+    } catch (error) {
+      print(`sign-ins not saved: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
   const handlers = options.handlers ?? defaultHandlers;
   const print = options.print ?? ((line: string) => console.log(line));
   const requests: LoggedRequest[] = [];
@@ -170,6 +187,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code });
       print(`task error: ${error instanceof Error ? error.message : String(error)}`);
       sendJson(res, 500, { m: 'server_error' });
+    } finally {
+      saveSessions();
     }
   }
 

@@ -56,7 +56,6 @@ journey(
   'a driver reports an incident, chats with the office, finishes it and reads it closed; the chooser follows unread messages',
   async (page) => {
     const token = await seedSession(page);
-    await page.context().setGeolocation(POSITION);
     // The form asks for its report every 30 s; the page's clock is moved on rather than waited for.
     await page.clock.install();
     await page.goto(`${ORIGIN}/`);
@@ -65,13 +64,13 @@ journey(
     assert.equal(await badge(page), '2');
 
     // A new report: subject, then Create.
-    await page.getByTestId('tile-talks_reports').click();
+    await page.getByTestId('tile-talks_reports').tap();
     await page.getByTestId('chat-report-screen').waitFor();
-    await page.getByTestId('report-add-new').click();
+    await page.getByTestId('report-add-new').tap();
     await page.getByTestId('report-form-stage1').waitFor();
-    await page.getByTestId('report-subject-select-trigger').click();
-    await page.getByRole('menuitem', { name: 'Accident' }).click();
-    await page.getByTestId('report-create').click();
+    await page.getByTestId('report-subject-select-trigger').tap();
+    await page.getByRole('menuitem', { name: 'Accident' }).tap();
+    await page.getByTestId('report-create').tap();
     await page.getByTestId('report-form').waitFor();
     const [create] = await sent('talk_reports_create');
     assert.deepEqual(ownKeys(create), ['task', 'atoken', 'token', 'driver', 'subject', 'date']);
@@ -83,20 +82,20 @@ journey(
       (expected) => (document.querySelector('[data-testid="report-location"]') as HTMLInputElement | null)?.value === expected,
       `${POSITION.latitude},${POSITION.longitude}`,
     );
-    await page.getByTestId('report-add-photo').click();
+    await page.getByTestId('report-add-photo').tap();
     await takeFakeCameraPhoto(page);
     await page.getByTestId('report-photo-0').waitFor();
-    await page.getByTestId('report-sign').click();
+    await page.getByTestId('report-sign').tap();
     const pad = (await (await page.waitForSelector('[data-testid="signature-canvas"]')).boundingBox())!;
     await page.mouse.move(pad.x + 40, pad.y + 40);
     await page.mouse.down();
     await page.mouse.move(pad.x + 220, pad.y + 110, { steps: 10 });
     await page.mouse.up();
-    await page.getByTestId('signature-confirm').click();
+    await page.getByTestId('signature-confirm').tap();
     await page.getByTestId('report-signature').waitFor();
     await page.getByTestId('report-comment').fill('Mirror broken by a passing van');
 
-    await page.getByTestId('report-save').click();
+    await page.getByTestId('report-save').tap();
     const [update] = await waitForSent('talk_reports_update');
     assert.deepEqual(ownKeys(update), [...REPORT_FIELDS, 'img1', 'ext1', 'sig', 'ext4']);
     assert.deepEqual(
@@ -107,7 +106,7 @@ journey(
 
     // A chat message; the office answers a few seconds later and the next poll brings the answer.
     await page.getByTestId('report-chat-input').fill('Can I drive on?');
-    await page.getByTestId('report-chat-send').click();
+    await page.getByTestId('report-chat-send').tap();
     await page.getByText('Can I drive on?').waitFor();
     assert.equal(await page.getByTestId('report-chat-input').inputValue(), '');
     await new Promise((resolve) => setTimeout(resolve, 3500));
@@ -115,7 +114,7 @@ journey(
     await page.getByText(OFFICE_ANSWER).waitFor();
 
     // Finish closes the form; nothing more is sent for the report when it goes.
-    await page.getByTestId('report-finish').click();
+    await page.getByTestId('report-finish').tap();
     await page.getByTestId('chat-report-screen').waitFor();
     const [finish] = await waitForSent('talk_reports_finish');
     assert.deepEqual(ownKeys(finish).slice(0, REPORT_FIELDS.length), REPORT_FIELDS);
@@ -123,34 +122,34 @@ journey(
     assert.equal((await sent('talk_reports_update')).length, 1);
 
     // The closed list holds the finished report, which opens read-only.
-    await page.getByTestId('report-closed-button').click();
+    await page.getByTestId('report-closed-button').tap();
     await page.getByTestId('closed-chat-report-screen').waitFor();
     assert.equal(await page.getByTestId('closed-report-count').textContent(), 'You have 2 closed vantrel docs');
-    await page.getByTestId(`report-card-${finish.report}`).click();
+    await page.getByTestId(`report-card-${finish.report}`).tap();
     await page.getByTestId('report-form').waitFor();
     assert.equal(await page.getByTestId('report-subject').inputValue(), 'Accident');
     for (const control of ['report-save', 'report-finish', 'report-chat-input', 'report-add-photo']) {
       assert.equal(await page.getByTestId(control).count(), 0, `${control} shows on a closed report`);
     }
-    await page.getByTestId('nested-back').last().click();
+    await page.getByTestId('nested-back').last().tap();
     await page.getByTestId('closed-chat-report-screen').waitFor();
-    await page.getByTestId('nested-back').last().click();
+    await page.getByTestId('nested-back').last().tap();
     await page.getByTestId('chat-report-screen').waitFor();
 
     // The stored open report: its typed place stays, its stored images are not sent again.
     const [stored] = ((await postTask({ task: 'talk_reports_list', token, driver: DEMO_DRIVER_ID })).list as Body[]).filter((report) => !report.closed);
-    await page.getByTestId(`report-card-${stored.id}`).click();
+    await page.getByTestId(`report-card-${stored.id}`).tap();
     await page.getByTestId('report-form').waitFor();
     assert.equal(await page.getByTestId('report-location').inputValue(), stored.location);
     await page.getByTestId('report-comment').fill('The workshop has fixed the hinge');
-    await page.getByTestId('nested-back').last().click();
+    await page.getByTestId('nested-back').last().tap();
     await page.getByTestId('chat-report-screen').waitFor();
     const [, leave] = await waitForSent('talk_reports_update', 2);
     assert.deepEqual(ownKeys(leave), REPORT_FIELDS);
     assert.deepEqual([leave.location, leave.is_gps_provided, leave.comment], [stored.location, 2, 'The workshop has fixed the hinge']);
 
     // Back on the chooser, a new office message shows on its badge once the app is in front again.
-    await page.getByTestId('bottom-tab-home').click();
+    await page.getByTestId('bottom-tab-home').tap();
     await page.getByTestId('choose-module-screen').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="tile-talks_reports-badge"]'));
     await postTask({ task: 'talk_reports_post', token, driver: DEMO_DRIVER_ID, report: stored.id, body: 'Ready to drive on' });
@@ -161,5 +160,5 @@ journey(
     await page.getByTestId('tile-talks_reports-badge').waitFor();
     assert.equal(await badge(page), String(counted));
   },
-  { permissions: ['camera', 'geolocation'] },
+  { permissions: ['camera', 'geolocation'], geolocation: POSITION },
 );

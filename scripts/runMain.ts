@@ -8,7 +8,7 @@ export function runMain(main: () => Promise<void>): void {
 
 /** Closes a server on Ctrl+C or a termination signal, then ends the process. */
 export function closeOnSignals(server: { close(): Promise<void> }): void {
-  const stop = () => server.close().then(() => process.exit(0));
+  const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -83,3 +83,14 @@ it('a logout confirmed on "ChooseLanguage" leaves it as the one route of the sig
   const logouts = sent.filter((body) => body.task === 'auth_logout');
   expect(logouts.slice(-2).map((body) => body.token)).toEqual(['fresh-token', 'fresh-token']);
 });
+
+it('a navigate to a name the current set lacks warns once in development and changes nothing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await renderApp();
+  expect(routeNames()).toEqual(['Login']);
+  await act(async () => void navigationRef.navigate('Help'));
+  await act(async () => void navigationRef.navigate('Help'));
+  expect(routeNames()).toEqual(['Login']);
+  const navigationWarnings = warn.mock.calls.map(([message]) => String(message)).filter((message) => message.startsWith('navigation:'));
+  expect(navigationWarnings).toEqual(['navigation: no screen "Help" in the current screen set; NAVIGATE ignored']);
+});

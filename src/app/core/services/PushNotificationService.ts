@@ -17,8 +17,7 @@ export function buildExternalUserId(
 /**
  * The app's one access to push messages; get it from the ServiceContainer. Until
  * `startListening` has started the push service (it needs an app id) every call is a no-op, and
- * no call ever fails towards its caller. Consent and the permission prompt are asked for by
- * the screens through `giveConsent` and `requestPermission` of the push platform module.
+ * no call ever fails towards its caller.
  */
 export class PushNotificationService {
   startListening(config: BuildConfig): void {
@@ -37,8 +36,24 @@ export class PushNotificationService {
     push.logout();
   }
 
+  /** The driver's consent, which the push service needs before it registers the phone. */
+  giveConsent(): void {
+    push.giveConsent();
+  }
+
   subscribe(): void {
     push.optIn();
+  }
+
+  /** Consent first, then the opt-in: what a screen does when the driver reaches it signed in. */
+  subscribeWithConsent(): void {
+    this.giveConsent();
+    this.subscribe();
+  }
+
+  /** The phone's notification prompt; false when refused, not started or failed. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    return push.requestPermission(fallbackToSettings);
   }
 
   unsubscribe(): void {

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../PlaceholderPage';
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 
 /** The vehicle security checklist's screens, by route, and its header title widget. */
 export const checklistScreens = {
@@ -13,7 +13,7 @@ export const checklistScreens = {
   ArchivedJourneys: placeholderPage('Archived journeys'),
   NewChecklistStep3: placeholderPage('Photos and signature'),
   JourneyReader: placeholderPage('Journey reader'),
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;
 
 /** The title of the checklist screens' header. */
 export { ChecklistHeader } from './ChecklistHeaderPlaceholder';

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { AddNewChatPhotoPage } from './AddNewChatPhotoPage/AddNewChatPhotoPage';
 import { ChatGalleryPage } from './ChatGalleryPage/ChatGalleryPage';
 import { ChatMessengerPage } from './ChatMessengerPage/ChatMessengerPage';
@@ -14,4 +14,4 @@ export const reportScreens = {
   ChatMessenger: ChatMessengerPage,
   ChatGallery: ChatGalleryPage,
   AddNewChatPhoto: AddNewChatPhotoPage,
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

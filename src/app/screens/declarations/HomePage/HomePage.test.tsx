@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { httpClient, setBaseUrl } from '../../../core/api/httpClient';
 import { APP_ENV, ServiceContainer } from '../../../core/ServiceContainer';
 import { useDeclarationStore } from '../../../core/stores/useDeclarationStore';
@@ -11,6 +11,8 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import type { Declaration } from '../../../core/types';
 import { createQueryClient } from '../../../data/queryClient';
+import { makeTestNavigation } from '../../../testing/testNavigation';
+import type { HomeDrawerScreenProps } from '../../shell/navigation/routes';
 import { HomePage } from './HomePage';
 import { resetOpeningLink } from './useDeclarationLinks';
 
@@ -53,16 +55,12 @@ const serverRecord = (id: number, country: string): Declaration => ({
 type Answer = { data?: unknown; error?: unknown };
 let answer: Answer;
 
-function navigationMock() {
-  return { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
-}
-
 function renderHome() {
-  const navigation = navigationMock();
+  const { navigation, route } = makeTestNavigation<HomeDrawerScreenProps<'HomePageContent'>>('HomePageContent', undefined);
   const client = createQueryClient();
   const view = renderWithKit(
     <QueryClientProvider client={client}>
-      <HomePage navigation={navigation} />
+      <HomePage navigation={navigation} route={route} />
     </QueryClientProvider>,
     { texts: TEXTS },
   );

@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,7 +12,6 @@ import { RequestFailure } from '../../../core/api/RequestFailure';
 import { EventName } from '../../../core/enums';
 import { isBackgroundFetchAvailable, isTaskRegistered, registerBackgroundFetch } from '../../../core/platform/backgroundTasks';
 import { useIsConnected } from '../../../core/platform/network';
-import * as push from '../../../core/platform/push';
 import { APP_ICONS, ServiceContainer } from '../../../core/ServiceContainer';
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
@@ -25,7 +23,8 @@ import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { Declaration } from '../../../core/types';
 import { driverNameOf, useDeclarations } from '../../../data/declarations';
 import { requestLogout } from '../../../data/logoutBridge';
-import type { DeclarationNavigation } from '../declarationNavigation';
+import { BackButton } from '../../shell/navigation/BackButton';
+import type { HomeDrawerScreenProps } from '../../shell/navigation/routes';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
 import { buildGridCells, toRows } from './homeGrid';
 import { useDeclarationLinks } from './useDeclarationLinks';
@@ -64,15 +63,14 @@ async function registerFetchTask(intervalInDays: number, lastRegistered: { curre
 
 function subscribeToPush(): void {
   try {
-    push.giveConsent();
-    ServiceContainer.get(PushNotificationService).subscribe();
+    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   } catch (error) {
     logError('push subscribe', error);
   }
 }
 
 /** The declarations home: valid declarations by country, then the EU countries without one. */
-export function HomePage({ navigation }: { navigation: DeclarationNavigation }) {
+export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { validDeclarations, lastUpdated, loading, refetch, isSuccess, isError, error } = useDeclarations();
@@ -93,8 +91,7 @@ export function HomePage({ navigation }: { navigation: DeclarationNavigation }) 
     navigation.setOptions({
       title: logos.name ?? '',
       headerLeft: () => (
-        <HeaderBackButton
-          label=" "
+        <BackButton
           tintColor={WHITE}
           testID="home-back"
           onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })}

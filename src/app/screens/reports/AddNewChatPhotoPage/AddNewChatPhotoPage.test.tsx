@@ -9,7 +9,7 @@ import { REPORT_DETAILS_POLL_MS } from '../../../data/chat';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { settleLists } from '../../../testing/settleLists';
 import { signIn } from '../../../testing/signIn';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { AddNewChatPhotoPage } from './AddNewChatPhotoPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));

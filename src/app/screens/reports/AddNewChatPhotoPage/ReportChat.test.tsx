@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { openInAppBrowser } from '../../../core/platform/inAppBrowser';
 import type { ChatMessage, Report } from '../../../core/types';
 import { createQueryClient } from '../../../data/queryClient';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeTaskServer } from '../../../testing/fakeTaskServer';
 import { signIn } from '../../../testing/signIn';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { ChatGalleryPage } from './ChatGalleryPage';
 
 let server: ReturnType<typeof installFakeTaskServer>;

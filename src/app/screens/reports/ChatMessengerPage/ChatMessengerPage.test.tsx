@@ -5,7 +5,7 @@ import type { ChatMessage } from '../../../core/types';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { settleLists } from '../../../testing/settleLists';
 import { signIn } from '../../../testing/signIn';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { HomeMessengerPage } from '../HomeMessengerPage/HomeMessengerPage';
 import { ChatMessengerPage } from './ChatMessengerPage';
 

@@ -4,7 +4,8 @@ import { useReportStore } from '../../../core/stores/useReportStore';
 import type { ChatMessage, Report } from '../../../core/types';
 import { installFakeTaskServer } from '../../../testing/fakeTaskServer';
 import { signIn } from '../../../testing/signIn';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
+import type { RouteName } from '../../shell/navigation/routes';
 import { ClosedChatReportPage } from '../ClosedChatReportPage/ClosedChatReportPage';
 import { ChatReportPage } from './ChatReportPage';
 
@@ -13,7 +14,7 @@ jest.mock('../../../core/platform/network', () => ({ useIsConnected: jest.fn(() 
 const network = require('../../../core/platform/network') as { useIsConnected: jest.Mock };
 
 const TEXTS = { 'chatReport:title': 'Report Library', 'chatReport:youHaveXClosedVantrelDocs': 'You have {{count}} closed vantrel docs', 'postChatImage:brokenLockSeal': 'Broken lock/seal' };
-const ROUTES = ['AddNewChatPhoto', 'ClosedChatReport'];
+const ROUTES: RouteName[] = ['AddNewChatPhoto', 'ClosedChatReport'];
 
 const message = (id: number, status: string, own = false): ChatMessage => ({ id, status, side: own ? '1' : '2', isOwnMessage: own, body: 'x' });
 const REPORTS: Report[] = [

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, ScrollView, useWindowDimensions, View, type AppStateStatus } from 'react-native';
@@ -12,7 +11,6 @@ import { Modal } from '../../../components/molecules/Modal/Modal';
 import { AccountType, EventName } from '../../../core/enums';
 import { useIsConnected } from '../../../core/platform/network';
 import { openWebAddress } from '../../../core/platform/externalLinks';
-import * as push from '../../../core/platform/push';
 import { PushNotificationService, buildExternalUserId } from '../../../core/services/PushNotificationService';
 import { ServiceContainer } from '../../../core/ServiceContainer';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
@@ -27,7 +25,7 @@ import { useSendCoordinates } from '../../../data/gps';
 import { useLoginDisclaimer, useLoginMulti } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import { useChecklistGate } from '../checklistGate';
-import type { RootStackParams } from '../navigation/routes';
+import type { ChooseModuleDrawerScreenProps } from '../navigation/routes';
 import { useLogout } from '../useLogout';
 import { ModuleTile, tileState, type TileState } from './ModuleTile';
 
@@ -59,9 +57,8 @@ function reportCount(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-export function ChooseModulePage() {
+export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'ChooseModule'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const { width } = useWindowDimensions();
   const connected = useIsConnected();
   const user = useUserStore((state) => state.user);
@@ -122,7 +119,7 @@ export function ChooseModulePage() {
 
   useEffect(() => {
     useBottomTabStore.getState().showBottomTab();
-    void push.requestPermission(true);
+    void ServiceContainer.get(PushNotificationService).requestPermission(true);
     const setNotDeclarationsPage = () => useBottomTabStore.getState().setIsDeclarationsPage(false);
     setNotDeclarationsPage();
     return navigation.addListener('focus', setNotDeclarationsPage);

@@ -10,10 +10,10 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
-import { navigationRef } from '../../../screens/shell/navigation/navigationRef';
-import { useLogout } from '../../../screens/shell/useLogout';
-import { resolveColor, Text, useTheme } from '../../atoms';
-import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../molecules';
+import { navigationRef } from '../navigation/navigationRef';
+import { useLogout } from '../useLogout';
+import { resolveColor, Text, useTheme } from '../../../components/atoms';
+import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../../components/molecules';
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;
@@ -96,20 +96,20 @@ export function BottomTab() {
   return (
     <View testID="bottom-tab" style={[styles.bar, { backgroundColor: resolveColor(theme, 'primary.default'), paddingBottom: insets.bottom + 4 }]}>
       <View style={styles.row}>
-        <BarButton testID="bottom-tab-home" label="Home" onPress={goHome}>
+        <BarButton testID="bottom-tab-home" label={t('bottomTab:home')} onPress={goHome}>
           <HomeIcon color="#ffffff" />
         </BarButton>
         {isDeclarationsPage ? (
-          <BarButton testID="bottom-tab-download" label="Download" onPress={updateDeclarations}>
+          <BarButton testID="bottom-tab-download" label={t('bottomTab:refresh')} onPress={updateDeclarations}>
             <DownloadIcon />
           </BarButton>
         ) : null}
         {isDeclarationsPage ? (
-          <BarButton testID="bottom-tab-add" label="Add" onPress={addDeclaration}>
+          <BarButton testID="bottom-tab-add" label={t('add-new-declaration:headerTitle')} onPress={addDeclaration}>
             <PlusIcon />
           </BarButton>
         ) : null}
-        <BarButton testID="bottom-tab-logout" label="Logout" onPress={() => setConfirmOpen(true)}>
+        <BarButton testID="bottom-tab-logout" label={t('home:modal:title')} onPress={() => setConfirmOpen(true)}>
           <LogoutIcon />
         </BarButton>
       </View>
