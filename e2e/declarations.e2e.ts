@@ -169,6 +169,48 @@ journey('after a restart without any network, the stored declarations and their 
   assert.equal(await qrOfCountry(page, 'FR'), `${france.json.declarationId}_${france.json.declarationSecurityKey}`);
 });
 
+/** The demo driver's declarations as a phone that fetched them before holds them. */
+function storedDemoDeclarations() {
+  return demoDeclarations()
+    .filter((d) => d.client === 7)
+    .map((d) => ({ ...d, driverPhoneNumber: DEMO_PHONE }));
+}
+
+const dayText = (day: Date) => `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
+
+journey('a declarations list answered with a 200 HTML page keeps the stored declarations, shows no "updated" and keeps "Last updated"', async (page) => {
+  const lastUpdated = new Date(Date.now() - 3 * 86400000);
+  await seedSession(page, { declarations: storedDemoDeclarations(), lastUpdated });
+  // The page of a hotel Wi-Fi that stands in for every answer, for each fetch of the list.
+  const portal = { raw: '<!doctype html><html><body><h1>Welcome! Please sign in to the Wi-Fi</h1></body></html>' };
+  await backEnd.scriptTask('demo', 'list_declarations', [portal, portal, portal, portal]);
+  await countShown(page, 'Declarations updated!');
+  await page.goto(`${ORIGIN}/`);
+  await openHome(page);
+  await page.getByTestId('bottom-tab-download').tap();
+  await page.waitForTimeout(1500);
+
+  await page.getByTestId('declarations-home').waitFor();
+  for (const code of ['AT', 'FR', 'DE', 'GB']) assert.equal(await isEnabled(page, code), true, `${code} should still be a declaration`);
+  assert.equal(await shownCount(page), 0);
+  assert.equal(await page.getByTestId('home-last-updated').textContent(), `Last updated: ${dayText(lastUpdated)}`);
+});
+
+journey('a declarations list answered 503 keeps the driver signed in, and the QR codes still show', async (page) => {
+  await seedSession(page, { declarations: storedDemoDeclarations() });
+  const outage = { status: 503, raw: '<html><body><h1>503 Service Unavailable</h1></body></html>' };
+  await backEnd.scriptTask('demo', 'list_declarations', [outage, outage, outage, outage]);
+  await page.goto(`${ORIGIN}/`);
+  await openHome(page);
+  await page.getByTestId('bottom-tab-download').tap();
+  await page.waitForTimeout(1500);
+
+  await page.getByTestId('declarations-home').waitFor();
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  const france = demoDeclarations().find((d) => d.country === 'FR')!;
+  assert.equal(await qrOfCountry(page, 'FR'), `${france.json.declarationId}_${france.json.declarationSecurityKey}`);
+});
+
 journey('a declarations list answered with account_not_found signs the driver out', async (page) => {
   await seedSession(page);
   await backEnd.scriptTask('demo', 'list_declarations', [

@@ -33,6 +33,9 @@ journey('signed in: the drawer lists only active modules, help shows the help ad
   const helpAnswer = (await backEnd.requests()).find((request) => request.body?.task === 'help_url');
   assert.ok(helpAnswer, 'no "help_url" request');
   assert.equal(await frame.getAttribute('src'), `${ORIGIN}/help/en`);
+  // Sandboxed, the page still shows: it needs no more than its scripts and forms.
+  assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-forms');
+  await page.frameLocator('[data-testid="help-web-view"] iframe').getByText('Help (en)', { exact: true }).waitFor();
 
   await page.getByTestId('bottom-tab-logout').tap();
   await page.getByTestId('logout-confirmation-confirm').tap();

@@ -184,3 +184,21 @@ journey('a shared phone passes the licence-number dialog after the first driver 
   await page.getByTestId('driver-line').getByText('Ion Popescu').waitFor();
 });
 
+journey('a downloaded dictionary wins over the built-in one; a language without one shows its built-in texts', async (page) => {
+  await openLogin(page);
+  const chooseLanguage = async (code: string) => {
+    await page.getByTestId('login-change-language').tap();
+    await page.getByTestId('choose-language-screen').waitFor();
+    await page.getByTestId(`language-${code}`).tap();
+    await page.getByTestId('language-save').tap();
+    await page.getByTestId('login-screen').waitFor();
+  };
+
+  await chooseLanguage('de');
+  // The back end's German edition has its own text here; the built-in one reads "Bitte geben Sie ...".
+  await page.getByText('Geben Sie Ihre Telefonnummer oder Ihren Code ein, um zu starten.').waitFor();
+  await page.getByText('Sprache ändern').waitFor();
+
+  await chooseLanguage('fr');
+  await page.getByText('Changer de langue').waitFor();
+});

@@ -1,7 +1,8 @@
+import { errorMessage } from '../src/app/core/utils/errorMessage';
 /** Runs a script's main function; a failure prints its message and ends the process with 1. */
 export function runMain(main: () => Promise<void>): void {
   main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    console.error(errorMessage(error));
     process.exit(1);
   });
 }

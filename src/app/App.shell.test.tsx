@@ -18,6 +18,8 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   return { data: { m: 'all_good' }, status: 200, statusText: 'OK', headers: {}, config };
 };
 httpClient.defaults.adapter = adapter;
+// A phone that has signed in knows its server; "auth_logout" goes nowhere without one.
+httpClient.defaults.baseURL = 'https://server.example.test/app';
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

@@ -16,7 +16,7 @@ import {
 } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
-import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
+import { buildConfig } from '../core/config/buildConfig';
 import { MessageStatus } from '../core/enums';
 import { idText } from '../core/mappers/idKeys';
 import { useIsConnected } from '../core/platform/network';
@@ -98,15 +98,11 @@ export type CreatedReport = ReturnType<typeof createAnswer>;
 
 // ---- Building the requests ------------------------------------------------------------------
 
-function accessToken(): string | undefined {
-  return buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN;
-}
-
 /** The four fields every chat body begins with; token and driver are read when the call starts. */
 function envelope(task: TaskName): TaskRequest {
   return {
     task,
-    atoken: accessToken(),
+    atoken: buildConfig.ACCESS_TOKEN,
     token: useTokenStore.getState().token,
     driver: useUserStore.getState().user.driverId,
   };

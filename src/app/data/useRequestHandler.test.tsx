@@ -7,11 +7,11 @@ import { AccountType } from '../core/enums';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { User } from '../core/types';
 import { clock } from '../core/utils/clock';
+import { MULTI_DRIVER_WINDOW_MS } from '../core/utils/multiDriverWindow';
 import { setLogoutHandler } from './logoutBridge';
 import { createQueryClient } from './queryClient';
 import { CHAT_REPORT_FAMILY, QUERY_KEYS } from './queryKeys';
 import {
-  MULTI_DRIVER_WINDOW_MS,
   mapErrorMessage,
   useCachedQuery,
   useChange,

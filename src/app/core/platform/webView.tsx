@@ -2,6 +2,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
+import { isWebAddress } from '../utils/webAddress';
+
 export interface WebViewProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
@@ -12,6 +14,30 @@ export interface WebViewProps {
   testID?: string;
 }
 
+/**
+ * Every address passes the library's own origin list, so that each one reaches this check:
+ * the library hands an address outside its list to the phone (an `intent:` link starting an
+ * app, `sms:` or `tel:` starting a message or a call), which a page must never be able to do.
+ */
+export const OPEN_TO_EVERY_ORIGIN = ['*'];
+
+/** Only http and https pages open inside the view; every other address is refused, not passed on. */
+export function opensInside(request: { url: string }): boolean {
+  return isWebAddress(request.url);
+}
+
 export function WebView({ uri, style, onLoadStart, onLoadEnd, testID }: WebViewProps) {
-  return <NativeWebView source={{ uri }} style={style} onLoadStart={() => onLoadStart?.()} onLoadEnd={() => onLoadEnd?.()} testID={testID} />;
+  return (
+    <NativeWebView
+      source={{ uri }}
+      style={style}
+      originWhitelist={OPEN_TO_EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={opensInside}
+      // A page's new windows open in the view itself, through the same check.
+      setSupportMultipleWindows={false}
+      onLoadStart={() => onLoadStart?.()}
+      onLoadEnd={() => onLoadEnd?.()}
+      testID={testID}
+    />
+  );
 }

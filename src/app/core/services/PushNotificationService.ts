@@ -1,4 +1,5 @@
-import { secondConfigSource, type BuildConfig } from '../config/buildConfig';
+import type { BuildConfig } from '../config/buildConfig';
+import { isIdSet } from '../mappers/idKeys';
 import * as push from '../platform/push';
 import { ServiceContainer } from '../ServiceContainer';
 
@@ -10,7 +11,7 @@ export function buildExternalUserId(
   appOnesignal: string | null | undefined,
   driverId: string | number | null | undefined,
 ): string | undefined {
-  if (!appOnesignal || driverId === undefined || driverId === null || driverId === '') return undefined;
+  if (!appOnesignal || !isIdSet(driverId)) return undefined;
   return `${appOnesignal}_${driverId}`;
 }
 
@@ -21,7 +22,7 @@ export function buildExternalUserId(
  */
 export class PushNotificationService {
   startListening(config: BuildConfig): void {
-    const appId = config.ONE_SIGNAL_APP_ID ?? secondConfigSource.ONE_SIGNAL_APP_ID;
+    const appId = config.ONE_SIGNAL_APP_ID;
     // Once per process: a second start would add a second tap listener.
     if (!appId || push.isStarted()) return;
     if (!push.start(appId)) return;

@@ -67,8 +67,9 @@ function renderHome() {
   return { ...view, navigation };
 }
 
-const serverError = (config: InternalAxiosRequestConfig, status: number, code: string) =>
-  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, { data: { m: code }, status, statusText: '', headers: {}, config });
+const serverError = (config: InternalAxiosRequestConfig, status: number, code?: string, page?: string) =>
+  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, { data: page ?? { m: code }, status, statusText: '', headers: {}, config });
+const ERROR_PAGE = '<html><body><h1>503 Service Unavailable</h1></body></html>';
 
 beforeAll(async () => {
   ServiceContainer.set(APP_ENV, { SECRET: 'home test', ACCESS_TOKEN: 'a' });
@@ -109,7 +110,7 @@ describe('the declarations home', () => {
 
   it('registers the background fetch once, with the interval in seconds', async () => {
     renderHome();
-    await waitFor(() => expect(tasks.registerBackgroundFetch).toHaveBeenCalledWith('background-fetch', { minimumInterval: 86400, stopOnTerminate: false, startOnBoot: true }));
+    await waitFor(() => expect(tasks.registerBackgroundFetch).toHaveBeenCalledWith('background-fetch', { minimumInterval: 86400 }));
   });
 
   it('adds the declaration of the opening link once per run of the app', async () => {
@@ -135,7 +136,13 @@ describe('the declarations home', () => {
   });
 
   it.each([
-    ['a server error answer while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 401, 'account_not_found') }, true, false, true],
+    ['account_not_found while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 401, 'account_not_found') }, true, false, true],
+    ['a refused sign-in (403) while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 403) }, true, false, true],
+    ['driver_not_found while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 404, 'driver_not_found') }, true, false, true],
+    ['a 500 while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 500, 'server_error') }, true, false, false],
+    ['a 503 HTML page while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 503, undefined, ERROR_PAGE) }, true, false, false],
+    ['a 502 while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 502, undefined, '') }, true, false, false],
+    ['a 200 HTML page while online', { data: '<html><body>Hotel Wi-Fi</body></html>' }, true, false, false],
     ['a timeout while online', { error: new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED') }, true, false, false],
     ['a server error answer while offline', { error: (c: InternalAxiosRequestConfig) => serverError(c, 500, 'oops') }, false, false, false],
     ['a server error answer, reachability unknown', { error: (c: InternalAxiosRequestConfig) => serverError(c, 500, 'oops') }, null, false, false],
@@ -150,5 +157,6 @@ describe('the declarations home', () => {
     await act(async () => undefined);
     expect(requestLogout.mock.calls.some(([kind]) => kind === 'plain')).toBe(signsOut);
     expect(screen.getByTestId('country-cell-DE')).toBeTruthy();
+    expect(showFlash).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
   });
 });

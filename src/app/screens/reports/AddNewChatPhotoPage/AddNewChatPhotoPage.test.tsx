@@ -158,6 +158,7 @@ describe('creating a report', () => {
     fireEvent.changeText(screen.getByTestId('report-other-subject'), 'Queue at the border');
     press('report-create');
     await screen.findByTestId('report-form');
+    await settleLists();
     expect(sent('talk_reports_create')[0].subject).toBe('Queue at the border');
     expect(screen.getByTestId('report-subject').props.value).toBe('Queue at the border');
   });
@@ -173,6 +174,7 @@ describe('creating a report', () => {
     failing.clear();
     press('report-create');
     await screen.findByTestId('report-form');
+    await settleLists();
     expect(sent('talk_reports_create').map((body) => body.subject)).toEqual(['ACCIDENT', 'ACCIDENT']);
   });
 });
@@ -350,6 +352,7 @@ describe('read-only', () => {
     // Any change the screen follows draws it again with the new connection state.
     act(() => useReportStore.setState({ reports: [stored()] }));
     expect(await screen.findByTestId('report-save')).toBeTruthy();
+    await settleLists();
     expect(screen.getByTestId('report-comment').props.value).toBe('Dent in the door');
   });
 });

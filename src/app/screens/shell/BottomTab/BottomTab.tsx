@@ -3,13 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountType } from '../../../core/enums';
 import { getAppVersion, getBuildNumber } from '../../../core/platform/appVersion';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
-import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
+import { hasMultiDriverWindowPassed } from '../../../core/utils/multiDriverWindow';
 import { navigationRef } from '../navigation/navigationRef';
 import { useLogout } from '../useLogout';
 import { resolveColor, Text, useTheme } from '../../../components/atoms';
@@ -17,18 +16,6 @@ import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from 
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;
-
-function timeOf(point: unknown): number {
-  if (point instanceof Date) return point.getTime();
-  if (typeof point === 'string' || typeof point === 'number') return new Date(point).getTime();
-  return NaN;
-}
-
-/** A shared-phone driver whose 15-minute window lies in the past. */
-export function hasMultiDriverWindowPassed(user: Pick<User, 'account' | 'driverId' | 'multiDriverExpiresAt'>, now: number): boolean {
-  const hasDriver = user.driverId !== undefined && user.driverId !== null && user.driverId !== '';
-  return hasDriver && user.multiDriverExpiresAt !== undefined && user.account === AccountType.Multi && timeOf(user.multiDriverExpiresAt) < now;
-}
 
 function goHome(): void {
   if (navigationRef.isReady()) navigationRef.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' });

@@ -21,6 +21,7 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { clock } from '../../../core/utils/clock';
 import { CheckPinErrorType, useCheckPin, useSecretPin, useSendPin, type CheckPinAnswer } from '../../../data/signIn';
+import { DRIVER_NOT_FOUND } from '../../../data/useRequestHandler';
 import { BackButton } from '../navigation/BackButton';
 import type { RootScreenProps } from '../navigation/routes';
 
@@ -68,7 +69,7 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
       useTokenStore.setState({ token: answer.token });
     },
     onError: (failure) => {
-      if (failureCode(failure) === ResponseError.driver_not_found) showFlash({ message: 'Driver not found', type: 'danger' });
+      if (failureCode(failure) === ResponseError.driver_not_found) showFlash({ message: DRIVER_NOT_FOUND, type: 'danger' });
       else showFlash({ message: t('check-pin:checkPin:error:message'), description: t('check-pin:checkPin:error:description'), type: 'danger' });
     },
   });

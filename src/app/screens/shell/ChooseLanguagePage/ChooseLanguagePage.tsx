@@ -12,6 +12,7 @@ import { useLanguage } from '../../../data/useLanguage';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { ScreenPropsByName } from '../navigation/routes';
 import { LANGUAGES } from './languages';
+import { errorMessage } from '../../../core/utils/errorMessage';
 
 /** Each language's own name as it writes it: capitals would also drop the accents of Greek capitals. */
 const AS_WRITTEN = { textTransform: 'none' } as const;
@@ -41,7 +42,7 @@ export function ChooseLanguagePage({ route }: ScreenPropsByName['ChooseLanguage'
     try {
       navigation.navigate(signedIn ? 'ChooseModuleDrawerStack' : 'Login');
     } catch (error) {
-      console.warn('choose language:', error instanceof Error ? error.message : String(error));
+      console.warn('choose language:', errorMessage(error));
     }
   };
 

@@ -103,6 +103,8 @@ it.each([
   ['an empty address', { url: '' }],
   ['no address', {}],
   ['an address that is not a web page', { url: 'javascript:alert(document.cookie)' }],
+  ['an address that is not a text', { url: ['https://help.example.test/en'] }],
+  ['a 200 HTML page', '<html><body>Hotel Wi-Fi</body></html>'],
 ])('draws nothing and no overlay for %s', async (_label, body) => {
   answer = () => body;
   renderHelp();

@@ -22,11 +22,12 @@ import { configThemeFromString } from '../../../core/theme/themes';
 import { firstLineBreak } from '../../../core/utils/firstLineBreak';
 import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { WhiteLabel } from '../../../core/types';
+import { askEveryServer } from '../../../data/discovery';
 import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { RootScreenProps } from '../navigation/routes';
-import { askEveryServer } from './discovery';
 import { PhoneNumberInput } from './PhoneNumberInput';
+import { errorMessage } from '../../../core/utils/errorMessage';
 
 function loginLogo(): LogoRecord['loginLogo'] | undefined {
   return ServiceContainer.has(APP_ICONS) ? ServiceContainer.get<LogoRecord>(APP_ICONS).loginLogo : undefined;
@@ -37,7 +38,7 @@ function setUpPush(): void {
   try {
     ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   } catch (error) {
-    console.warn('push set-up:', error instanceof Error ? error.message : String(error));
+    console.warn('push set-up:', errorMessage(error));
   }
 }
 
