@@ -137,6 +137,16 @@ journey('the fallback PIN appears after 1200 s and, typed at 119 s, signs in wit
   assert.equal((await storedRecord(page, 'localStorage-tokensData')).state.token, pin);
   assert.equal((await storedRecord(page, 'localStorage-userData')).state.isLoginWithSecretPin, true);
   assert.equal((await backEnd.requests()).length, before);
+
+  // Back online, the server refuses the phone-made token: the driver stays signed in.
+  await page.clock.resume();
+  await page.context().setOffline(false);
+  const refused = page.waitForResponse((response) => (response.request().postData() ?? '').includes('"task":"any_updates"'));
+  await page.getByTestId('tile-imi').tap();
+  await page.getByTestId('bottom-tab-home').tap();
+  assert.equal((await refused).status(), 401);
+  await assert.rejects(page.getByTestId('login-screen').waitFor({ timeout: 2000 }));
+  assert.equal((await storedRecord(page, 'localStorage-tokensData')).state.token, pin);
 });
 
 journey('the fallback PIN typed at 121 s is refused as expired and a new one is shown', async (page) => {

@@ -1,4 +1,3 @@
-import type { DemoDriver } from '../demoData';
 import {
   addDriverMessage,
   ensureSeeded,
@@ -11,7 +10,7 @@ import {
   type TalkState,
 } from '../reportData';
 import { ok, TaskError, type TaskContext, type TaskHandler } from '../taskTypes';
-import { findDriver, requireAccount } from './session';
+import { requestDriver, requireAccount } from './session';
 
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const MAX_TEXT = 4000;
@@ -25,19 +24,13 @@ interface Talk {
   now: number;
 }
 
-/**
- * The driver a request is about: the one it names, which must be one of the signed-in phone's
- * drivers, or the phone's own driver when it names none.
- */
+/** The driver a request is about, with that driver's reports and chats (a demo set on first use). */
 function requireDriver(context: TaskContext): Talk {
-  const { account, session } = requireAccount(context);
-  const named = context.body.driver;
-  const driver: DemoDriver | undefined =
-    named === undefined || named === null || named === '' ? (account.drivers.length === 1 ? account.drivers[0] : undefined) : findDriver(account, named);
-  if (!driver) throw new TaskError(400, 'driver_not_found');
+  const signedIn = requireAccount(context);
+  const driver = requestDriver(context, signedIn);
   const now = new Date();
   const talk = context.state.talk;
-  const owner = ensureSeeded(talk, session.whiteLabelId, driver, context.origin, now);
+  const owner = ensureSeeded(talk, signedIn.session.whiteLabelId, driver, context.origin, now);
   return { talk, owner, now: now.getTime() };
 }
 

@@ -130,6 +130,15 @@ describe('outcomes', () => {
     expect(result.current).toMatchObject({ loading: false, data: 'kept', error: handed });
   });
 
+  it('"account_not_found" after a fallback-PIN sign-in signs nobody out', async () => {
+    useUserStore.setState({ isLoginWithSecretPin: true });
+    const onError = jest.fn();
+    const { result } = renderHook(() => useRequestHandler<string>({ onError }), { wrapper });
+    await act(() => result.current.handleRequest(() => Promise.reject(accountGone())));
+    expect(logout).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   it('with rethrow the caller gets the failure and neither onError nor the error state', async () => {
     const onError = jest.fn();
     const { result } = renderHook(() => useRequestHandler<string>({ onError }, true), { wrapper });

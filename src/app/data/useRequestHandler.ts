@@ -88,7 +88,10 @@ function useRequestCore<T>(events: RequestEvents<T> | undefined, rethrow: boolea
       setLoading(false);
       const failure = asFailure(raised);
       const code = failureCode(failure);
-      if (code === ACCOUNT_NOT_FOUND) requestLogout('full');
+      // A fallback-PIN sign-in was made on the phone alone: the server never issued that token
+      // and refuses it by design. Signing such a driver out would clear the declarations they
+      // must show at the roadside, so only a server-issued sign-in ends on this code.
+      if (code === ACCOUNT_NOT_FOUND && useUserStore.getState().isLoginWithSecretPin !== true) requestLogout('full');
       // Logged before the message is replaced: the original one is what tells a developer why.
       logFailure('request failed', failure);
       failure.message = mapErrorMessage(code);

@@ -6,6 +6,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
+import { errorMessage } from '../utils/errorMessage';
 import { isWebAddress } from '../utils/webAddress';
 import { openWebAddress } from './externalLinks';
 
@@ -20,7 +21,7 @@ export const IN_APP_BROWSER_OPTIONS: WebBrowser.WebBrowserOpenOptions = {
 };
 
 function debug(error: unknown): void {
-  console.debug(`in-app browser: ${error instanceof Error ? error.message : String(error)}`);
+  console.debug(`in-app browser: ${errorMessage(error)}`);
 }
 
 /** iOS always has the tab; an Android phone has it when a browser there supports Custom Tabs. */

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import {
 } from '../../../core/mappers/reportMappers';
 import { useIsConnected } from '../../../core/platform/network';
 import type { Report, ServerId } from '../../../core/types';
+import { useLatest } from '../../../core/utils/useLatest';
 import { isReportId, useCreateReport, useFinishReport, useGetReportDetails, useUpdateReport, type ReportChange } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../shell/navigation/routes';
 import { useHeaderName } from '../../shell/navigation/useHeaderName';
@@ -95,11 +96,8 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   });
 
   // What the leave handler and the capture screens' hand-backs read when they run.
-  const latest = useRef({ form, reportId, created, usable });
+  const latest = useLatest({ form, reportId, created, usable });
   const left = useRef<'cancelled' | 'finished' | null>(null);
-  useLayoutEffect(() => {
-    latest.current = { form, reportId, created, usable };
-  });
 
   const changeOf = (state: ReportFormState, id: ServerId): ReportChange => requestValues(state, id, latest.current.created?.withOther ?? false);
 

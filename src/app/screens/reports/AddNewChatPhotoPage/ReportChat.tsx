@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { openInAppBrowser } from '../../../core/platform/inAppBrowser';
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { ServiceContainer } from '../../../core/ServiceContainer';
 import type { ChatMessage, Report, ServerId } from '../../../core/types';
+import { useLatest } from '../../../core/utils/useLatest';
 import { isReportId, useReadAllMessages, useSendReportMessage } from '../../../data/chat';
 import { showRequestFailure } from '../../requestFailureFlash';
 import { TEXT_AREA, useChatInput } from '../chatInput';
@@ -88,17 +89,14 @@ export function ReportChat({ details, reportId, readOnly, fetching, onOpenImage 
   const { readAll } = useReadAllMessages();
 
   // Equal answers of two polls are no change: only a report that differs marks anything read.
-  const latestDetails = useRef(details);
-  useLayoutEffect(() => {
-    latestDetails.current = details;
-  });
+  const latestDetails = useLatest(details);
   const detailsKey = JSON.stringify(details);
   useEffect(() => {
     const id = latestDetails.current.id;
     if (!isReportId(id)) return;
     if (Platform.OS === 'ios') ServiceContainer.get(PushNotificationService).clear();
     void readAll({ reportId: id });
-  }, [detailsKey, readAll]);
+  }, [detailsKey, readAll, latestDetails]);
 
   return (
     <View style={styles.section}>

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { Text } from '../../../components/atoms/Text';
 import { InputField } from '../../../components/molecules/InputField/InputField';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { ChatMessage } from '../../../core/types';
+import { useLatest } from '../../../core/utils/useLatest';
 import { useGetMessages, useReadMessage, useSendMessage } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../shell/navigation/routes';
 import { useHeaderName } from '../../shell/navigation/useHeaderName';
@@ -52,10 +53,7 @@ export function ChatMessengerPage({ navigation, route }: MessengerScreenProps<'C
   const { read } = useReadMessage();
 
   // A list is marked read once another list replaces it, or when the screen goes.
-  const readRef = useRef(read);
-  useLayoutEffect(() => {
-    readRef.current = read;
-  });
+  const readRef = useLatest(read);
   const shownList = useRef<{ key: string; messages: ChatMessage[] | undefined }>({ key: JSON.stringify(undefined), messages: undefined });
   const messagesKey = JSON.stringify(messages);
   useEffect(() => {
@@ -63,8 +61,8 @@ export function ChatMessengerPage({ navigation, route }: MessengerScreenProps<'C
     const previous = shownList.current.messages;
     shownList.current = { key: messagesKey, messages };
     markListRead(previous, readRef.current);
-  }, [messagesKey, messages]);
-  useEffect(() => navigation.addListener('beforeRemove', () => markListRead(shownList.current.messages, readRef.current)), [navigation]);
+  }, [messagesKey, messages, readRef]);
+  useEffect(() => navigation.addListener('beforeRemove', () => markListRead(shownList.current.messages, readRef.current)), [navigation, readRef]);
 
   return (
     <KeyboardAwareScrollView scrollEnabled={false} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 41 }]} testID="chat-messenger-screen">
