@@ -2,8 +2,10 @@ import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button, IconButton, Spinner, Text } from '../../../components/atoms';
-import { HomeIcon } from '../../../components/molecules';
+import { Button, IconButton } from '../../../components/atoms/Button';
+import { Spinner } from '../../../components/atoms/Spinner';
+import { Text } from '../../../components/atoms/Text';
+import { HomeIcon } from '../../../components/molecules/icons/VectorIcons';
 import { WebView } from '../../../core/platform/webView';
 import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { isWebAddress } from '../../../core/utils/webAddress';
