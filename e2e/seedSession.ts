@@ -22,7 +22,7 @@ export const DEMO_DRIVER_ID = 1042;
 
 const settings = () => localSettings(ORIGIN);
 
-/** Posts a task to the demo white label's back end as the app would, with the access token. */
+/** Posts a task to the demo white label's server with the access token, as the app would. */
 export async function postTask(body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await fetch(`${ORIGIN}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: settings().ACCESS_TOKEN, ...body }) });
   return (await res.json()) as Record<string, unknown>;

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { demoJourneys, serverTime, type DemoCheckAnswer, type DemoJourney, type DemoStop } from '../checklistData';
 import { ACCOUNT_MULTI, type DemoDriver, type DemoState } from '../demoData';
 import { ok, TaskError, type TaskContext, type TaskHandler } from '../taskTypes';
-import { findDriver, requireAccount, type SignedIn } from './session';
+import { findDriver, requestDriver, requireAccount, type SignedIn } from './session';
 
 /** Where the demo's own photos and signatures lie; they are drawn by scripts/makeChecklistPhotos.ts. */
 const DEMO_FILES_DIR = path.join(__dirname, '..', 'files', 'checklist');
@@ -29,20 +29,6 @@ function textField(body: Record<string, unknown>, name: string, { required = tru
   if (value === undefined && !required) return '';
   if (typeof value !== 'string' || (required && value.trim() === '') || (pattern && !pattern.test(value))) throw malformed();
   return value;
-}
-
-/** The driver a request is for: a shared phone names one of its drivers, a driver's phone is its own driver's. */
-function requestDriver(context: TaskContext, signedIn: SignedIn = requireAccount(context)): DemoDriver {
-  const { account } = signedIn;
-  const named = context.body.driver;
-  if (account.account === ACCOUNT_MULTI) {
-    const driver = findDriver(account, named);
-    if (!driver) throw new TaskError(404, 'driver_not_found');
-    return driver;
-  }
-  const own = account.drivers[0];
-  if (named !== undefined && String(named) !== String(own.id)) throw new TaskError(404, 'driver_not_found');
-  return own;
 }
 
 /** A driver's journeys, seeded with the demo set the first time they are asked for. */

@@ -357,6 +357,12 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       addNew: 'Add New Report',
       finish: 'Finish',
       youHaveXClosedVantrelDocs: 'You have {{count}} closed vantrel docs',
+      error: {
+        create: 'The report could not be created.',
+        save: 'The report could not be saved.',
+        finish: 'The report could not be finished.',
+        message: 'The message could not be sent.',
+      },
     },
     postChatImage: {
       subject: 'Subject',

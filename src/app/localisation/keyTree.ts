@@ -26,7 +26,7 @@ export const TRANSLATION_KEY_TREE: Readonly<Record<string, readonly string[]>> =
   'documents': ['emailChecklistTo', 'typeEmailAddress', 'includeDocuments', 'trainingCertificate', 'signedReadInstructions', 'sendEmail', 'emailSentSuccess'],
   'drawer': ['language', 'guidance'],
   'bottomTab': ['home', 'refresh'],
-  'chatReport': ['title', 'addNew', 'finish'],
+  'chatReport': ['title', 'addNew', 'finish', 'error:create', 'error:save', 'error:finish', 'error:message'],
   'postChatImage': ['subject', 'accident', 'damageTruck', 'damageTrailer', 'damageOfThirdParty', 'coolingMotorTrailer', 'fullParkingLot', 'proofArt12', 'forwardFine', 'returningHome', 'blockedRoad', 'brokenLockSeal', 'receipts', 'other', 'date', 'location', 'imei', 'addMorePhotos', 'send', 'cancel'],
   'sign': ['signAbove', 'clear'],
   'general': ['save', 'create'],

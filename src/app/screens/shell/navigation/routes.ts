@@ -79,9 +79,12 @@ export type MessengerStackParams = {
   ChatReport: undefined;
   ClosedChatReport: undefined;
   HomeMessenger: undefined;
-  ChatMessenger: RecordParam | undefined;
-  ChatGallery: RecordParam | undefined;
-  AddNewChatPhoto: { reportId?: string | number } | undefined;
+  /** The office member's name for the partner row; without it the name comes from the messages. */
+  ChatMessenger: { authorName?: string } | undefined;
+  /** Handed on to the conversation by the Chat item. */
+  ChatGallery: { lastAuthorName?: string } | undefined;
+  /** Without a report id the form opens a new report. */
+  AddNewChatPhoto: { reportId?: ServerId } | undefined;
 };
 
 export type RequiredDocsStackParams = {
