@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DocumentSlot, RequiredDocument } from '../../../core/types';
+import type { DocumentSlot, Journey, RequiredDocument } from '../../../core/types';
 
 /*
  * The one route table: every route name and the parameters each takes. Records handed between
@@ -134,7 +134,8 @@ export type RootStackParams = {
   Map: undefined;
   AddDeclaration: undefined;
   DeclarationReader: { declaration: RecordParam };
-  JourneyReader: { journey: RecordParam; checklistIndex: number };
+  /** The journey as the journey list gives it, and the place of the shown stop in its list. */
+  JourneyReader: { journey: Journey; checklistIndex: number };
   Help: undefined;
   Login: undefined;
   CheckPin: { phone: string; passwordRequired?: boolean };
