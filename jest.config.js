@@ -33,7 +33,7 @@ module.exports = {
     {
       displayName: 'devserver',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/plugins/**/*.test.js'],
       transformIgnorePatterns: [`node_modules/(?!(${transformModules.join('|')}))`],
     },
   ],

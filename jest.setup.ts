@@ -2,9 +2,17 @@
 /* Mocks of native modules that the tests cannot load, from the packages themselves. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // The package's mock hands back null for a stored "", where the platforms hand back "".
+  mock.multiGet = jest.fn(async (keys: string[], callback?: (error: null, values: [string, string | null][]) => void) => {
+    const stored: Record<string, string> = mock.__INTERNAL_MOCK_STORAGE__;
+    const values = keys.map((key): [string, string | null] => [key, Object.prototype.hasOwnProperty.call(stored, key) ? stored[key] : null]);
+    callback?.(null, values);
+    return values;
+  });
+  return mock;
+});
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

@@ -163,3 +163,15 @@ export function driverEntry(d: DemoDriver) {
     products: d.products,
   };
 }
+
+/** How to sign in to the demo: each phone the back end knows, and the licence numbers of a shared phone. */
+export function signInLines(state: DemoState): string[] {
+  return state.whiteLabels.flatMap((whiteLabel) =>
+    whiteLabel.accounts.map((account) => {
+      const drivers = account.drivers.map((d) => (account.account === ACCOUNT_MULTI ? `${d.licence} (${d.name})` : d.name));
+      const kind = account.account === ACCOUNT_MULTI ? 'shared phone, licence numbers' : 'driver';
+      return `${account.phoneNumber}  ${whiteLabel.name}, ${kind}: ${drivers.join(', ')}`;
+    }),
+  );
+}
+

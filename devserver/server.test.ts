@@ -1,8 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { resolveInside, startDevServer, type DevServer } from './server';
+import { REQUEST_LOG_LIMIT, resolveInside, startDevServer, type DevServer } from './server';
 import { ok, TaskError } from './taskTypes';
 
 const ACCESS_TOKEN = 'test-access-token';
@@ -74,6 +75,60 @@ describe('task endpoint', () => {
   });
 });
 
+describe('requests it cannot take', () => {
+  /** The status line of what the server answers to raw bytes on a fresh connection. */
+  function rawAnswer(bytes: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(new URL(server.origin).port), '127.0.0.1', () => socket.write(bytes));
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('end', () => resolve(answer.split('\r\n')[0]));
+      socket.on('error', reject);
+    });
+  }
+
+  it.each([
+    ['a request target that is no address', 'GET //a:b:c HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+    ['a request line that is no HTTP', 'HELLO THERE\r\n\r\n'],
+  ])('answers %s with 400', async (_case, bytes) => {
+    expect(await rawAnswer(bytes)).toBe('HTTP/1.1 400 Bad Request');
+  });
+
+  it('answers a body over its limit with 413, not a reset connection, and keeps serving', async () => {
+    const small = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, maxBodyBytes: 1024, print: () => {} });
+    try {
+      const res = await fetch(`${small.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ task: 'x', atoken: ACCESS_TOKEN, pad: 'x'.repeat(200_000) }) });
+      expect(res.status).toBe(413);
+      expect(await res.json()).toEqual({ m: 'request_too_large' });
+      const next = await fetch(`${small.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ task: 'nope', atoken: ACCESS_TOKEN }) });
+      expect(next.status).toBe(400);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('the request log', () => {
+  it('is kept only with the test controls', async () => {
+    const plain = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, print: () => {} });
+    try {
+      await fetch(`${plain.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ task: 'auth_phone', atoken: ACCESS_TOKEN, phone: '+31612345678' }) });
+      await fetch(`${plain.origin}/files/vantrel_control/vantrel_control.json`);
+      expect(plain.requests).toEqual([]);
+      expect((await fetch(`${plain.origin}/__control/requests`)).status).not.toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('holds only the latest requests', async () => {
+    await fetch(`${server.origin}/__control/reset`, { method: 'POST', body: '{}' });
+    for (let i = 0; i < REQUEST_LOG_LIMIT + 5; i++) await post(JSON.stringify({ task: 'echo', atoken: ACCESS_TOKEN, n: i }));
+    expect(server.requests).toHaveLength(REQUEST_LOG_LIMIT);
+    expect(server.requests[0].body).toMatchObject({ n: 5 });
+  });
+});
+
 describe('files', () => {
   it('serves the white-label list with the no-cache headers and addresses on its own origin', async () => {
     const res = await fetch(`${server.origin}/files/vantrel_control/vantrel_control.json`);
@@ -81,6 +136,28 @@ describe('files', () => {
     const list = (await res.json()) as { name: string; url: string; style_logo: string; app_onesignal: string }[];
     expect(list.map((wl) => wl.url)).toEqual([`${server.origin}/wl/demo`, `${server.origin}/wl/kerrow`]);
     expect(Object.keys(list[0]).sort()).toEqual(['app_onesignal', 'name', 'style_logo', 'url']);
+  });
+
+  it('serves a remote dictionary: the built-in set with the remote edition\'s own texts over it', async () => {
+    const languages = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, languagesRoot: path.resolve(__dirname, 'languages'), print: () => {} });
+    try {
+      const res = await fetch(`${languages.origin}/files/vantrel_control/languages/de.json`);
+      expect(res.status).toBe(200);
+      const dictionary = (await res.json()) as { login: Record<string, string> };
+      expect(dictionary.login.description).toBe('Geben Sie Ihre Telefonnummer oder Ihren Code ein, um zu starten.');
+      expect(dictionary.login.changeLanguageButton).toBe('Sprache ändern');
+      expect((await fetch(`${languages.origin}/files/vantrel_control/languages/fr.json`)).status).toBe(404);
+    } finally {
+      await languages.close();
+    }
+  });
+
+  it.each(['de', 'nl', 'pl'])('the remote %s edition holds texts of its own, not copies of the built-in set', (code) => {
+    const own = JSON.parse(readFileSync(path.resolve(__dirname, 'languages', `${code}.json`), 'utf8')) as { login: Record<string, string> };
+    const builtIn = JSON.parse(readFileSync(path.resolve(__dirname, '../src/app/localisation/dictionaries', `${code}.json`), 'utf8')) as { login: Record<string, string> };
+    const keys = Object.keys(own.login);
+    expect(keys.length).toBeGreaterThan(0);
+    for (const key of keys) expect(own.login[key]).not.toBe(builtIn.login[key]);
   });
 
   it('answers 404 for a dictionary it lacks or a code that is not one', async () => {

@@ -5,27 +5,37 @@ import path from 'node:path';
 
 import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
 import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
+import { readSessions, sessionsText, writeSessions } from './sessionFile';
 import { taskHandlers as defaultHandlers } from './tasks';
 import { CHECKLIST_FILES_PATH, checklistFile, trainingPage } from './tasks/checklist';
 import { documentImage } from './tasks/documents';
 import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
+import { errorMessage } from '../src/app/core/utils/errorMessage';
 
 export interface DevServerOptions {
   port?: number;
   accessToken: string;
   /** Folder of the app's web build, served at "/". */
   webRoot?: string;
-  /** Folder of remote dictionaries ("<code>.json"). */
+  /** Folder of remote dictionaries ("<code>.json"), each the texts laid over the built-in set. */
   languagesRoot?: string;
-  /** Enables the /__control endpoints the browser tests script the back end with. */
+  /** Enables the /__control endpoints the browser tests script the back end with, and the request log they read. */
   testControl?: boolean;
+  /** Largest request body taken, in bytes. */
+  maxBodyBytes?: number;
   handlers?: Record<string, TaskHandler>;
   print?: (line: string) => void;
+  /** Keeps the sign-ins it issues in this file, and takes up those of the previous run (the demo only). */
+  sessionFile?: string;
 }
 
 export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
+  /** A body sent as it stands in place of the JSON of `body`: an HTML page, a cut-off answer. */
+  raw?: string;
+  /** The content type of a raw body; HTML when not given. */
+  contentType?: string;
   /** Milliseconds to wait before answering. */
   delay?: number;
 }
@@ -46,6 +56,9 @@ export interface DevServer {
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+/** The request log the test controls read is kept to the latest entries. */
+export const REQUEST_LOG_LIMIT = 500;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -73,15 +86,21 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown, heade
   res.end(JSON.stringify(body));
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+/**
+ * The request body as text. A body over the limit is refused with 413 as soon as it passes the
+ * limit; the rest is read and dropped, so the client gets that answer rather than a connection
+ * reset halfway through its upload.
+ */
+function readBody(req: http.IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
+      if (size > limit) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
+        chunks.length = 0;
         reject(new TaskError(413, 'request_too_large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
@@ -125,11 +144,41 @@ export function resolveInside(root: string, requestPath: string): string | null 
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A request target as an address, or null when it is none (e.g. "//a:b:c"). */
+export function requestUrl(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
+}
+
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const state = createDemoState();
+  const { sessionFile } = options;
+  if (sessionFile) state.tokens = readSessions(sessionFile, state);
+  let savedSessions = sessionsText(state.tokens);
+  const saveSessions = () => {
+    if (!sessionFile) return;
+    const text = sessionsText(state.tokens);
+    if (text === savedSessions) return;
+    try {
+      writeSessions(sessionFile, state.tokens);
+      savedSessions = text;
+    } catch (error) {
+      print(`sign-ins not saved: ${errorMessage(error)}`);
+    }
+  };
   const handlers = options.handlers ?? defaultHandlers;
   const print = options.print ?? ((line: string) => console.log(line));
   const requests: LoggedRequest[] = [];
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  // Only the test controls read the log: a demo left running must not keep every body it was sent.
+  const logRequest = (entry: LoggedRequest) => {
+    if (!options.testControl) return;
+    requests.push(entry);
+    if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
+  };
   /** Scripted answers, by "<white label>/<task>" or by file path. */
   const scripts = new Map<string, ScriptedAnswer[]>();
   let origin = '';
@@ -151,14 +200,16 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   async function answerScripted(res: http.ServerResponse, scripted: ScriptedAnswer) {
     if (scripted.delay) await delay(scripted.delay);
-    sendJson(res, scripted.status ?? 200, scripted.body ?? {});
+    if (scripted.raw === undefined) return sendJson(res, scripted.status ?? 200, scripted.body ?? {});
+    res.writeHead(scripted.status ?? 200, { 'Content-Type': scripted.contentType ?? 'text/html; charset=utf-8', ...CORS_HEADERS });
+    res.end(scripted.raw);
   }
 
   async function handleTask(req: http.IncomingMessage, res: http.ServerResponse, whiteLabel: DemoWhiteLabel) {
     let body: TaskBody | undefined;
     try {
-      body = checkEnvelope(await readBody(req), options.accessToken);
-      requests.push({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body });
+      body = checkEnvelope(await readBody(req, maxBodyBytes), options.accessToken);
+      logRequest({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body });
       const scripted = takeScripted(`${whiteLabel.id}/${body.task}`);
       if (scripted) return await answerScripted(res, scripted);
       const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
@@ -166,9 +217,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin });
       sendJson(res, answer.status, answer.body);
     } catch (error) {
-      if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code });
-      print(`task error: ${error instanceof Error ? error.message : String(error)}`);
+      if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code }, error.status === 413 ? { Connection: 'close' } : {});
+      print(`task error: ${errorMessage(error)}`);
       sendJson(res, 500, { m: 'server_error' });
+    } finally {
+      saveSessions();
     }
   }
 
@@ -184,13 +237,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
     if (pathname.startsWith(TRANSLATIONS_PATH)) {
       const match = /^([a-z]{2})\.json$/.exec(pathname.slice(TRANSLATIONS_PATH.length));
-      const file = match && options.languagesRoot ? path.join(options.languagesRoot, `${match[1]}.json`) : null;
-      const text = file ? await fs.readFile(file, 'utf8').catch(() => null) : null;
-      if (text === null) sendJson(res, 404, { m: 'not_found' }, NO_CACHE_HEADERS);
-      else {
-        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...CORS_HEADERS, ...NO_CACHE_HEADERS });
-        res.end(text);
-      }
+      const dictionary = match && options.languagesRoot ? await remoteDictionary(options.languagesRoot, match[1]) : null;
+      if (dictionary === null) sendJson(res, 404, { m: 'not_found' }, NO_CACHE_HEADERS);
+      else sendJson(res, 200, dictionary, NO_CACHE_HEADERS);
       return true;
     }
     const image = documentImage(state, pathname);
@@ -223,7 +272,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     if (req.method !== 'POST') return sendJson(res, 405, { m: 'method_not_allowed' });
     let body: unknown;
     try {
-      body = JSON.parse(await readBody(req));
+      body = JSON.parse(await readBody(req, maxBodyBytes));
     } catch {
       return sendJson(res, 400, { m: 'malformed_request' });
     }
@@ -258,7 +307,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
   const server = http.createServer((req, res) => {
     const run = async () => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      const url = requestUrl(req.url);
+      if (url === null) return sendJson(res, 400, { m: 'malformed_request' });
       const pathname = url.pathname;
       if (req.method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
@@ -284,17 +334,23 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         return res.end(training.html);
       }
       if (pathname.startsWith('/files/')) {
-        requests.push({ at: new Date().toISOString(), method: 'GET', path: pathname });
+        logRequest({ at: new Date().toISOString(), method: 'GET', path: pathname });
         if (await handleFile(res, pathname)) return;
         return sendJson(res, 404, { m: 'not_found' });
       }
       return handleStatic(res, pathname);
     };
     run().catch((error: unknown) => {
-      print(`request error: ${error instanceof Error ? error.message : String(error)}`);
+      print(`request error: ${errorMessage(error)}`);
       if (!res.headersSent) sendJson(res, 500, { m: 'server_error' });
       else res.end();
     });
+  });
+
+  // A request whose line or headers HTTP itself cannot read gets a plain 400 and a closed connection.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -313,6 +369,29 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         server.close(() => resolve());
       }),
   };
+}
+
+const BUILT_IN_DICTIONARIES = path.resolve(__dirname, '../src/app/localisation/dictionaries');
+
+async function readJson(file: string): Promise<unknown> {
+  return JSON.parse(await fs.readFile(file, 'utf8')) as unknown;
+}
+
+function layOver(base: Record<string, unknown>, overlay: Record<string, unknown>): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(overlay)) {
+    const current = merged[key];
+    merged[key] = isPlainObject(value) && isPlainObject(current) ? layOver(current, value) : value;
+  }
+  return merged;
+}
+
+/** A language's remote dictionary: its built-in set with the remote edition's own texts over it; null when it has none. */
+async function remoteDictionary(languagesRoot: string, code: string): Promise<Record<string, unknown> | null> {
+  const overlay = await readJson(path.join(languagesRoot, `${code}.json`)).catch(() => null);
+  if (!isPlainObject(overlay)) return null;
+  const builtIn = await readJson(path.join(BUILT_IN_DICTIONARIES, `${code}.json`)).catch(() => ({}));
+  return layOver(isPlainObject(builtIn) ? builtIn : {}, overlay);
 }
 
 function logoSvg(name: string): string {

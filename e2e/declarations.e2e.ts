@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { accountDeclarations } from '../devserver/declarationData';
 import { createDemoState } from '../devserver/demoData';
 import { allEUContries } from '../src/app/core/utils/countries';
-import { backEnd, journey, ORIGIN } from './harness';
+import { backEnd, journey, ORIGIN, pageWidth, pinchOut, SMALL_PHONE, swipe } from './harness';
 import { DEMO_PHONE, seedSession } from './seedSession';
 
 const COUNTRY_CELL = '[data-testid^="country-cell-"]';
@@ -20,7 +20,7 @@ function demoDeclarations() {
 
 async function openHome(page: Page): Promise<void> {
   await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('tile-imi').click();
+  await page.getByTestId('tile-imi').tap();
   await page.getByTestId('declarations-home').waitFor({ timeout: 30000 });
 }
 
@@ -62,9 +62,9 @@ async function countShown(page: Page, text: string): Promise<void> {
 const shownCount = (page: Page) => page.evaluate(() => (window as unknown as { __shown: () => number }).__shown());
 
 async function qrOfCountry(page: Page, code: string): Promise<string | undefined> {
-  await page.getByTestId(`country-cell-${code}`).first().click();
+  await page.getByTestId(`country-cell-${code}`).first().tap();
   await page.getByTestId('declaration-by-country').waitFor();
-  await page.getByTestId('declaration-qr-code-button').click();
+  await page.getByTestId('declaration-qr-code-button').tap();
   await page.getByTestId('qr-code-screen').waitFor();
   return decodeQr(page, 'qr-code-large');
 }
@@ -73,7 +73,7 @@ journey('declarations home: valid declarations, then the missing EU countries; a
   await seedSession(page);
   await page.goto(`${ORIGIN}/`);
   await openHome(page);
-  await page.getByTestId('home-show-more').click();
+  await page.getByTestId('home-show-more').tap();
   await page.locator('[data-testid="country-cell-SE"]').waitFor();
 
   const today = demoDeclarations();
@@ -91,6 +91,11 @@ journey('declarations home: valid declarations, then the missing EU countries; a
 
   const france = today.find((d) => d.country === 'FR')!;
   assert.equal(await qrOfCountry(page, 'FR'), `${france.json.declarationId}_${france.json.declarationSecurityKey}`);
+
+  // What a screen reader names: the header's back button, the country's code, the bottom bar.
+  await page.getByRole('button', { name: 'Back', exact: true }).tap();
+  await page.getByRole('button', { name: 'France QR code', exact: true }).waitFor();
+  for (const name of ['Home', 'Refresh declarations', 'Add new declaration', 'Logout']) await page.getByRole('button', { name, exact: true }).waitFor();
 });
 
 journey('a declaration link in the opening address is added once; one with a field missing is ignored', async (page) => {
@@ -101,7 +106,7 @@ journey('a declaration link in the opening address is added once; one with a fie
   await openHome(page);
   await page.waitForTimeout(1000);
   assert.equal(await shownCount(page), 0);
-  await page.getByTestId('home-show-more').click();
+  await page.getByTestId('home-show-more').tap();
   assert.equal(await isEnabled(page, 'PT'), false);
 
   await page.goto(`${ORIGIN}/?${fields}&security_key=SK123`);
@@ -111,7 +116,7 @@ journey('a declaration link in the opening address is added once; one with a fie
   assert.equal(await shownCount(page), 1);
 
   // Back to the chooser and in again: the opening link is not handled a second time.
-  await page.getByTestId('home-back').click();
+  await page.getByTestId('home-back').tap();
   await openHome(page);
   await page.waitForTimeout(1000);
   assert.equal(await shownCount(page), 1);
@@ -123,23 +128,23 @@ journey('an SMS text: blanks and line breaks are ignored, unreadable dates keep 
   await seedSession(page);
   await page.goto(`${ORIGIN}/`);
   await openHome(page);
-  await page.getByTestId('bottom-tab-add').click();
+  await page.getByTestId('bottom-tab-add').tap();
   const text = page.getByTestId('add-declaration-text');
 
   await text.fill('RO55,RO,01.01.2020,31.12.2099,SUBMITTED,KEY55');
-  await page.getByTestId('add-declaration-submit').click();
+  await page.getByTestId('add-declaration-submit').tap();
   await page.getByText('Please, paste the text received in the SMS.').waitFor();
 
   await text.fill(' RO 55 ,\n RO, 2020-01-01 ,\n2099-12-31, SUBMITTED ,KEY55\n');
-  await page.getByTestId('add-declaration-submit').click();
+  await page.getByTestId('add-declaration-submit').tap();
   await page.getByTestId('declarations-home').waitFor();
   assert.equal(await isEnabled(page, 'RO'), true);
 
-  await page.getByTestId('bottom-tab-add').click();
+  await page.getByTestId('bottom-tab-add').tap();
   await page.getByTestId('add-declaration-text').fill('RO55,RO,2020-01-01,2099-12-31,SUBMITTED,KEY56');
-  await page.getByTestId('add-declaration-submit').click();
+  await page.getByTestId('add-declaration-submit').tap();
   await page.getByText('Overwrite declaration?').waitFor();
-  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Yes', { exact: true }).tap();
   await page.getByTestId('declarations-home').waitFor();
   assert.equal(await qrOfCountry(page, 'RO'), 'RO55_KEY56');
 });
@@ -164,6 +169,48 @@ journey('after a restart without any network, the stored declarations and their 
   assert.equal(await qrOfCountry(page, 'FR'), `${france.json.declarationId}_${france.json.declarationSecurityKey}`);
 });
 
+/** The demo driver's declarations as a phone that fetched them before holds them. */
+function storedDemoDeclarations() {
+  return demoDeclarations()
+    .filter((d) => d.client === 7)
+    .map((d) => ({ ...d, driverPhoneNumber: DEMO_PHONE }));
+}
+
+const dayText = (day: Date) => `${String(day.getDate()).padStart(2, '0')}/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`;
+
+journey('a declarations list answered with a 200 HTML page keeps the stored declarations, shows no "updated" and keeps "Last updated"', async (page) => {
+  const lastUpdated = new Date(Date.now() - 3 * 86400000);
+  await seedSession(page, { declarations: storedDemoDeclarations(), lastUpdated });
+  // The page of a hotel Wi-Fi that stands in for every answer, for each fetch of the list.
+  const portal = { raw: '<!doctype html><html><body><h1>Welcome! Please sign in to the Wi-Fi</h1></body></html>' };
+  await backEnd.scriptTask('demo', 'list_declarations', [portal, portal, portal, portal]);
+  await countShown(page, 'Declarations updated!');
+  await page.goto(`${ORIGIN}/`);
+  await openHome(page);
+  await page.getByTestId('bottom-tab-download').tap();
+  await page.waitForTimeout(1500);
+
+  await page.getByTestId('declarations-home').waitFor();
+  for (const code of ['AT', 'FR', 'DE', 'GB']) assert.equal(await isEnabled(page, code), true, `${code} should still be a declaration`);
+  assert.equal(await shownCount(page), 0);
+  assert.equal(await page.getByTestId('home-last-updated').textContent(), `Last updated: ${dayText(lastUpdated)}`);
+});
+
+journey('a declarations list answered 503 keeps the driver signed in, and the QR codes still show', async (page) => {
+  await seedSession(page, { declarations: storedDemoDeclarations() });
+  const outage = { status: 503, raw: '<html><body><h1>503 Service Unavailable</h1></body></html>' };
+  await backEnd.scriptTask('demo', 'list_declarations', [outage, outage, outage, outage]);
+  await page.goto(`${ORIGIN}/`);
+  await openHome(page);
+  await page.getByTestId('bottom-tab-download').tap();
+  await page.waitForTimeout(1500);
+
+  await page.getByTestId('declarations-home').waitFor();
+  assert.equal(await page.getByTestId('login-screen').count(), 0);
+  const france = demoDeclarations().find((d) => d.country === 'FR')!;
+  assert.equal(await qrOfCountry(page, 'FR'), `${france.json.declarationId}_${france.json.declarationSecurityKey}`);
+});
+
 journey('a declarations list answered with account_not_found signs the driver out', async (page) => {
   await seedSession(page);
   await backEnd.scriptTask('demo', 'list_declarations', [
@@ -182,9 +229,44 @@ journey('a declarations list that times out keeps the driver signed in with the 
   await page.route('**/wl/demo/app', (route) =>
     route.request().postDataJSON()?.task === 'list_declarations' ? route.abort('timedout') : route.continue(),
   );
-  await page.getByTestId('bottom-tab-download').click();
+  await page.getByTestId('bottom-tab-download').tap();
   await page.waitForTimeout(1500);
   await page.getByTestId('declarations-home').waitFor();
   assert.equal(await isEnabled(page, 'FR'), true);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
 });
+
+journey(
+  'on a small phone the declaration reader opens on its title and QR code, and moves at the opening zoom and zoomed in',
+  async (page) => {
+    await seedSession(page);
+    await page.goto(`${ORIGIN}/`);
+    await openHome(page);
+    await page.getByTestId('country-cell-FR').first().tap();
+    await page.getByTestId('see-original-declaration').tap();
+    const title = page.getByTestId('declaration-reader-title');
+    await title.waitFor();
+    assert.equal(await pageWidth(page), SMALL_PHONE.width);
+
+    const header = (await page.getByText('IMI Declaration', { exact: true }).boundingBox())!;
+    for (const id of ['declaration-reader-title', 'declaration-reader-qr']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      assert.ok(box.y >= header.y + header.height && box.y + box.height <= SMALL_PHONE.height, `${id} stands at ${box.y} to ${box.y + box.height}`);
+    }
+
+    const middle = { x: SMALL_PHONE.width / 2, y: SMALL_PHONE.height / 2 };
+    const before = (await title.boundingBox())!;
+    await swipe(page, middle, { x: middle.x, y: middle.y - 150 });
+    const moved = (await title.boundingBox())!;
+    assert.ok(moved.y < before.y - 100, `the page did not move up at the opening zoom: ${before.y} to ${moved.y}`);
+
+    await pinchOut(page, middle, 60, 240);
+    const zoomed = (await title.boundingBox())!;
+    assert.ok(zoomed.width > before.width * 1.5, `the page did not zoom in: ${before.width} to ${zoomed.width}`);
+    await swipe(page, middle, { x: middle.x + 120, y: middle.y + 120 });
+    const panned = (await title.boundingBox())!;
+    assert.ok(panned.x > zoomed.x + 60 && panned.y > zoomed.y + 60, `the zoomed page did not move: (${zoomed.x}, ${zoomed.y}) to (${panned.x}, ${panned.y})`);
+  },
+  { viewport: SMALL_PHONE },
+);
+

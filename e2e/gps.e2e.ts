@@ -29,7 +29,7 @@ async function openGpsHome(page: Page, records: Record<string, object> = {}): Pr
   await seedStorage(page, storageEntries({ ...sessionRecords({ token }), ...records }));
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('tile-gps_maps').click();
+  await page.getByTestId('tile-gps_maps').tap();
   await page.getByTestId('gps-home').waitFor({ timeout: 30000 });
 }
 
@@ -50,7 +50,7 @@ journey(
     // The module chooser's upload on its first showing.
     assert.deepEqual(await upload(1), [OTHER_DRIVERS_POINT]);
 
-    await page.getByTestId('gps-toggle').click();
+    await page.getByTestId('gps-toggle').tap();
     await page.getByText('STOP', { exact: true }).waitFor();
     await page.getByRole('img', { name: 'Stop' }).waitFor();
     const started = await upload(2);
@@ -64,7 +64,7 @@ journey(
     assert.equal(await page.getByTestId('countup-sec').isVisible(), true);
 
     await page.context().setGeolocation(ROTTERDAM);
-    await page.getByTestId('gps-toggle').click();
+    await page.getByTestId('gps-toggle').tap();
     await page.getByText('START', { exact: true }).waitFor();
     const stopped = await upload(3);
     assert.deepEqual(stopped, [OTHER_DRIVERS_POINT, { driverId: DEMO_DRIVER_ID, lat: 51.92442, lon: 4.47773, ts: stopped[1].ts, flag: 'end' }]);
@@ -72,7 +72,7 @@ journey(
     assert.deepEqual(await storedPoints(page), [OTHER_DRIVERS_POINT]);
 
     // The server made a journey of the two points; the list shows it first, its end above its start.
-    await page.getByTestId('gps-journeys').click();
+    await page.getByTestId('gps-journeys').tap();
     await page.getByTestId('gps-journey-list').waitFor();
     const newest = page.locator('[data-testid^="gps-journey-"][data-testid$="3"]').first();
     await newest.waitFor();
@@ -81,9 +81,9 @@ journey(
     assert.match(rows[1], /4\.89517, 52\.37022/);
     assert.match(rows[0], /\d{2}\/\d{2}\/\d{2}\s+4\.47773, 51\.92442\s+\d{2}:\d{2}:\d{2}/);
 
-    await page.getByTestId('gps-back').last().click();
+    await page.getByTestId('gps-back').last().tap();
     await page.getByTestId('gps-home').waitFor();
-    await page.getByTestId('gps-back').first().click();
+    await page.getByTestId('gps-back').first().tap();
     await page.getByTestId('choose-module-screen').waitFor();
   },
   { permissions: ['geolocation'], geolocation: AMSTERDAM },
@@ -92,7 +92,7 @@ journey(
 journey('a refused location permission shows its own text and stores and uploads nothing', async (page) => {
   await openGpsHome(page);
   await upload(1);
-  await page.getByTestId('gps-toggle').click();
+  await page.getByTestId('gps-toggle').tap();
   await page.getByText('You need to enable foreground location permission.').first().waitFor();
   await page.getByRole('img', { name: 'Start' }).waitFor();
   assert.equal(await storedPoints(page), undefined);

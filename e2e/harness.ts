@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { ScriptedAnswer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium';
@@ -42,14 +42,65 @@ export const backEnd = {
     (await fetch(`${ORIGIN}/__control/requests`)).json(),
 };
 
+export type Viewport = { width: number; height: number };
+type Geolocation = { latitude: number; longitude: number };
+
+/** The phone the journeys run on, as drivers hold it; and the smallest phone the app serves. */
+export const PHONE: Viewport = { width: 390, height: 844 };
+export const SMALL_PHONE: Viewport = { width: 360, height: 640 };
+
 /**
- * Declares a browser journey: each runs in a fresh browser context (empty storage) against a
+ * A browser context that is a phone: its screen and window at the given size, three device
+ * pixels a point, a mobile browser with touch, so that the page is laid out and tapped as on a
+ * driver's phone (a desktop window hides a page wider than the screen).
+ */
+export function phoneContext(
+  browser: Browser,
+  { viewport = PHONE, permissions, geolocation }: { viewport?: Viewport; permissions?: string[]; geolocation?: Geolocation } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport, screen: viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true, permissions, geolocation });
+}
+
+type Point = { x: number; y: number };
+
+/** Moves fingers on the phone's screen: each list holds where every finger stands, step by step. */
+async function touch(page: Page, steps: Point[][]): Promise<void> {
+  const screen = await page.context().newCDPSession(page);
+  const [first, ...rest] = steps;
+  await screen.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: first });
+  for (const points of rest) await screen.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points });
+  await screen.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await screen.detach();
+}
+
+const between = (from: Point, to: Point, share: number): Point => ({ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share });
+const stepsFrom = (from: Point, to: Point, count = 10) => Array.from({ length: count + 1 }, (_, step) => between(from, to, step / count));
+
+/** One finger drawn across the screen, as a driver moves a page. */
+export function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  return touch(page, stepsFrom(from, to).map((point) => [point]));
+}
+
+/** Two fingers spread apart from a centre point, as a driver zooms in. */
+export function pinchOut(page: Page, centre: Point, from: number, to: number): Promise<void> {
+  const left = stepsFrom({ x: centre.x - from / 2, y: centre.y }, { x: centre.x - to / 2, y: centre.y });
+  const right = stepsFrom({ x: centre.x + from / 2, y: centre.y }, { x: centre.x + to / 2, y: centre.y });
+  return touch(page, left.map((point, step) => [point, right[step]]));
+}
+
+/** The page's own width: never more than the phone's, or a phone's browser zooms the page out. */
+export function pageWidth(page: Page): Promise<number> {
+  return page.evaluate(() => document.documentElement.scrollWidth);
+}
+
+/**
+ * Declares a browser journey: each runs in a fresh phone context (empty storage) against a
  * freshly reset back end, and leaves a screenshot in e2e/artifacts when it fails.
  */
 export function journey(
   name: string,
   run: (page: Page) => Promise<void>,
-  options: { permissions?: string[]; geolocation?: { latitude: number; longitude: number } } = {},
+  options: { permissions?: string[]; geolocation?: Geolocation; viewport?: Viewport } = {},
 ): void {
   let browser: Browser;
   before(async () => {
@@ -58,9 +109,9 @@ export function journey(
   after(async () => {
     await browser?.close();
   });
-  test(name, async () => {
+  void test(name, async () => {
     await backEnd.reset();
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 }, permissions: options.permissions, geolocation: options.geolocation });
+    const context = await phoneContext(browser, options);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

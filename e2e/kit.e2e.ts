@@ -15,7 +15,7 @@ import { test } from 'node:test';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './harness';
+import { launchBrowser, PHONE, phoneContext } from './harness';
 
 const ROOT = join(__dirname, '..');
 
@@ -60,46 +60,47 @@ function serve(dir: string): Promise<http.Server> {
 
 const handedBack = (page: Page) => page.evaluate(() => (window as unknown as { handedBack: string[] }).handedBack);
 
-test('the capture screens hand back a photo, an empty and a drawn signature, and the viewer closes', async () => {
+void test('the capture screens hand back a photo, an empty and a drawn signature, and the viewer closes', async () => {
   const outDir = mkdtempSync(join(tmpdir(), 'kit-check-'));
   await bundle(outDir);
   const server = await serve(outDir);
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ permissions: ['camera'], viewport: { width: 800, height: 500 } });
-    const page = await context.newPage();
+    const page = await (await phoneContext(browser, { permissions: ['camera'] })).newPage();
 
     await page.goto(`${origin}/?screen=photo`);
     await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, { timeout: 15000 });
-    await page.click('[data-testid="photo-capture-shutter"]');
-    await page.click('[data-testid="photo-capture-confirm"]');
+    await page.tap('[data-testid="photo-capture-shutter"]');
+    await page.tap('[data-testid="photo-capture-confirm"]');
     await page.waitForSelector('[data-testid="closed"]');
     const [photo, photoExit] = await handedBack(page);
     assert.match(photo, /^data:image\/[a-z]+;base64,./);
     assert.equal(photoExit, 'pop');
 
-    await page.goto(`${origin}/?screen=sign`);
-    await page.click('[data-testid="signature-confirm"]');
-    await page.waitForSelector('[data-testid="closed"]');
-    assert.deepEqual(await handedBack(page), ['', 'pop']);
+    // The signature screen stands in landscape: the phone is turned on its side.
+    const sideways = await (await phoneContext(browser, { viewport: { width: PHONE.height, height: PHONE.width } })).newPage();
+    await sideways.goto(`${origin}/?screen=sign`);
+    await sideways.tap('[data-testid="signature-confirm"]');
+    await sideways.waitForSelector('[data-testid="closed"]');
+    assert.deepEqual(await handedBack(sideways), ['', 'pop']);
 
-    await page.goto(`${origin}/?screen=sign`);
-    const pad = await (await page.waitForSelector('[data-testid="signature-canvas"]')).boundingBox();
+    await sideways.goto(`${origin}/?screen=sign`);
+    const pad = await (await sideways.waitForSelector('[data-testid="signature-canvas"]')).boundingBox();
     assert.ok(pad);
-    await page.mouse.move(pad.x + 50, pad.y + 50);
-    await page.mouse.down();
-    await page.mouse.move(pad.x + 200, pad.y + 120, { steps: 10 });
-    await page.mouse.up();
-    const [afterStroke] = await handedBack(page);
+    await sideways.mouse.move(pad.x + 50, pad.y + 50);
+    await sideways.mouse.down();
+    await sideways.mouse.move(pad.x + 200, pad.y + 120, { steps: 10 });
+    await sideways.mouse.up();
+    const [afterStroke] = await handedBack(sideways);
     assert.match(afterStroke, /^data:image\/png;base64,./);
-    await page.click('[data-testid="signature-confirm"]');
-    await page.waitForSelector('[data-testid="closed"]');
-    assert.deepEqual((await handedBack(page)).slice(1), [afterStroke, 'pop']);
+    await sideways.tap('[data-testid="signature-confirm"]');
+    await sideways.waitForSelector('[data-testid="closed"]');
+    assert.deepEqual((await handedBack(sideways)).slice(1), [afterStroke, 'pop']);
 
     await page.goto(`${origin}/?screen=viewer`);
     await page.waitForSelector('[data-testid="image-viewer-image"]');
-    await page.click('[data-testid="image-viewer-close"]');
+    await page.tap('[data-testid="image-viewer-close"]');
     await page.waitForSelector('[data-testid="closed"]');
     assert.deepEqual(await handedBack(page), ['pop']);
   } finally {

@@ -34,7 +34,7 @@ journey('required documents: the missing kinds and the documents by status; a re
   assert.equal(await page.getByTestId('document-delete-502').count(), 1);
   assert.equal(await page.getByTestId('document-delete-501').count(), 0);
 
-  await page.getByTestId('document-view-501').click();
+  await page.getByTestId('document-view-501').tap();
   await page.getByTestId('required-document-details').waitFor();
   assert.match(await page.getByTestId('document-status').innerText(), /Verified/);
   assert.equal(await page.getByTestId('document-take-photo').count(), 0);
@@ -51,25 +51,25 @@ journey(
   'a missing document is added with a photo from the camera and a best-before date, and a pending one is deleted after asking',
   async (page) => {
     await openDocuments(page);
-    await page.getByTestId('slot-upload-3').click();
+    await page.getByTestId('slot-upload-3').tap();
     await page.getByTestId('required-document-details').waitFor();
     assert.match(await page.getByTestId('document-status').innerText(), /Missing/);
 
-    await page.getByTestId('document-take-photo').click();
+    await page.getByTestId('document-take-photo').tap();
     await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, { timeout: 15000 });
-    await page.getByTestId('photo-capture-shutter').click();
-    await page.getByTestId('photo-capture-confirm').click();
+    await page.getByTestId('photo-capture-shutter').tap();
+    await page.getByTestId('photo-capture-confirm').tap();
     await page.getByTestId('document-save').waitFor();
 
-    await page.getByTestId('document-save').click();
+    await page.getByTestId('document-save').tap();
     await page.getByText('Please, enter the valid date.').waitFor();
     assert.equal((await sent('document_add')).length, 0);
 
-    await page.getByTestId('document-best-before').click();
+    await page.getByTestId('document-best-before').tap();
     await page.getByTestId('date-time-input').fill('2030-06-15');
-    await page.getByTestId('date-time-confirm').click();
+    await page.getByTestId('date-time-confirm').tap();
     await page.getByTestId('document-comment').fill('Valid in all EU countries');
-    await page.getByTestId('document-save').click();
+    await page.getByTestId('document-save').tap();
 
     await page.getByTestId('required-documents').waitFor();
     await page.getByTestId('document-900').waitFor();
@@ -84,12 +84,12 @@ journey(
     assert.match(await page.getByTestId('document-900').innerText(), /Passport or identity card\s+Pending/);
     assert.equal(await page.getByTestId('document-slot-3').count(), 0);
 
-    await page.getByTestId('document-delete-900').click();
+    await page.getByTestId('document-delete-900').tap();
     await page.getByText('Delete this document?').waitFor();
-    await page.getByTestId('delete-document-modal-cancel').click();
+    await page.getByTestId('delete-document-modal-cancel').tap();
     assert.equal((await sent('document_delete')).length, 0);
-    await page.getByTestId('document-delete-900').click();
-    await page.getByTestId('delete-document-modal-confirm').click();
+    await page.getByTestId('document-delete-900').tap();
+    await page.getByTestId('delete-document-modal-confirm').tap();
     await page.getByTestId('document-slot-3').waitFor();
     assert.equal(await page.getByTestId('document-900').count(), 0);
     const [deleted] = await sent('document_delete');

@@ -48,10 +48,12 @@ export function storageEntries(records: Record<string, object>): Record<string, 
 export interface SessionOptions {
   token: string;
   declarations?: Declaration[];
+  /** When the stored declarations were last updated; now when not given. */
+  lastUpdated?: Date;
 }
 
 /** The records of a signed-in demo driver, as a sign-in would have left them. */
-export function sessionRecords({ token, declarations }: SessionOptions): Record<string, object> {
+export function sessionRecords({ token, declarations, lastUpdated = new Date() }: SessionOptions): Record<string, object> {
   const records: Record<string, object> = {
     [LOCAL_STORAGE_TOKENS_DATA]: { token },
     [LOCAL_STORAGE_USER_DATA]: {
@@ -79,7 +81,7 @@ export function sessionRecords({ token, declarations }: SessionOptions): Record<
     records[LOCAL_STORAGE_DECLARATIONS_DATA] = {
       declarations: { declarations },
       validDeclarations: { declarations },
-      lastUpdated: new Date().toISOString(),
+      lastUpdated: lastUpdated.toISOString(),
       isUpdating: false,
     };
   }

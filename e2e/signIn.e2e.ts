@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { localSettings } from '../scripts/localSettings';
 import { WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
-import { backEnd, journey, ORIGIN } from './harness';
+import { backEnd, journey, ORIGIN, pageWidth, PHONE } from './harness';
 
 const SETTINGS = localSettings(ORIGIN);
 const DRIVER_PHONE = '+31612345678';
@@ -39,11 +39,21 @@ async function openLogin(page: Page): Promise<void> {
 /** Types a Dutch mobile number (the phone input starts on the Netherlands) and presses Continue. */
 async function continueWith(page: Page, national: string): Promise<void> {
   await page.getByTestId('phone-input').fill(national);
-  await page.getByTestId('login-continue').click();
+  await page.getByTestId('login-continue').tap();
 }
 
 async function typePin(page: Page, pin: string): Promise<void> {
   await page.getByTestId('pin-input').fill(pin);
+}
+
+/** Signs a driver in on the shared phone: its PIN, then the driver's licence number. */
+async function signInSharedPhone(page: Page, licence: string): Promise<void> {
+  await openLogin(page);
+  await continueWith(page, '687654321');
+  await page.getByTestId('licence-input').waitFor();
+  await typePin(page, (await sentPins())[`demo/${SHARED_PHONE}`]);
+  await page.getByTestId('licence-input').fill(licence);
+  await page.getByTestId('licence-send').tap();
 }
 
 const tasksSent = async (name: string) => (await backEnd.requests()).filter((request) => request.body?.task === name);
@@ -106,7 +116,7 @@ async function reachFallbackPin(page: Page): Promise<string> {
   await page.clock.pauseAt(new Date('2026-05-04T08:01:00Z'));
   for (let resend = 0; resend < 3; resend++) {
     await page.clock.runFor(300_000);
-    await page.getByTestId('resend-pin').click();
+    await page.getByTestId('resend-pin').tap();
     await page.getByTestId('countdown').waitFor();
   }
   await page.clock.runFor(299_000);
@@ -127,6 +137,16 @@ journey('the fallback PIN appears after 1200 s and, typed at 119 s, signs in wit
   assert.equal((await storedRecord(page, 'localStorage-tokensData')).state.token, pin);
   assert.equal((await storedRecord(page, 'localStorage-userData')).state.isLoginWithSecretPin, true);
   assert.equal((await backEnd.requests()).length, before);
+
+  // Back online, the server refuses the phone-made token: the driver stays signed in.
+  await page.clock.resume();
+  await page.context().setOffline(false);
+  const refused = page.waitForResponse((response) => (response.request().postData() ?? '').includes('"task":"any_updates"'));
+  await page.getByTestId('tile-imi').tap();
+  await page.getByTestId('bottom-tab-home').tap();
+  assert.equal((await refused).status(), 401);
+  await assert.rejects(page.getByTestId('login-screen').waitFor({ timeout: 2000 }));
+  assert.equal((await storedRecord(page, 'localStorage-tokensData')).state.token, pin);
 });
 
 journey('the fallback PIN typed at 121 s is refused as expired and a new one is shown', async (page) => {
@@ -141,12 +161,7 @@ journey('the fallback PIN typed at 121 s is refused as expired and a new one is 
 
 journey('a shared phone signs one driver in by licence number for 15 minutes', async (page) => {
   await page.clock.install({ time: new Date('2026-05-04T08:00:00Z') });
-  await openLogin(page);
-  await continueWith(page, '687654321');
-  await page.getByTestId('licence-input').waitFor();
-  await typePin(page, (await sentPins())[`demo/${SHARED_PHONE}`]);
-  await page.getByTestId('licence-input').fill('pl88213344');
-  await page.getByTestId('licence-send').click();
+  await signInSharedPhone(page, 'pl88213344');
   await page.getByTestId('choose-module-screen').waitFor();
   await page.getByTestId('driver-line').getByText('Marta Kowalska').waitFor();
 
@@ -154,13 +169,46 @@ journey('a shared phone signs one driver in by licence number for 15 minutes', a
   await page.clock.runFor(15 * 60_000 + 16_000);
   await page.getByTestId('licence-dialog').waitFor();
   await page.getByTestId('licence-dialog-input').fill('NOBODY-1');
-  await page.getByTestId('licence-dialog-ok').click();
+  await page.getByTestId('licence-dialog-ok').tap();
   await page.getByText('Driver not found').first().waitFor();
   await page.getByTestId('licence-dialog-input').fill('ro1199283');
-  await page.getByTestId('licence-dialog-ok').click();
+  await page.getByTestId('licence-dialog-ok').tap();
   await page.getByTestId('licence-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('driver-line').getByText('Ion Popescu').waitFor();
   const user = (await storedRecord(page, 'localStorage-userData')).state.user as Record<string, unknown>;
   assert.equal(user.driverId, 1102);
   assert.equal(new Date(user.multiDriverExpiresAt as string).getTime() - Date.parse('2026-05-04T08:00:00Z') > 15 * 60_000, true);
+});
+
+journey('a shared phone passes the licence-number dialog after the first driver leaves', async (page) => {
+  await signInSharedPhone(page, 'pl88213344');
+  await page.getByTestId('driver-line').getByText('Marta Kowalska').waitFor();
+  assert.equal(await pageWidth(page), PHONE.width);
+
+  await page.getByTestId('bottom-tab-logout').tap();
+  await page.getByTestId('logout-confirmation-confirm').tap();
+  await page.getByTestId('licence-dialog').waitFor();
+  await page.getByTestId('licence-dialog-input').fill('ro1199283');
+  await page.getByTestId('licence-dialog-ok').tap();
+  await page.getByTestId('licence-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('driver-line').getByText('Ion Popescu').waitFor();
+});
+
+journey('a downloaded dictionary wins over the built-in one; a language without one shows its built-in texts', async (page) => {
+  await openLogin(page);
+  const chooseLanguage = async (code: string) => {
+    await page.getByTestId('login-change-language').tap();
+    await page.getByTestId('choose-language-screen').waitFor();
+    await page.getByTestId(`language-${code}`).tap();
+    await page.getByTestId('language-save').tap();
+    await page.getByTestId('login-screen').waitFor();
+  };
+
+  await chooseLanguage('de');
+  // The back end's German edition has its own text here; the built-in one reads "Bitte geben Sie ...".
+  await page.getByText('Geben Sie Ihre Telefonnummer oder Ihren Code ein, um zu starten.').waitFor();
+  await page.getByText('Sprache ändern').waitFor();
+
+  await chooseLanguage('fr');
+  await page.getByText('Changer de langue').waitFor();
 });

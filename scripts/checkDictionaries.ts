@@ -16,6 +16,7 @@ import { createBaseTexts } from '../src/app/localisation/baseTexts';
 import { isLanguageCode, LANG_CODES, type LanguageCode } from '../src/app/localisation/languageCodes';
 import { PENDING_LANGUAGES } from '../src/app/localisation/pendingLanguages';
 import { isEmptyDictionary, validateDictionarySet } from '../src/app/localisation/validateDictionary';
+import { errorMessage } from '../src/app/core/utils/errorMessage';
 
 const DICTIONARY_DIR = join(__dirname, '..', 'src', 'app', 'localisation', 'dictionaries');
 
@@ -28,7 +29,7 @@ function load(code: LanguageCode): Loaded {
     const tree: unknown = JSON.parse(readFileSync(file, 'utf8'));
     return { code, state: isEmptyDictionary(tree) ? 'empty' : 'present', tree };
   } catch (error) {
-    return { code, state: 'unreadable', error: error instanceof Error ? error.message : String(error) };
+    return { code, state: 'unreadable', error: errorMessage(error) };
   }
 }
 

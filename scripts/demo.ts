@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { signInLines } from '../devserver/demoData';
 import { startDevServer } from '../devserver/server';
 import { buildWeb } from './buildWeb';
 import { localSettings, PROJECT_ROOT } from './localSettings';
@@ -16,7 +17,11 @@ async function main() {
     accessToken: localSettings(origin).ACCESS_TOKEN,
     webRoot,
     languagesRoot: path.join(PROJECT_ROOT, 'devserver', 'languages'),
+    // A restart keeps the sign-ins it issued, so open browsers stay signed in.
+    sessionFile: path.join(PROJECT_ROOT, '.demo-state', 'sessions.json'),
   });
+  console.log('\nSign in with one of these phones; its PIN shows here as the "SMS" the back end sends:');
+  for (const line of signInLines(server.state)) console.log(`  ${line}`);
   console.log(`\nVantrel Control is running at ${server.origin}/ (local back end on the same address). Ctrl+C stops it.`);
   closeOnSignals(server);
 }

@@ -8,11 +8,11 @@
  */
 import { join } from 'node:path';
 
+import { BRAND_BLUE } from '../src/app/core/theme/brandBlue';
 import { renderSvgToPng, type Artwork } from './renderSvg';
 import { runMain } from './runMain';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'assets', 'images');
-const BRAND_BLUE = '#224593';
 const BRAND_YELLOW = '#fff038';
 
 function svg(width: number, height: number, body: string): string {

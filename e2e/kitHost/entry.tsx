@@ -1,9 +1,8 @@
 /* A page that hosts one capture screen by itself, chosen by ?screen=photo|sign|viewer. */
 import { createInstance } from 'i18next';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
-import { Text, View } from 'react-native';
+import { AppRegistry, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '../../src/app/components/atoms/ThemeProvider';
@@ -11,6 +10,8 @@ import { defaultTheme } from '../../src/app/core/theme/themes';
 import { ImageViewerPage } from '../../src/app/screens/kit/ImageViewerPage/ImageViewerPage';
 import { PhotoCapturePage } from '../../src/app/screens/kit/PhotoCapturePage/PhotoCapturePage';
 import { SigningPage } from '../../src/app/screens/kit/SigningPage/SigningPage';
+import type { RootScreenProps } from '../../src/app/screens/shell/navigation/routes';
+import { makeTestNavigation } from '../../src/app/testing/testNavigation';
 
 declare global {
   interface Window {
@@ -28,27 +29,35 @@ function Host() {
     window.handedBack.push(how);
     setScreen('closed');
   };
-  const navigation = { goBack: leave('goBack'), pop: leave('pop'), addListener: () => () => undefined };
+  const ways = { goBack: leave('goBack'), pop: leave('pop') };
   if (screen === 'closed') return <Text testID="closed">closed</Text>;
   if (screen === 'photo') {
     const onButtonClick = async (_address: string, dataUrl: string) => void window.handedBack.push(dataUrl);
-    return <PhotoCapturePage navigation={navigation} route={{ params: { buttonText: 'Use this photo', onButtonClick } }} />;
+    const props = makeTestNavigation<RootScreenProps<'PhotoCapture'>>('PhotoCapture', { buttonText: 'Use this photo', onButtonClick }, ways);
+    return <PhotoCapturePage navigation={props.navigation} route={props.route} />;
   }
   if (screen === 'sign') {
     const onOK = (signature: string) => void window.handedBack.push(signature);
-    return <SigningPage navigation={navigation} route={{ params: { text: 'Sign above', onOK } }} />;
+    const props = makeTestNavigation<RootScreenProps<'Signing'>>('Signing', { text: 'Sign above', onOK }, ways);
+    return <SigningPage navigation={props.navigation} route={props.route} />;
   }
-  return <ImageViewerPage navigation={navigation} route={{ params: { imageUrl: '/image.png' } }} />;
+  const props = makeTestNavigation<RootScreenProps<'ImageViewer'>>('ImageViewer', { imageUrl: '/image.png' }, ways);
+  return <ImageViewerPage navigation={props.navigation} route={props.route} />;
 }
 
-createRoot(document.getElementById('root')!).render(
-  <SafeAreaProvider>
-    <I18nextProvider i18n={translator}>
-      <ThemeProvider theme={defaultTheme}>
-        <View style={{ flex: 1 }}>
-          <Host />
-        </View>
-      </ThemeProvider>
-    </I18nextProvider>
-  </SafeAreaProvider>,
-);
+function Page() {
+  return (
+    <SafeAreaProvider>
+      <I18nextProvider i18n={translator}>
+        <ThemeProvider theme={defaultTheme}>
+          <View style={{ flex: 1 }}>
+            <Host />
+          </View>
+        </ThemeProvider>
+      </I18nextProvider>
+    </SafeAreaProvider>
+  );
+}
+
+AppRegistry.registerComponent('kitHost', () => Page);
+AppRegistry.runApplication('kitHost', { rootTag: document.getElementById('root') });

@@ -18,6 +18,8 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   return { data: { m: 'all_good' }, status: 200, statusText: 'OK', headers: {}, config };
 };
 httpClient.defaults.adapter = adapter;
+// A phone that has signed in knows its server; "auth_logout" goes nowhere without one.
+httpClient.defaults.baseURL = 'https://server.example.test/app';
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
@@ -82,4 +84,15 @@ it('a logout confirmed on "ChooseLanguage" leaves it as the one route of the sig
   // Once from the dialog, once more from the bar's watch of the emptied token store.
   const logouts = sent.filter((body) => body.task === 'auth_logout');
   expect(logouts.slice(-2).map((body) => body.token)).toEqual(['fresh-token', 'fresh-token']);
+});
+
+it('a navigate to a name the current set lacks warns once in development and changes nothing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await renderApp();
+  expect(routeNames()).toEqual(['Login']);
+  await act(async () => void navigationRef.navigate('Help'));
+  await act(async () => void navigationRef.navigate('Help'));
+  expect(routeNames()).toEqual(['Login']);
+  const navigationWarnings = warn.mock.calls.map(([message]) => String(message)).filter((message) => message.startsWith('navigation:'));
+  expect(navigationWarnings).toEqual(['navigation: no screen "Help" in the current screen set; NAVIGATE ignored']);
 });

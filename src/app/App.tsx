@@ -8,7 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FlashHost, ThemeProvider } from './components/atoms';
-import { BottomTab } from './components/organisms/BottomTab/BottomTab';
+import { BottomTab } from './screens/shell/BottomTab/BottomTab';
 import { buildConfig } from './core/config/buildConfig';
 import { useLanguageStore } from './core/stores/useLanguageStore';
 import { useTokenStore } from './core/stores/useTokenStore';
@@ -18,6 +18,7 @@ import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
 import { RootStack } from './screens/shell/navigation/RootStack';
 import { navigationRef } from './screens/shell/navigation/navigationRef';
+import { unhandledActionReporter } from './screens/shell/navigation/unhandledAction';
 import { LogoutHandler } from './screens/shell/useLogout';
 
 const subscribeToTokenReadBack = (notify: () => void) => useTokenStore.persist.onFinishHydration(() => notify());
@@ -48,9 +49,7 @@ function useActiveTheme(): Theme {
  * A screen name resolves across the whole tree, into the drawers and nested stacks that stand in
  * the stack; a name the current set lacks (the bottom bar's home while signed out) does nothing.
  */
-function ignoreUnheldRoute(action: { type: string; payload?: object }): void {
-  console.debug(`navigation: ${action.type} not handled by the current screen set`);
-}
+const reportUnhandledAction = unhandledActionReporter(__DEV__);
 
 /** The app's root: "LOADING..." until the token is read back, then the navigation tree. */
 export function App() {
@@ -70,7 +69,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={ignoreUnheldRoute}>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction}>
           <ThemeProvider theme={theme}>
             <QueryClientProvider client={queryClient}>
               <View style={styles.fill}>

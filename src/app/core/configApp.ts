@@ -1,5 +1,5 @@
 import { configureHttpClient, getBaseUrl, httpClient, installRequestInterceptor, REQUEST_TIMEOUT_MS } from './api/httpClient';
-import { secondConfigSource, type BuildConfig } from './config/buildConfig';
+import type { BuildConfig } from './config/buildConfig';
 import { PushNotificationService } from './services/PushNotificationService';
 import { APP_ENV, ServiceContainer } from './ServiceContainer';
 import { localDataSource } from './storage/localDataSource';
@@ -27,10 +27,10 @@ async function readWhiteLabelState(): Promise<StoredWhiteLabel | undefined> {
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** Theme of the stored key, else of the build's `THEME` (either source). */
+/** Theme of the stored key, else of the build's `THEME` (the build configuration holds either source's). */
 export async function configTheme(config: BuildConfig): Promise<void> {
   const state = await readWhiteLabelState();
-  const key = nonEmptyText(state?.theme) ?? nonEmptyText(config.THEME) ?? nonEmptyText(secondConfigSource.THEME) ?? '';
+  const key = nonEmptyText(state?.theme) ?? nonEmptyText(config.THEME) ?? '';
   configThemeFromString(key);
 }
 
@@ -84,7 +84,7 @@ export async function configHttp(config: BuildConfig): Promise<void> {
   installWaitForConfiguration();
   try {
     const url = (await readWhiteLabelState())?.whiteLabel?.url;
-    const baseURL = typeof url === 'string' ? url : config.API_BASE_URL || secondConfigSource.API_BASE_URL || '';
+    const baseURL = typeof url === 'string' ? url : (config.API_BASE_URL ?? '');
     configureHttpClient({ baseURL, timeout: REQUEST_TIMEOUT_MS });
   } finally {
     markHttpConfigured();

@@ -1,6 +1,8 @@
 /*
- * Shared records. Server fields keep the server's names and JSON types; records also carry
- * along any field the server adds, which is why most of them are open.
+ * Shared records. Server fields keep the server's names and JSON types. The records of the
+ * built features are closed: a misspelt field does not compile. Where a server record is kept
+ * or sent back whole (declarations, the driver list, GPS points, the update interval), the
+ * readers at the boundary carry the fields the server adds along at run time all the same.
  */
 import type { AccountType, ChecklistStatus, EventName, LocationFlag, MessageStatus, ModuleStatus } from './enums';
 
@@ -19,16 +21,18 @@ export interface User {
   driverId?: ServerId;
   client_id?: ServerId;
   products?: Products;
+  /** 1 when the checklist instructions have been read, else 0. */
   app_instructions: number;
+  /** 1 when the online training is done, else 0. */
   app_training: number;
   app_training_skip?: string | null;
   canSkipTraining?: boolean;
   talks_reports_new: number;
   /** A time point while in memory; ISO text once read back from storage. */
   multiDriverExpiresAt?: Date | string;
-  [field: string]: unknown;
 }
 
+/** The IMI fields of a declaration: texts, apart from the three lists. */
 export interface DeclarationJson {
   declarationId?: string;
   declarationSecurityKey?: string;
@@ -42,7 +46,46 @@ export interface DeclarationJson {
   declarationVehiclePlateNumber?: string[];
   driverLatinFirstName?: string;
   driverLatinLastName?: string;
-  [field: string]: unknown;
+  driverDateOfBirth?: string;
+  driverEmail?: string;
+  driverCardNumber?: string;
+  driverLicenseNumber?: string;
+  driverDocumentType?: string;
+  driverDocumentNumber?: string;
+  driverDocumentIssueDate?: string;
+  driverDocumentExpirationDate?: string;
+  driverDocumentIssuingCountry?: string;
+  driverApplicableLaw?: string;
+  driverContractStartDate?: string;
+  driverAddressStreet?: string;
+  driverAddressPostCode?: string;
+  driverAddressCity?: string;
+  driverAddressCountry?: string;
+  operatorName?: string;
+  operatorEmail?: string;
+  operatorLicenseNumber?: string;
+  operatorRegisterNumber?: string;
+  operatorCountryOfRegistration?: string;
+  operatorAddressStreet?: string;
+  operatorAddressPostCode?: string;
+  operatorAddressCity?: string;
+  operatorAddressCountry?: string;
+  transportManagerFirstName?: string;
+  transportManagerLastName?: string;
+  transportManagerEmail?: string;
+  transportManagerPhone?: string;
+  transportManagerAddressStreet?: string;
+  transportManagerAddressPostCode?: string;
+  transportManagerAddressCity?: string;
+  transportManagerAddressCountry?: string;
+  otherContactFirstName?: string;
+  otherContactLastName?: string;
+  otherContactEmail?: string;
+  otherContactPhone?: string;
+  otherContactAddressStreet?: string;
+  otherContactAddressPostCode?: string;
+  otherContactAddressCity?: string;
+  otherContactAddressCountry?: string;
 }
 
 export interface Declaration {
@@ -57,7 +100,6 @@ export interface Declaration {
   /** Set on a declaration built on the phone from an SMS text or a link. */
   addedOnPhone?: boolean;
   json?: DeclarationJson;
-  [field: string]: unknown;
 }
 
 /** The declaration lists sit one level down, as `declarations`, in memory and in storage. */
@@ -65,28 +107,29 @@ export interface DeclarationList {
   declarations: Declaration[];
 }
 
+/** A flag or a count as servers send it: a number as a rule, some quote it or send true/false. */
+export type ServerScalar = number | string | boolean;
+
 export interface MultiDriverEntry {
   id: ServerId;
   client_id?: ServerId;
   name?: string;
   /** The driving-licence number. */
   pass?: string;
-  app_instructions?: number;
-  app_training?: number;
+  app_instructions?: ServerScalar;
+  app_training?: ServerScalar;
   app_training_skip?: string | null;
-  talks_reports_new?: number;
+  talks_reports_new?: ServerScalar;
   products?: Products;
-  [field: string]: unknown;
 }
 
 /** One entry of the remote white-label list. */
 export interface WhiteLabel {
-  name: string;
+  name?: string;
   /** The server's address, without "/app". */
   url: string;
   style_logo?: string;
   app_onesignal?: string;
-  [field: string]: unknown;
 }
 
 /** The signed-in white label as the white-label store keeps it. */
@@ -97,7 +140,6 @@ export interface StoredWhiteLabel {
   logoUrl?: string;
   style_logo?: string;
   app_onesignal?: string;
-  [field: string]: unknown;
 }
 
 export interface DocumentsEntry {
@@ -120,7 +162,6 @@ export interface LocationPoint {
   /** UTC "YYYY-MM-DD HH:mm:ss" of when the point was stored. */
   ts: string;
   flag?: LocationFlag;
-  [field: string]: unknown;
 }
 
 /** A position handed to the location store, before it is rounded and stamped. */
@@ -128,7 +169,6 @@ export interface LocationInput {
   driverId?: ServerId;
   lat: number;
   lon: number;
-  [field: string]: unknown;
 }
 
 /** A stop check's answer: "y" (yes) or "n" (no). */
@@ -271,15 +311,12 @@ export interface RequiredDocumentsList {
 /** The data of the remote "updateInterval" document. */
 export interface UpdateIntervalRecord {
   intervalInDays: number;
-  [field: string]: unknown;
 }
 
 export interface LanguageRecord {
   selectedLanguage: string;
-  [field: string]: unknown;
 }
 
 export interface PreferenceRecord {
   selectedPhoneInput: string;
-  [field: string]: unknown;
 }

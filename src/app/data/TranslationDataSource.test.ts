@@ -13,28 +13,31 @@ describe('TranslationDataSource.get', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('sends a plain uncached GET of the language file', async () => {
+  it('sends a plain uncached GET of the language file and gives its dictionary', async () => {
     get.mockResolvedValue({ status: 200, data: '{"login":{"title":"Anmelden"}}' });
     await expect(TranslationDataSource.get('de', fetches)).resolves.toEqual({ login: { title: 'Anmelden' } });
     const [url, config] = get.mock.calls[0];
     expect(url).toBe('https://files.example/files/vantrel_control/languages/de.json');
     expect(config.headers).toEqual({ 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache', Expires: '0' });
-    // Any status counts: the body decides.
-    expect(config.validateStatus(404)).toBe(true);
   });
 
+  // Each is unreadable, so the language's built-in set shows; an error body was taken for the
+  // whole dictionary before, which left every screen in English.
   it.each([
-    ['a JSON list', '[1,2]', [1, 2]],
-    ['JSON null', 'null', null],
-    ['a body that is not JSON', '<html>Not found</html>', []],
-  ])('gives the parsed value or the empty list for %s', async (_case, body, expected) => {
-    get.mockResolvedValue({ status: 404, data: body });
-    await expect(TranslationDataSource.get('fr', fetches)).resolves.toEqual(expected);
+    ['a 404 with an error record', 404, '{"m":"not_found"}'],
+    ['a 500 with a dictionary-like body', 500, '{"login":{"title":"Anmelden"}}'],
+    ['a JSON list', 200, '[1,2]'],
+    ['JSON null', 200, 'null'],
+    ['a body that is not JSON', 200, '<html>Not found</html>'],
+    ['an empty body', 200, ''],
+  ])('gives the empty list for %s', async (_case, status, body) => {
+    get.mockResolvedValue({ status, data: body });
+    await expect(TranslationDataSource.get('fr', fetches)).resolves.toEqual([]);
   });
 
   it('gives the empty list when no answer comes', async () => {
     get.mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true }));
     await expect(TranslationDataSource.get('fr', fetches)).resolves.toEqual([]);
-    expect(console.debug).toHaveBeenCalledWith('translation: fr: Network Error');
+    expect(console.debug).toHaveBeenCalledWith('translation: fr: No answer');
   });
 });

@@ -1,7 +1,7 @@
-import axios from 'axios';
-
 import { FETCHES, type Fetches } from '../core/api/fetches';
-import { NO_CACHE_HEADERS } from '../core/api/filePaths';
+import { getRemoteFile, isSuccessStatus } from '../core/api/remoteFile';
+import { isPlainObject } from '../core/stores/mergeRecord';
+import { errorMessage } from '../core/utils/errorMessage';
 
 /**
  * How long a dictionary download may take before the built-in set is shown instead. A driver on
@@ -15,24 +15,19 @@ export const UNREADABLE_DICTIONARY: readonly never[] = Object.freeze([]);
 /**
  * Reads a language's remote dictionary from the provider's file host: a plain GET outside the
  * server task protocol (no envelope, no token, none of the shared client's fields), never a
- * cached copy. The body counts whatever the status: a host may serve a valid file under an
- * error status. Whether the parsed value is usable as a dictionary is the loader's decision.
+ * cached copy. Only a 2xx answer with a JSON object is a dictionary: an error status (a host's
+ * {"m": "not_found"} included), a list, null or a body that is not JSON reads as unreadable, and
+ * the language's built-in set shows.
  */
 export const TranslationDataSource = {
   async get(languageCode: string, fetches: Fetches = FETCHES): Promise<unknown> {
     try {
-      const response = await axios.get<string>(fetches.GET_TRANSLATION(languageCode), {
-        headers: { ...NO_CACHE_HEADERS },
-        timeout: TRANSLATION_TIMEOUT_MS,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        validateStatus: () => true,
-      });
-      const body: unknown = response.data;
-      return typeof body === 'string' ? JSON.parse(body) : body;
+      const { status, body } = await getRemoteFile(fetches.GET_TRANSLATION(languageCode), TRANSLATION_TIMEOUT_MS);
+      if (isSuccessStatus(status) && isPlainObject(body)) return body;
+      console.debug(`translation: ${languageCode}: no dictionary in the answer (status ${status})`);
     } catch (error) {
-      console.debug(`translation: ${languageCode}: ${error instanceof Error ? error.message : String(error)}`);
-      return UNREADABLE_DICTIONARY;
+      console.debug(`translation: ${languageCode}: ${errorMessage(error)}`);
     }
+    return UNREADABLE_DICTIONARY;
   },
 };

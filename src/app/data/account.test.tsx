@@ -75,6 +75,7 @@ it.each([
   ['', 0],
   [null, 0],
   [undefined, 0],
+  [true, 0],
 ])('counts new report messages %p as %p', (given, expected) => {
   expect(reportCount(given)).toBe(expected);
 });
@@ -185,6 +186,31 @@ describe('useGetUpdates', () => {
     expect(useLogsStore.getState().logs.map((entry) => entry.eventName)).toEqual(['imi_details']);
   });
 
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
+    ['an empty body', ''],
+    ['null', null],
+    ['a list', [{ account: AccountType.Driver }]],
+    ['a driver list that is no list', { account: AccountType.Multi, list: { id: 7 } }],
+    ['a driver without an id', { account: AccountType.Multi, list: [{ name: 'Bo' }] }],
+    ['products of another kind', { account: AccountType.Driver, products: ['imi'] }],
+    ['a company that is not a text', { account: AccountType.Driver, company: 42 }],
+  ])('an answer of the wrong shape (%s) fails and leaves flags, count, driver list and log as they were', async (_case, answer) => {
+    signIn({ account: AccountType.Driver, driverId: 7, company: 'Old BV', app_instructions: 1, app_training: 1, talks_reports_new: 4 });
+    useDocumentsStore.setState({ documentsByDriver: [{ driverId: 7, instructions: true, training: true }] });
+    useMultiDriverStore.setState({ multiDrivers: [{ id: 3, name: 'Kept' }] });
+    useLogsStore.getState().add(EventName.openApp);
+    answerWith(() => answer);
+    const onError = jest.fn();
+    const { result } = renderHook(() => useGetUpdates({ onError }, 6), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(user()).toMatchObject({ company: 'Old BV', app_instructions: 1, app_training: 1, talks_reports_new: 4 });
+    expect(documents()).toEqual([{ driverId: 7, instructions: true, training: true }]);
+    expect(useMultiDriverStore.getState().multiDrivers).toEqual([{ id: 3, name: 'Kept' }]);
+    expect(useLogsStore.getState().logs).toHaveLength(1);
+  });
+
   it('a failed request leaves the user record and the log as they were', async () => {
     signIn({ account: AccountType.Driver, driverId: 7, company: 'Old BV' });
     useLogsStore.getState().add(EventName.openApp);
@@ -201,12 +227,29 @@ describe('useGetUpdates', () => {
 it('useAssingPhone waits for a driver id and then names it', async () => {
   signIn({ account: AccountType.Multi, driverId: '' });
   answerWith(() => ({ m: 'all_good' }));
-  renderHook(() => useAssingPhone(), { wrapper });
+  const { result } = renderHook(() => useAssingPhone(), { wrapper });
   await act(async () => undefined);
   expect(sent).toEqual([]);
 
   act(() => useUserStore.getState().update({ driverId: 12 }));
-  await waitFor(() => expect(sent).toEqual([expect.objectContaining({ task: 'auth_up_account', driver: 12, token: 'token-1' })]));
+  // Waiting for the query's own success lets its last notice arrive inside the test.
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(sent).toEqual([expect.objectContaining({ task: 'auth_up_account', driver: 12, token: 'token-1' })]);
+});
+
+it.each([
+  ['without a sign-in', undefined, 'https://server.example.test/app'],
+  ['before a server address is known', 'kept-token', ''],
+])('useUnassignPhone sends nothing %s', async (_case, token, baseUrl) => {
+  setBaseUrl(baseUrl);
+  answerWith(() => ({}));
+  const { result } = renderHook(() => useUnassignPhone(), { wrapper });
+  await act(async () => {
+    await result.current.unassign(token);
+  });
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(sent).toEqual([]);
+  setBaseUrl('https://server.example.test/app');
 });
 
 it('useUnassignPhone sends the given token and never fails towards its caller', async () => {

@@ -2,73 +2,88 @@ import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
 
-import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
-import { postTask } from '../core/api/httpClient';
+import { list, maybe, omitNull, oneOf, readAnswer, record, serverId, text, type Reader } from '../core/api/answerSchema';
+import { getBaseUrl, postTask } from '../core/api/httpClient';
+import { multiDriverEntry, products, serverScalar } from '../core/api/recordReaders';
 import { TASKS } from '../core/api/tasks';
+import { buildConfig } from '../core/config/buildConfig';
 import { AccountType } from '../core/enums';
-import { sameIdKey } from '../core/mappers/idKeys';
+import { isIdSet, sameIdKey } from '../core/mappers/idKeys';
 import { useDocumentsStore } from '../core/stores/useDocumentsStore';
 import { useLogsStore } from '../core/stores/useLogsStore';
 import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
-import type { LogEntry, MultiDriverEntry, Products, ServerId, User } from '../core/types';
+import type { LogEntry, MultiDriverEntry, Products, ServerId, ServerScalar } from '../core/types';
 import { clock } from '../core/utils/clock';
-import { driverFlags, isFlagSet } from './driverFlags';
+import { errorMessage } from '../core/utils/errorMessage';
+import { driverFlags, flagNumber, isFlagSet } from './driverFlags';
 import { QUERY_KEYS } from './queryKeys';
 import { useCachedQuery, type RequestEvents } from './useRequestHandler';
 
-/** The "any_updates" answer as the server sends it. */
+/** The "any_updates" answer, read. */
 export interface UpdatesAnswer {
   account?: AccountType;
   company?: string;
   client_id?: ServerId;
   driver_id?: ServerId;
-  app_instructions?: unknown;
-  app_training?: unknown;
+  app_instructions?: ServerScalar;
+  app_training?: ServerScalar;
   app_training_skip?: string | null;
-  talks_reports_new?: unknown;
+  talks_reports_new?: ServerScalar;
   products?: Products;
   list?: MultiDriverEntry[];
-  [field: string]: unknown;
 }
 
-function accessToken(): string | undefined {
-  return buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN;
-}
-
-function hasDriver(driverId: unknown): driverId is ServerId {
-  return driverId !== undefined && driverId !== null && driverId !== '';
-}
+const updatesAnswer: Reader<UpdatesAnswer> = record(
+  {
+    account: omitNull(oneOf([AccountType.Driver, AccountType.Multi])),
+    company: omitNull(text),
+    client_id: omitNull(serverId),
+    driver_id: omitNull(serverId),
+    app_instructions: omitNull(serverScalar),
+    app_training: omitNull(serverScalar),
+    app_training_skip: maybe(text),
+    talks_reports_new: omitNull(serverScalar),
+    products: omitNull(products),
+    list: omitNull(list(multiDriverEntry)),
+  },
+  { carry: false },
+);
 
 function logsForServer(logs: LogEntry[]) {
   return logs.map((entry) => ({ event_name: entry.eventName, timestamp: entry.timestamp, driver_id: entry.driverId }));
 }
 
 export const AccountDataSource = {
-  /** "any_updates" with the given usage-log entries. */
-  getUpdates(logs: LogEntry[]): Promise<UpdatesAnswer> {
-    return postTask<UpdatesAnswer>({
+  /** "any_updates" with the given usage-log entries; an answer of the wrong shape fails. */
+  async getUpdates(logs: LogEntry[]): Promise<UpdatesAnswer> {
+    const answer = await postTask({
       task: TASKS.ANY_UPDATES,
       token: useTokenStore.getState().token,
-      atoken: accessToken(),
+      atoken: buildConfig.ACCESS_TOKEN,
       logs: logsForServer(logs),
     });
+    return readAnswer(answer, updatesAnswer);
   },
 
-  /** "auth_up_account": tells the server which driver uses the phone. */
+  /** "auth_up_account": tells the server which driver uses the phone. Its answer is not read. */
   assignPhone(): Promise<unknown> {
-    return postTask<unknown>({
+    return postTask({
       task: TASKS.ASSIGN_PHONE,
       token: useTokenStore.getState().token,
-      atoken: accessToken(),
+      atoken: buildConfig.ACCESS_TOKEN,
       driver: useUserStore.getState().user.driverId,
     });
   },
 
-  /** "auth_logout" with the token the logout began with (none when it had none). */
-  logout(token: string | undefined): Promise<unknown> {
-    return postTask<unknown>({ task: TASKS.LOGOUT, token, atoken: accessToken() });
+  /**
+   * "auth_logout" with the token the logout began with. A phone that holds no sign-in, or does
+   * not know its server yet, has nothing to end on a server: nothing is sent.
+   */
+  async logout(token: string | undefined): Promise<unknown> {
+    if (!token || !getBaseUrl()) return undefined;
+    return postTask({ task: TASKS.LOGOUT, token, atoken: buildConfig.ACCESS_TOKEN });
   },
 };
 
@@ -86,7 +101,7 @@ export function canSkipTraining(skippedAt: string | null | undefined, now: numbe
   return skipped.add(TRAINING_SKIP_DAYS, 'day').valueOf() > now;
 }
 
-/** The new-messages count as a number; anything that is not a number counts as none. */
+/** The new-messages count as a number; anything else (absent, true, a text that is no number) counts as none. */
 export function reportCount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (typeof value === 'string' && value.trim() !== '') {
@@ -97,7 +112,7 @@ export function reportCount(value: unknown): number {
 }
 
 function isMultiAnswer(answer: UpdatesAnswer): boolean {
-  return answer.account === AccountType.Multi || (Array.isArray(answer.list) && answer.list.length > 0);
+  return answer.account === AccountType.Multi || (answer.list !== undefined && answer.list.length > 0);
 }
 
 /**
@@ -105,8 +120,7 @@ function isMultiAnswer(answer: UpdatesAnswer): boolean {
  * flags, then removes from the usage log the entries the request carried. Entries added while
  * the request was under way are other objects and stay for the next request.
  */
-export function applyUpdatesAnswer(answer: UpdatesAnswer, carried: readonly LogEntry[]): void {
-  const reply: UpdatesAnswer = answer && typeof answer === 'object' ? answer : {};
+export function applyUpdatesAnswer(reply: UpdatesAnswer, carried: readonly LogEntry[]): void {
   const currentDriver = useUserStore.getState().user.driverId;
   const { update } = useUserStore.getState();
   let entry: MultiDriverEntry | undefined;
@@ -117,23 +131,23 @@ export function applyUpdatesAnswer(answer: UpdatesAnswer, carried: readonly LogE
       company: reply.company,
       client_id: reply.client_id,
       driverId: reply.driver_id,
-      app_instructions: reply.app_instructions as User['app_instructions'],
-      app_training: reply.app_training as User['app_training'],
+      app_instructions: flagNumber(reply.app_instructions),
+      app_training: flagNumber(reply.app_training),
       app_training_skip: reply.app_training_skip,
       talks_reports_new: reportCount(reply.talks_reports_new),
       products: reply.products,
       canSkipTraining: canSkipTraining(reply.app_training_skip),
     });
   } else {
-    const list = Array.isArray(reply.list) ? reply.list : [];
-    entry = hasDriver(currentDriver) ? list.find((item) => sameIdKey(item?.id) === sameIdKey(currentDriver)) : undefined;
-    useMultiDriverStore.getState().update(list);
+    const drivers = reply.list ?? [];
+    entry = isIdSet(currentDriver) ? drivers.find((item) => sameIdKey(item.id) === sameIdKey(currentDriver)) : undefined;
+    useMultiDriverStore.getState().update(drivers);
     update({
       client_id: entry?.client_id,
       driverId: entry?.id,
       fullName: entry?.name,
-      app_instructions: entry?.app_instructions,
-      app_training: entry?.app_training,
+      app_instructions: flagNumber(entry?.app_instructions),
+      app_training: flagNumber(entry?.app_training),
       app_training_skip: entry?.app_training_skip,
       talks_reports_new: reportCount(entry?.talks_reports_new),
       products: reply.products,
@@ -141,7 +155,7 @@ export function applyUpdatesAnswer(answer: UpdatesAnswer, carried: readonly LogE
     });
   }
 
-  const flagsOf = hasDriver(reply.driver_id) ? reply.driver_id : hasDriver(currentDriver) ? currentDriver : undefined;
+  const flagsOf = isIdSet(reply.driver_id) ? reply.driver_id : isIdSet(currentDriver) ? currentDriver : undefined;
   if (isFlagSet(entry?.app_instructions) || isFlagSet(reply.app_instructions)) driverFlags.readInstructions(flagsOf);
   else driverFlags.unreadInstructions(flagsOf);
   if (isFlagSet(entry?.app_training) || isFlagSet(reply.app_training)) driverFlags.completeTraining(flagsOf);
@@ -190,7 +204,7 @@ export function useAssingPhone(events?: RequestEvents<unknown>) {
   const driverId = useUserStore((state) => state.user.driverId);
   const query = useCachedQuery<unknown>({
     queryKey: [QUERY_KEYS.ASSIGN_PHONE],
-    enabled: hasDriver(driverId),
+    enabled: isIdSet(driverId),
     fetch: async () => (await AccountDataSource.assignPhone()) ?? null,
     events,
   });
@@ -209,7 +223,7 @@ export function useUnassignPhone() {
   const unassign = useCallback(
     (token: string | undefined): Promise<unknown> =>
       mutateAsync(token).catch((error: unknown) => {
-        console.debug(`logout request: ${error instanceof Error ? error.message : String(error)}`);
+        console.debug(`logout request: ${errorMessage(error)}`);
         return undefined;
       }),
     [mutateAsync],
@@ -228,7 +242,7 @@ export function useUnassignPhone() {
 export function useDocuments() {
   const driverId = useUserStore((state) => state.user.driverId);
   const documents = useDocumentsStore((state) =>
-    hasDriver(driverId) && Array.isArray(state.documentsByDriver)
+    isIdSet(driverId) && Array.isArray(state.documentsByDriver)
       ? state.documentsByDriver.find((item) => sameIdKey(item?.driverId) === sameIdKey(driverId))
       : undefined,
   );

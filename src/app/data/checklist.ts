@@ -5,7 +5,8 @@ import { anything, map, maybe, readAnswer, record, text } from '../core/api/answ
 import { postTask } from '../core/api/httpClient';
 import { RequestFailure } from '../core/api/RequestFailure';
 import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
-import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
+import { buildConfig } from '../core/config/buildConfig';
+import { isIdSet } from '../core/mappers/idKeys';
 import { AccountType, type ChecklistStatus } from '../core/enums';
 import { mapJourneyList, STOP_CHECK_KEYS, type JourneyListVariant } from '../core/mappers/mapJourneyList';
 import { useIsConnected } from '../core/platform/network';
@@ -19,11 +20,10 @@ import { clock } from '../core/utils/clock';
 import { instantOf, localDateTimeText, timeZoneText } from '../core/utils/checklistTime';
 import { isStoredImage, stopImageWireText } from '../core/utils/stopImage';
 import type { LanguageCode } from '../localisation/languageCodes';
-import { isEmptyId } from './declarations';
 import { driverFlags } from './driverFlags';
 import { requestLogout } from './logoutBridge';
 import { QUERY_KEYS } from './queryKeys';
-import { isSignInRefused } from './signInRefused';
+import { isSignInRefused } from './isSignInRefused';
 import { useCachedQuery, useChange, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
 
 /** What the new-journey form sends. */
@@ -111,17 +111,13 @@ const idIfAny = map(anything, (value) => (typeof value === 'string' || (typeof v
 const createAnswer = record({ m: anything, id: idIfAny });
 const trainingAnswer = record({ url: maybe(text) });
 
-function accessToken(): string | undefined {
-  return buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN;
-}
-
 function token(): string | undefined {
   return useTokenStore.getState().token;
 }
 
 function driverId(): ServerId | undefined {
   const id = useUserStore.getState().user.driverId;
-  return isEmptyId(id) ? undefined : id;
+  return isIdSet(id) ? id : undefined;
 }
 
 type Field = readonly [name: string, value: unknown];
@@ -153,7 +149,7 @@ function sendableInstant(iso: string): Date {
 
 /** A stop always belongs to a known journey: one sent without its id would land nowhere. */
 function journeyIdOf(input: StopInput): ServerId {
-  if (isEmptyId(input.checklist_id)) throw new ChecklistInputFailure('No journey to send the stop to');
+  if (!isIdSet(input.checklist_id)) throw new ChecklistInputFailure('No journey to send the stop to');
   return input.checklist_id;
 }
 
@@ -162,7 +158,7 @@ function stopHead(name: TaskName, input: StopInput, stopId?: ServerId): Field[] 
   const checkedAt = sendableInstant(input.check_on);
   return [
     ['token', token()],
-    ['atoken', accessToken()],
+    ['atoken', buildConfig.ACCESS_TOKEN],
     task(name),
     ['padlock', input.padlock || ''],
     ['checklist_id', checklistId],
@@ -207,14 +203,14 @@ async function fetchList(body: TaskRequest, variant: JourneyListVariant): Promis
 export const ChecklistDataSource = {
   /** The journeys of a driver's own phone. */
   async list(): Promise<Journey[]> {
-    return fetchList(taskBody([task(TASKS.LIST_CHECKLIST), ['atoken', accessToken()], ['token', token()]]), { kind: 'driver' });
+    return fetchList(taskBody([task(TASKS.LIST_CHECKLIST), ['atoken', buildConfig.ACCESS_TOKEN], ['token', token()]]), { kind: 'driver' });
   },
 
   /** One driver's journeys on a shared phone; without a driver nothing is sent and nothing stored. */
   async listByDriverLicenseNumber(driver: ServerId | null | undefined): Promise<Journey[]> {
-    if (isEmptyId(driver)) return [];
-    const id = driver as ServerId;
-    return fetchList(taskBody([task(TASKS.LIST_CHECKLIST), ['atoken', accessToken()], ['token', token()], ['driver', id]]), {
+    if (!isIdSet(driver)) return [];
+    const id = driver;
+    return fetchList(taskBody([task(TASKS.LIST_CHECKLIST), ['atoken', buildConfig.ACCESS_TOKEN], ['token', token()], ['driver', id]]), {
       kind: 'multi',
       driverId: id,
     });
@@ -234,7 +230,7 @@ export const ChecklistDataSource = {
       ['loaded_tz', timeZoneText(loadedOn)],
       ['s_device', input.s_device],
       ['s_device_number', input.s_device_number],
-      ['atoken', accessToken()],
+      ['atoken', buildConfig.ACCESS_TOKEN],
     ]);
     return readAnswer(await postTask<unknown>(body), createAnswer);
   },
@@ -275,7 +271,7 @@ export const ChecklistDataSource = {
     return postChange(
       taskBody([
         ['token', token()],
-        ['atoken', accessToken()],
+        ['atoken', buildConfig.ACCESS_TOKEN],
         task(TASKS.JOURNEY_AS_EMAIL),
         ['driver', driverId()],
         ['checklist_id', input.checklist_id],
@@ -291,7 +287,7 @@ export const ChecklistDataSource = {
     return postChange(
       taskBody([
         ['token', token()],
-        ['atoken', accessToken()],
+        ['atoken', buildConfig.ACCESS_TOKEN],
         task(TASKS.UPDATE_JOURNEY_STATUS),
         ['checklist_id', input.checklist_id],
         ['status', input.status],
@@ -303,7 +299,7 @@ export const ChecklistDataSource = {
     return postChange(
       taskBody([
         ['token', token()],
-        ['atoken', accessToken()],
+        ['atoken', buildConfig.ACCESS_TOKEN],
         task(TASKS.CHECKLIST_INSTRUCTIONS),
         ['driver', driverId()],
         ['loc', useLanguageStore.getState().language.selectedLanguage],
@@ -316,7 +312,7 @@ export const ChecklistDataSource = {
   async getTrainingUrl(): Promise<string | undefined> {
     const body = taskBody([
       ['token', token()],
-      ['atoken', accessToken()],
+      ['atoken', buildConfig.ACCESS_TOKEN],
       task(TASKS.CHECKLIST_TRAINING),
       ['driver', driverId()],
       ['language', useLanguageStore.getState().language.selectedLanguage],
@@ -329,7 +325,7 @@ export const ChecklistDataSource = {
     return postChange(
       taskBody([
         ['token', token()],
-        ['atoken', accessToken()],
+        ['atoken', buildConfig.ACCESS_TOKEN],
         task(TASKS.DELETE_CHECKLIST_STOP),
         ['checklist_id', input.checklist_id],
         ['stop_id', input.stop_id],
@@ -339,7 +335,7 @@ export const ChecklistDataSource = {
 
   async deleteJourney(input: { checklist_id: ServerId }): Promise<ChecklistAnswer> {
     return postChange(
-      taskBody([['token', token()], ['atoken', accessToken()], task(TASKS.DELETE_JOURNEY), ['checklist_id', input.checklist_id]]),
+      taskBody([['token', token()], ['atoken', buildConfig.ACCESS_TOKEN], task(TASKS.DELETE_JOURNEY), ['checklist_id', input.checklist_id]]),
     );
   },
 
@@ -353,7 +349,7 @@ export const ChecklistDataSource = {
     return postChange(
       taskBody([
         ['token', token()],
-        ['atoken', accessToken()],
+        ['atoken', buildConfig.ACCESS_TOKEN],
         task(TASKS.SKIP_TRAINING),
         ['driver', driverId()],
         ['dt', new Date(clock.now()).toISOString()],

@@ -74,11 +74,16 @@ describe('DeclarationsDataSource', () => {
     expect(result.declarations.map((d) => [d.id, d.driverPhoneNumber])).toEqual([[1, PHONE]]);
   });
 
-  it.each([[undefined], [null], [''], [0]])('sends nothing without a client id (%p)', async (clientId) => {
+  it.each([[undefined], [null], ['']])('sends nothing without a client id (%p)', async (clientId) => {
     answerWith(() => ({ list: [record(1)] }));
     expect(await DeclarationsDataSource.list(PHONE, clientId)).toEqual({ declarations: [] });
     expect(await DeclarationsDataSource.listDeclarationByDriverLicenseNumber(7, clientId, false)).toEqual({ declarations: [] });
     expect(sent).toHaveLength(0);
+  });
+
+  it('takes 0 for an id like any other', async () => {
+    answerWith(() => ({ list: [record(1, { client: 0, driver: 0 })] }));
+    expect((await DeclarationsDataSource.listDeclarationByDriverLicenseNumber(0, 0, false)).declarations.map((d) => d.id)).toEqual([1]);
   });
 
   it.each([
@@ -141,6 +146,31 @@ describe('useDeclarations', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.validDeclarations.declarations.map((d) => d.id)).toEqual([5]);
     expect(useUserStore.getState().user.fullName).toBe('Kept');
+  });
+
+  describe('an answer of the wrong shape fails the fetch and changes nothing stored', () => {
+    const kept = record(5, { driverPhoneNumber: PHONE });
+    const lastUpdated = new Date(2024, 0, 2);
+    it.each<[string, unknown]>([
+      ['an HTML page', '<!doctype html><title>Hotel Wi-Fi</title>'],
+      ['an empty body', ''],
+      ['null', null],
+      ['a list where the answer belongs', [record(1)]],
+      ['no list', {}],
+      ['a record where the list belongs', { list: { 0: record(1) } }],
+      ['a country that is not a text', { list: [record(1), record(2, { country: 5 as unknown as string })] }],
+      ['a declaration that is no record', { list: [record(1), 'junk'] }],
+      ['IMI fields that are no record', { list: [record(1, { json: 'none' as never })] }],
+    ])('%s', async (_case, answer) => {
+      signIn({ account: 1, phoneNumber: PHONE, client_id: 12, driverId: 7, fullName: 'Kept' });
+      useDeclarationStore.setState({ declarations: { declarations: [kept] }, validDeclarations: { declarations: [kept] }, lastUpdated });
+      answerWith(() => answer);
+      const { result } = renderQuery();
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(useDeclarationStore.getState()).toMatchObject({ declarations: { declarations: [kept] }, lastUpdated });
+      expect(result.current.validDeclarations.declarations).toEqual([kept]);
+      expect(useUserStore.getState().user.fullName).toBe('Kept');
+    });
   });
 
   it('signs out fully when the server no longer knows the account', async () => {

@@ -1,11 +1,14 @@
 import { useCallback } from 'react';
 
+import { readAnswer } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
+import { declarationAnswer } from '../core/api/recordReaders';
 import { RequestFailure } from '../core/api/RequestFailure';
 import { TASKS, type TaskRequest } from '../core/api/tasks';
-import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
+import { buildConfig } from '../core/config/buildConfig';
 import { AccountType } from '../core/enums';
-import { mapDeclarationResponse, mapDeclarationResponseByDriverId } from '../core/mappers/mapDeclarationResponse';
+import { isIdSet } from '../core/mappers/idKeys';
+import { mapDeclarationResponse, mapDeclarationResponseByDriverId, type DeclarationAnswer } from '../core/mappers/mapDeclarationResponse';
 import { useDeclarationStore } from '../core/stores/useDeclarationStore';
 import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
@@ -15,11 +18,6 @@ import { QUERY_KEYS } from './queryKeys';
 import { useCachedQuery, type RequestEvents } from './useRequestHandler';
 
 type MaybeId = ServerId | null | undefined;
-
-/** Absent, null, "" and 0 all mean "none" for the ids the server hands out. */
-export function isEmptyId(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0;
-}
 
 const EMPTY: DeclarationList = Object.freeze({ declarations: [] }) as DeclarationList;
 
@@ -31,40 +29,41 @@ function listRequest(drivers?: ServerId[]): TaskRequest {
   const body: TaskRequest = { task: TASKS.DECLARATION };
   const { token } = useTokenStore.getState();
   if (token) body.token = token;
-  body.atoken = buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN;
+  body.atoken = buildConfig.ACCESS_TOKEN;
   if (drivers) body.drivers = drivers;
   return body;
+}
+
+/** "list_declarations", its answer read into checked records; a wrong shape fails the fetch. */
+export async function requestDeclarations(body: TaskRequest): Promise<DeclarationAnswer> {
+  return readAnswer(await postTask(body), declarationAnswer);
 }
 
 export const DeclarationsDataSource = {
   /** The signed-in client's declarations, each stamped with the phone number. */
   async list(phoneNumber: string, clientId: MaybeId): Promise<DeclarationList> {
-    if (isEmptyId(clientId)) return emptyList();
-    const answer = await postTask<unknown>(listRequest());
+    if (!isIdSet(clientId)) return emptyList();
+    const answer = await requestDeclarations(listRequest());
     return mapDeclarationResponse(answer, phoneNumber, clientId);
   },
 
   /** One driver's declarations on a shared phone; above the driver limit the request names only that driver. */
   async listDeclarationByDriverLicenseNumber(driverId: MaybeId, clientId: MaybeId, onlyCurrentDriver: boolean): Promise<DeclarationList> {
-    if (isEmptyId(driverId) || isEmptyId(clientId)) return emptyList();
+    if (!isIdSet(driverId) || !isIdSet(clientId)) return emptyList();
     const phoneNumber = useUserStore.getState().user.phoneNumber ?? '';
-    const answer = await postTask<unknown>(listRequest(onlyCurrentDriver ? [driverId as ServerId] : undefined));
+    const answer = await requestDeclarations(listRequest(onlyCurrentDriver ? [driverId] : undefined));
     return mapDeclarationResponseByDriverId(answer, phoneNumber, driverId, clientId);
   },
 };
-
-function nameText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /**
  * "First Last" of the first declaration that names the driver at all. Declarations added from an
  * SMS text or a link carry no names, and must not blank the name a server declaration gave.
  */
 export function driverNameOf(declarations: readonly Declaration[]): string | undefined {
-  const named = declarations.find((record) => nameText(record.json?.driverLatinFirstName) || nameText(record.json?.driverLatinLastName));
+  const named = declarations.find((record) => record.json?.driverLatinFirstName || record.json?.driverLatinLastName);
   if (!named) return undefined;
-  return `${nameText(named.json?.driverLatinFirstName)} ${nameText(named.json?.driverLatinLastName)}`;
+  return `${named.json?.driverLatinFirstName ?? ''} ${named.json?.driverLatinLastName ?? ''}`;
 }
 
 /** Raised when a driver account has no phone number: nothing is sent and the fetch counts as failed. */
@@ -96,7 +95,7 @@ export function fetchDeclarations(): Promise<DeclarationList> {
  */
 export function mergeFetchedDeclarations(result: DeclarationList): void {
   const store = useDeclarationStore.getState();
-  if (isEmptyId(useUserStore.getState().user.client_id)) store.refreshValidDeclarations();
+  if (!isIdSet(useUserStore.getState().user.client_id)) store.refreshValidDeclarations();
   else store.update(result);
   const name = driverNameOf(result.declarations);
   if (name !== undefined) useUserStore.getState().update({ fullName: name });
@@ -114,7 +113,7 @@ export function useDeclarations(events?: Pick<RequestEvents<DeclarationList>, 'o
   const query = useCachedQuery<DeclarationList>({
     queryKey: [QUERY_KEYS.DECLARATIONS, driverId, clientId],
     fetch: fetchDeclarations,
-    enabled: !isEmptyId(driverId) || !isEmptyId(clientId),
+    enabled: isIdSet(driverId) || isIdSet(clientId),
     staleTime: 0,
     retry: false,
     events: {

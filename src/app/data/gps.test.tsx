@@ -82,6 +82,8 @@ it("removes only the current driver's points that the upload carried", async () 
 it.each<[string, FakeReply]>([
   ['an error answer', { status: 500, body: { m: 'server_error' } }],
   ['no answer', 'no-answer'],
+  ['a 200 HTML page', { body: '<html><body>Hotel Wi-Fi</body></html>' }],
+  ['a 200 list', { body: [] }],
 ])('keeps every point after %s', async (_case, failure) => {
   useLocationStore.setState({ locations: [point(1, 52), point(2, 53)] });
   reply = () => failure;

@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { list, maybe, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
-import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
 import { postTask } from '../core/api/httpClient';
 import { TASKS } from '../core/api/tasks';
-import { sameIdKey } from '../core/mappers/idKeys';
+import { buildConfig } from '../core/config/buildConfig';
+import { isIdSet, sameIdKey } from '../core/mappers/idKeys';
 import { useLocationStore } from '../core/stores/useLocationStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
@@ -32,10 +32,6 @@ const gpsJourney: Reader<GPSJourney> = record({
 /** An answer without `list` lists no journeys; a `list` of the wrong shape fails the read. */
 const journeyListAnswer = record({ list: optional(list(gpsJourney)) });
 
-function accessToken(): string | undefined {
-  return buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN;
-}
-
 export const GpsDataSource = {
   /**
    * Uploads every stored point, of every driver. A store that never held a point sends no
@@ -45,9 +41,10 @@ export const GpsDataSource = {
     const { token } = useTokenStore.getState();
     const { locations } = useLocationStore.getState();
     const sent = Array.isArray(locations) ? locations : [];
-    const answer = await postTask<unknown>({
+    // The answer is not read: a JSON object is the acceptance, anything else fails the upload.
+    const answer = await postTask({
       task: TASKS.SUBMIT_TIMESTAMPS,
-      atoken: accessToken(),
+      atoken: buildConfig.ACCESS_TOKEN,
       token,
       ...(locations !== undefined ? { list: locations } : {}),
     });
@@ -56,19 +53,15 @@ export const GpsDataSource = {
 
   /** The signed-in driver's tracked journeys in the server's order; nothing when the answer has no list. */
   async getGPSJourneys(): Promise<GPSJourney[] | undefined> {
-    const answer = await postTask<unknown>({
+    const answer = await postTask({
       task: TASKS.LIST_GPS_JOURNEYS,
-      atoken: accessToken(),
+      atoken: buildConfig.ACCESS_TOKEN,
       token: useTokenStore.getState().token,
       driver: useUserStore.getState().user.driverId,
     });
     return readAnswer(answer, journeyListAnswer).list;
   },
 };
-
-function hasDriver(driverId: unknown): boolean {
-  return driverId !== undefined && driverId !== null && driverId !== '';
-}
 
 /**
  * Removes the current driver's points that an upload carried. A point stored while the upload
@@ -77,12 +70,12 @@ function hasDriver(driverId: unknown): boolean {
  */
 export function removeUploadedPoints(sent: readonly LocationPoint[]): void {
   const driverId = useUserStore.getState().user.driverId;
-  if (!hasDriver(driverId) || sent.length === 0) return;
+  if (!isIdSet(driverId) || sent.length === 0) return;
   const { locations } = useLocationStore.getState();
   if (!Array.isArray(locations)) return;
   const uploaded = new Set(sent);
   const key = sameIdKey(driverId);
-  const remaining = locations.filter((point) => !(uploaded.has(point) && hasDriver(point?.driverId) && sameIdKey(point.driverId) === key));
+  const remaining = locations.filter((point) => !(uploaded.has(point) && isIdSet(point.driverId) && sameIdKey(point.driverId) === key));
   if (remaining.length !== locations.length) useLocationStore.setState({ locations: remaining });
 }
 

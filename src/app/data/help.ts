@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { buildConfig, secondConfigSource } from '../core/config/buildConfig';
+import { omitNull, readAnswer, record, text } from '../core/api/answerSchema';
+import { buildConfig } from '../core/config/buildConfig';
 import { postTask } from '../core/api/httpClient';
 import { TASKS } from '../core/api/tasks';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
@@ -10,17 +11,19 @@ import { useUserStore } from '../core/stores/useUserStore';
 import { QUERY_KEYS } from './queryKeys';
 import { useCachedQuery, type RequestEvents } from './useRequestHandler';
 
+const helpUrlAnswer = record({ url: omitNull(text) }, { carry: false });
+
 export const HelpDatasource = {
-  /** The address of the help page for the signed-in driver and the selected language. */
+  /** The address of the help page for the signed-in driver and the selected language; none when the answer names none. */
   async getUrl(): Promise<string | undefined> {
-    const answer = await postTask<{ url?: unknown } | null>({
+    const answer = await postTask({
       task: TASKS.GET_HELP_URL,
       token: useTokenStore.getState().token,
-      atoken: buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN,
+      atoken: buildConfig.ACCESS_TOKEN,
       driver: useUserStore.getState().user.driverId,
       language: useLanguageStore.getState().language.selectedLanguage,
     });
-    return typeof answer?.url === 'string' ? answer.url : undefined;
+    return readAnswer(answer, helpUrlAnswer).url;
   },
 };
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '../core/utils/errorMessage';
 /**
  * The one way the data layer starts a logout. The request wrapper must be able to sign the
  * driver out (an expired multi-driver window, an account the server no longer knows), but
@@ -30,9 +31,9 @@ export function requestLogout(kind: LogoutKind): void {
   try {
     const running = handler(kind);
     if (running && typeof running.then === 'function') {
-      running.then(undefined, (error: unknown) => console.debug(`logout: ${error instanceof Error ? error.message : String(error)}`));
+      running.then(undefined, (error: unknown) => console.debug(`logout: ${errorMessage(error)}`));
     }
   } catch (error) {
-    console.debug(`logout: ${error instanceof Error ? error.message : String(error)}`);
+    console.debug(`logout: ${errorMessage(error)}`);
   }
 }

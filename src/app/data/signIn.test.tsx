@@ -11,8 +11,8 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { MultiDriverEntry, WhiteLabel } from '../core/types';
 import { clock } from '../core/utils/clock';
-import { askEveryServer } from '../screens/shell/LoginPage/discovery';
 import { installFakeTaskServer, type FakeReply } from '../testing/fakeTaskServer';
+import { askEveryServer } from './discovery';
 import {
   CheckPinErrorType,
   fallbackPins,
@@ -23,7 +23,7 @@ import {
   useSecretPin,
   WhitelabelsDataSource,
 } from './signIn';
-import { MULTI_DRIVER_WINDOW_MS } from './useRequestHandler';
+import { MULTI_DRIVER_WINDOW_MS } from '../core/utils/multiDriverWindow';
 
 const mockPins = Array.from({ length: 100 }, (_, i) => String(100000 + i * 7919).padStart(6, '0'));
 
@@ -89,8 +89,13 @@ describe('discovery', () => {
     expect(getBaseUrl()).toBe('https://app.b.example/app/app');
   });
 
-  it('puts the shared client back where it pointed when no server answers', async () => {
-    server = installFakeTaskServer(() => ({ status: 404, body: { m: 'driver_not_found' } }));
+  it.each<[string, FakeReply]>([
+    ['an error answer', { status: 404, body: { m: 'driver_not_found' } }],
+    ['a 200 HTML page', { body: '<html><body>Captive portal</body></html>' }],
+    ['a 200 list', { body: [{ require_password: 1 }] }],
+    ['a 200 null', { body: null }],
+  ])('finds no winner in %s from every server, and leaves the shared client where it pointed', async (_case, reply) => {
+    server = installFakeTaskServer(() => reply);
     setBaseUrl('https://before.example/app');
     await expect(askEveryServer(list, '+48501234567', PinDataSource.send)).resolves.toBeUndefined();
     expect(server.requests).toHaveLength(3);
@@ -190,6 +195,25 @@ describe('the PIN check', () => {
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ password: licence }));
     expect(useMultiDriverStore.getState().multiDrivers).toEqual(drivers);
     expect(useUserStore.getState().user).toMatchObject({ account: AccountType.Multi, driverId, fullName });
+  });
+
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html><body>Hotel Wi-Fi</body></html>'],
+    ['a list', [driverAnswer]],
+    ['no token', { ...driverAnswer, token: undefined }],
+    ['an empty token', { ...driverAnswer, token: '' }],
+    ['a driver list that is no list', { ...driverAnswer, account: AccountType.Multi, list: 'drivers' }],
+    ['an account kind the app does not know', { ...driverAnswer, account: 'driver' }],
+  ])('an answer of the wrong shape (%s) fails: no sign-in, nothing stored', async (_case, body) => {
+    server = installFakeTaskServer(() => ({ body }));
+    const { hook, onSuccess, onError } = renderCheck();
+    await act(() => hook.result.current.check(12345, '+31612345678'));
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0]).toMatchObject({ message: 'Driver not found', status: undefined });
+    expect(useUserStore.getState().user.phoneNumber).toBe('');
+    expect(useDocumentsStore.getState().documentsByDriver).toEqual([]);
+    expect(useTokenStore.getState().token).toBeUndefined();
   });
 
   it.each([

@@ -1,10 +1,11 @@
-import axios from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { buildConfig, deploymentSetting, secondConfigSource } from '../core/config/buildConfig';
+import { list, nonEmptyText, omitNull, oneOf, readableElements, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { buildConfig, deploymentSetting } from '../core/config/buildConfig';
 import { FETCHES, type Fetches } from '../core/api/fetches';
-import { NO_CACHE_HEADERS } from '../core/api/filePaths';
 import { postTask, postTaskForAnswer } from '../core/api/httpClient';
+import { multiDriverEntry, serverScalar, whiteLabel } from '../core/api/recordReaders';
+import { getRemoteFile } from '../core/api/remoteFile';
 import { TASKS } from '../core/api/tasks';
 import { AccountType } from '../core/enums';
 import { LoginDisclaimerFirestoreService } from '../core/services/LoginDisclaimerFirestoreService';
@@ -14,42 +15,33 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import { useWhiteLabelStore } from '../core/stores/useWhiteLabelStore';
 import { THEME_KEYS } from '../core/theme/themes';
-import type { MultiDriverEntry, ServerId, WhiteLabel } from '../core/types';
+import type { MultiDriverEntry, ServerId, ServerScalar, WhiteLabel } from '../core/types';
 import { clock } from '../core/utils/clock';
-import { applyDriverFlags } from './driverFlags';
+import { errorMessage } from '../core/utils/errorMessage';
+import { multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
+import { useLatest } from '../core/utils/useLatest';
+import { applyDriverFlags, flagNumber } from './driverFlags';
 import { QUERY_KEYS } from './queryKeys';
-import { MULTI_DRIVER_WINDOW_MS, useCachedQuery, useRequestHandler, type RequestEvents } from './useRequestHandler';
+import { DRIVER_NOT_FOUND, useCachedQuery, useRequestHandler, type RequestEvents } from './useRequestHandler';
 
 /** The white-label list may be slow, but a driver waiting at the login screen should learn it failed. */
 export const WHITE_LABELS_TIMEOUT_MS = 30000;
 
-function accessToken(): string | undefined {
-  return buildConfig.ACCESS_TOKEN ?? secondConfigSource.ACCESS_TOKEN;
-}
-
-function isWhiteLabelEntry(entry: unknown): entry is WhiteLabel {
-  return typeof entry === 'object' && entry !== null && typeof (entry as { url?: unknown }).url === 'string';
-}
+/** The list's entries that can be asked; an entry without a text address is left out. */
+const whiteLabelList = readableElements(whiteLabel, (failure) => console.debug(`white labels: ${failure.message}`));
 
 export const WhitelabelsDataSource = {
   /**
    * Reads the remote white-label list, outside the server task protocol and never from a cache.
-   * Whatever cannot serve as a list of entries (no answer, no JSON, not a list) reads as an empty
-   * list; entries without a text address are dropped, since no server could be asked for them.
+   * The status is not examined. Whatever cannot serve as a list of entries (no answer, no JSON,
+   * not a list) reads as an empty list.
    */
   async get(fetches: Fetches = FETCHES): Promise<WhiteLabel[]> {
     try {
-      const response = await axios.get<string>(fetches.ALL_WHITELABELS, {
-        headers: { ...NO_CACHE_HEADERS },
-        timeout: WHITE_LABELS_TIMEOUT_MS,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        validateStatus: () => true,
-      });
-      const body: unknown = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
-      return Array.isArray(body) ? body.filter(isWhiteLabelEntry) : [];
+      const { body } = await getRemoteFile(fetches.ALL_WHITELABELS, WHITE_LABELS_TIMEOUT_MS);
+      return readAnswer(body, whiteLabelList);
     } catch (error) {
-      console.debug(`white labels: ${error instanceof Error ? error.message : String(error)}`);
+      console.debug(`white labels: ${errorMessage(error)}`);
       return [];
     }
   },
@@ -72,60 +64,79 @@ export function useGetWhitelabels(events?: RequestEvents<WhiteLabel[] | undefine
 
 /** The "auth_phone" answer with the two fields the app adds. */
 export interface SendPinAnswer {
-  require_password?: unknown;
-  pin?: unknown;
+  /** Truthy when the PIN screen must also ask for the driving-licence number. */
+  require_password?: ServerScalar;
+  /** A PIN sent back to be shown on the PIN screen. */
+  pin?: string | number;
   /** The base URL the request went to: a server address followed by "/app". */
   baseUrl: string;
   theme: string;
-  [field: string]: unknown;
 }
 
+const sendPinAnswer = record({ require_password: omitNull(serverScalar), pin: omitNull(textOrNumber) }, { carry: false });
+
+/** The "auth_phone_pin" answer with the two fields the app adds. */
 export interface CheckPinAnswer {
-  token?: string;
+  token: string;
   account?: AccountType;
   company?: string;
   driver_id?: ServerId;
   driver_name?: string;
   client_id?: ServerId;
   style_logo?: string;
-  app_instructions?: number;
-  app_training?: number;
+  app_instructions?: ServerScalar;
+  app_training?: ServerScalar;
   list?: MultiDriverEntry[];
   /** The phone number that was sent. */
   phoneNumber: string;
   /** The licence number that was sent; absent in the plain mode. */
   password?: string;
-  [field: string]: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** An answer without a sign-in token signs nobody in: it has the wrong shape. */
+const checkPinAnswer: Reader<Omit<CheckPinAnswer, 'phoneNumber' | 'password'>> = record(
+  {
+    token: nonEmptyText,
+    account: omitNull(oneOf([AccountType.Driver, AccountType.Multi])),
+    company: omitNull(text),
+    driver_id: omitNull(serverId),
+    driver_name: omitNull(text),
+    client_id: omitNull(serverId),
+    style_logo: omitNull(text),
+    app_instructions: omitNull(serverScalar),
+    app_training: omitNull(serverScalar),
+    list: omitNull(list(multiDriverEntry)),
+  },
+  { carry: false },
+);
 
 export const PinDataSource = {
-  /** Asks the server at the current base URL to send a PIN; any failure gives nothing. */
-  async send(phone: string): Promise<SendPinAnswer | undefined> {
+  /**
+   * Asks a server to send a PIN: the given one (white-label discovery names each), else the
+   * shared client's. Any failure, an answer of the wrong shape included, gives nothing.
+   */
+  async send(phone: string, baseURL?: string): Promise<SendPinAnswer | undefined> {
     try {
-      const { data, baseURL } = await postTaskForAnswer<unknown>({ task: TASKS.SEND_PIN, phone, atoken: accessToken() });
-      return { ...(isRecord(data) ? data : {}), baseUrl: baseURL, theme: THEME_KEYS.DEFAULT };
+      const answer = await postTaskForAnswer({ task: TASKS.SEND_PIN, phone, atoken: buildConfig.ACCESS_TOKEN }, { baseURL });
+      return { ...readAnswer(answer.data, sendPinAnswer), baseUrl: answer.baseURL, theme: THEME_KEYS.DEFAULT };
     } catch (error) {
-      console.debug(`send pin: ${error instanceof Error ? error.message : String(error)}`);
+      console.debug(`send pin: ${errorMessage(error)}`);
       return undefined;
     }
   },
 
   /** Checks a PIN; in licence-number mode the licence number goes along as `a_pass`. Failures propagate. */
   async check(code: number, phone: string, password?: string): Promise<CheckPinAnswer> {
-    const body = { task: TASKS.CHECK_PIN, phone, sms_pin: code, atoken: accessToken(), ...(password !== undefined ? { a_pass: password } : {}) };
-    const data = await postTask<unknown>(body);
-    return { ...(isRecord(data) ? data : {}), phoneNumber: phone, ...(password !== undefined ? { password } : {}) };
+    const body = { task: TASKS.CHECK_PIN, phone, sms_pin: code, atoken: buildConfig.ACCESS_TOKEN, ...(password !== undefined ? { a_pass: password } : {}) };
+    const answer = readAnswer(await postTask(body), checkPinAnswer);
+    return { ...answer, phoneNumber: phone, ...(password !== undefined ? { password } : {}) };
   },
 };
 
 /** "auth_phone" for the login screen and the PIN screen's resend. As `send` never fails, every call is a success. */
 export function useSendPin(events?: RequestEvents<SendPinAnswer | undefined>) {
   const { loading, data, error, handleRequest } = useRequestHandler<SendPinAnswer | undefined>(events);
-  const send = useCallback((phone: string) => handleRequest(() => PinDataSource.send(phone)), [handleRequest]);
+  const send = useCallback((phone: string, baseURL?: string) => handleRequest(() => PinDataSource.send(phone, baseURL)), [handleRequest]);
   return { loading, data, error, send };
 }
 
@@ -170,9 +181,6 @@ function asText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The one failure of a licence number that matches no stored driver. */
-export const DRIVER_NOT_FOUND = 'Driver not found';
-
 export const LoginMultiDataSource = {
   /**
    * Signs the driver of a licence number in on this phone, from the stored driver list alone.
@@ -187,9 +195,9 @@ export const LoginMultiDataSource = {
       account: AccountType.Multi,
       driverId: entry.id,
       fullName: entry.name,
-      app_instructions: entry.app_instructions,
-      app_training: entry.app_training,
-      multiDriverExpiresAt: new Date(clock.now() + MULTI_DRIVER_WINDOW_MS),
+      app_instructions: flagNumber(entry.app_instructions),
+      app_training: flagNumber(entry.app_training),
+      multiDriverExpiresAt: multiDriverWindowEnd(clock.now()),
       products: entry.products,
     });
     return entry;
@@ -209,10 +217,7 @@ export function useLoginMulti({ onFailure }: { onFailure?: (error: Error) => voi
     isError: false,
   });
   const mounted = useRef(true);
-  const onFailureRef = useRef(onFailure);
-  useEffect(() => {
-    onFailureRef.current = onFailure;
-  });
+  const onFailureRef = useLatest(onFailure);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -239,7 +244,7 @@ export function useLoginMulti({ onFailure }: { onFailure?: (error: Error) => voi
         throw error;
       }
     },
-    [handleRequest],
+    [handleRequest, onFailureRef],
   );
 
   return { login, ...state };
@@ -251,10 +256,7 @@ export function useLoginMulti({ onFailure }: { onFailure?: (error: Error) => voi
  * the licence-number sign-in names one, or the module chooser asks for a licence number.
  */
 export function useCheckPin(events: RequestEvents<CheckPinAnswer> = {}) {
-  const eventsRef = useRef(events);
-  useEffect(() => {
-    eventsRef.current = events;
-  });
+  const eventsRef = useLatest(events);
   const { login } = useLoginMulti();
 
   const handleAnswer = useCallback(
@@ -270,15 +272,15 @@ export function useCheckPin(events: RequestEvents<CheckPinAnswer> = {}) {
           account: answer.account,
           company: answer.company,
           driverId: answer.driver_id,
-          app_instructions: answer.app_instructions,
-          app_training: answer.app_training,
+          app_instructions: flagNumber(answer.app_instructions),
+          app_training: flagNumber(answer.app_training),
         });
         applyDriverFlags(answer, answer.driver_id);
         if (answer.account === AccountType.Multi) useMultiDriverStore.getState().update(answer.list);
       }
       eventsRef.current.onSuccess?.(answer);
     },
-    [login],
+    [login, eventsRef],
   );
 
   const { loading, data, error, handleRequest } = useRequestHandler<CheckPinAnswer>({
@@ -320,10 +322,7 @@ export function fallbackPins(setting: string = deploymentSetting('FALLBACK_PINS'
  */
 export function useSecretPin(events: { onSuccess?: (code: string) => void; onError?: (failure: SecretPinFailure) => void } = {}) {
   const current = useRef({ pin: '', expiresAt: 0 });
-  const eventsRef = useRef(events);
-  useEffect(() => {
-    eventsRef.current = events;
-  });
+  const eventsRef = useLatest(events);
 
   const get = useCallback((): string => {
     const pins = fallbackPins();
@@ -349,7 +348,7 @@ export function useSecretPin(events: { onSuccess?: (code: string) => void; onErr
         ? { type: CheckPinErrorType.Expired, name: 'PIN expired', message: 'PIN expired' }
         : { type: CheckPinErrorType.Invalid, name: 'Wrong PIN', message: 'Wrong PIN' };
     eventsRef.current.onError?.(failure);
-  }, []);
+  }, [eventsRef]);
 
   return { get, check };
 }

@@ -7,11 +7,11 @@ import { AccountType } from '../core/enums';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { User } from '../core/types';
 import { clock } from '../core/utils/clock';
+import { MULTI_DRIVER_WINDOW_MS } from '../core/utils/multiDriverWindow';
 import { setLogoutHandler } from './logoutBridge';
 import { createQueryClient } from './queryClient';
 import { CHAT_REPORT_FAMILY, QUERY_KEYS } from './queryKeys';
 import {
-  MULTI_DRIVER_WINDOW_MS,
   mapErrorMessage,
   useCachedQuery,
   useChange,
@@ -128,6 +128,15 @@ describe('outcomes', () => {
     const handed = onError.mock.calls[0][0] as Error;
     expect(handed.message).toBe('Driver not found');
     expect(result.current).toMatchObject({ loading: false, data: 'kept', error: handed });
+  });
+
+  it('"account_not_found" after a fallback-PIN sign-in signs nobody out', async () => {
+    useUserStore.setState({ isLoginWithSecretPin: true });
+    const onError = jest.fn();
+    const { result } = renderHook(() => useRequestHandler<string>({ onError }), { wrapper });
+    await act(() => result.current.handleRequest(() => Promise.reject(accountGone())));
+    expect(logout).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 
   it('with rethrow the caller gets the failure and neither onError nor the error state', async () => {

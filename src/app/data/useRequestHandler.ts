@@ -1,26 +1,25 @@
 import { useMutation, useQuery, useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { failureCode, logFailure, RequestFailure, toRequestFailure } from '../core/api/RequestFailure';
-import { AccountType } from '../core/enums';
 import { useUserStore } from '../core/stores/useUserStore';
 import { clock } from '../core/utils/clock';
+import { hasMultiDriverWindowPassed, multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
+import { useLatest } from '../core/utils/useLatest';
 import { requestLogout } from './logoutBridge';
 import { invalidateFamilies } from './queryKeys';
 
 /** The server's code for an account it no longer knows: the phone is signed out fully. */
 export const ACCOUNT_NOT_FOUND = 'account_not_found';
 
-/** Every request through the wrapper keeps a multi-driver window open this much longer. */
-export const MULTI_DRIVER_WINDOW_MS = 15 * 60 * 1000;
-
-const DRIVER_NOT_FOUND_MESSAGE = 'Driver not found';
+/** The fixed text of every failed request and of a licence number that matches no driver. */
+export const DRIVER_NOT_FOUND = 'Driver not found';
 
 /** The one message text of every failure, whatever its code and also without one. */
 export function mapErrorMessage(code?: string | null): string {
   void code;
-  return DRIVER_NOT_FOUND_MESSAGE;
+  return DRIVER_NOT_FOUND;
 }
 
 export interface RequestEvents<T> {
@@ -29,26 +28,7 @@ export interface RequestEvents<T> {
   initialData?: T;
 }
 
-/** A ref that follows the latest value; updated before any effect or event can read it. */
-function useLatest<V>(value: V): { readonly current: V } {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 type Outcome<T> = { ok: true; value: T } | { ok: false; failure: Error };
-
-function hasDriver(driverId: unknown): boolean {
-  return driverId !== undefined && driverId !== null && driverId !== '';
-}
-
-function timeOf(point: unknown): number {
-  if (point instanceof Date) return point.getTime();
-  if (typeof point === 'string' || typeof point === 'number') return new Date(point).getTime();
-  return NaN;
-}
 
 /**
  * Ends a passed multi-driver window, or else moves it on. The request that found the window
@@ -57,13 +37,11 @@ function timeOf(point: unknown): number {
 export function applyMultiDriverExpiry(skipExpiryLogout: boolean): void {
   const { user, update } = useUserStore.getState();
   const now = clock.now();
-  const expiresAt = timeOf(user.multiDriverExpiresAt);
-  const passed = hasDriver(user.driverId) && user.account === AccountType.Multi && expiresAt < now;
-  if (passed && !skipExpiryLogout) {
+  if (hasMultiDriverWindowPassed(user, now) && !skipExpiryLogout) {
     requestLogout('plain');
     return;
   }
-  update({ multiDriverExpiresAt: new Date(now + MULTI_DRIVER_WINDOW_MS) });
+  update({ multiDriverExpiresAt: multiDriverWindowEnd(now) });
 }
 
 /**
@@ -110,7 +88,10 @@ function useRequestCore<T>(events: RequestEvents<T> | undefined, rethrow: boolea
       setLoading(false);
       const failure = asFailure(raised);
       const code = failureCode(failure);
-      if (code === ACCOUNT_NOT_FOUND) requestLogout('full');
+      // A fallback-PIN sign-in was made on the phone alone: the server never issued that token
+      // and refuses it by design. Signing such a driver out would clear the declarations they
+      // must show at the roadside, so only a server-issued sign-in ends on this code.
+      if (code === ACCOUNT_NOT_FOUND && useUserStore.getState().isLoginWithSecretPin !== true) requestLogout('full');
       // Logged before the message is replaced: the original one is what tells a developer why.
       logFailure('request failed', failure);
       failure.message = mapErrorMessage(code);
@@ -149,7 +130,7 @@ export function useRequestHandler<T>(
 /** Raised into the query cache for a fetch that succeeded without giving a value. */
 export class NoValueFailure extends Error {
   constructor() {
-    super(DRIVER_NOT_FOUND_MESSAGE);
+    super(DRIVER_NOT_FOUND);
     this.name = 'NoValueFailure';
   }
 }

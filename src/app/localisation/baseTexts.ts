@@ -1,3 +1,4 @@
+import { COUNTRY_NAMES } from '../core/mappers/countryNames';
 import type { Dictionary } from './dictionary';
 
 /**
@@ -344,6 +345,10 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       help: 'Help',
       privacyPolicy: 'Privacy Policy',
     },
+    bottomTab: {
+      home: 'Home',
+      refresh: 'Refresh declarations',
+    },
     chatReport: {
       title: 'Report Library',
       addNew: 'Add New Report',
@@ -410,37 +415,7 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
         typeYourCommentsHere: 'Type your comments here',
       },
     },
-    countries: {
-      AT: 'Austria',
-      BE: 'Belgium',
-      BG: 'Bulgaria',
-      CY: 'Cyprus',
-      CZ: 'Czech Republic',
-      DE: 'Germany',
-      DK: 'Denmark',
-      EE: 'Estonia',
-      ES: 'Spain',
-      FI: 'Finland',
-      FR: 'France',
-      GR: 'Greece',
-      HR: 'Croatia',
-      HU: 'Hungary',
-      IE: 'Ireland',
-      IT: 'Italy',
-      LV: 'Latvia',
-      LT: 'Lithuania',
-      LU: 'Luxembourg',
-      MT: 'Malta',
-      NL: 'Netherlands',
-      NO: 'Norway',
-      PL: 'Poland',
-      PT: 'Portugal',
-      RO: 'Romania',
-      SK: 'Slovakia',
-      SI: 'Slovenia',
-      SE: 'Sweden',
-      GB: 'Great Britain',
-    },
+    countries: { ...COUNTRY_NAMES },
     journeyDetails: {
       journeyDetails: 'Journey Details',
       journey: 'Journey',

@@ -25,6 +25,7 @@ export const TRANSLATION_KEY_TREE: Readonly<Record<string, readonly string[]>> =
   'guidance': ['goToNextPageToConfirmReading'],
   'documents': ['emailChecklistTo', 'typeEmailAddress', 'includeDocuments', 'trainingCertificate', 'signedReadInstructions', 'sendEmail', 'emailSentSuccess'],
   'drawer': ['language', 'guidance'],
+  'bottomTab': ['home', 'refresh'],
   'chatReport': ['title', 'addNew', 'finish'],
   'postChatImage': ['subject', 'accident', 'damageTruck', 'damageTrailer', 'damageOfThirdParty', 'coolingMotorTrailer', 'fullParkingLot', 'proofArt12', 'forwardFine', 'returningHome', 'blockedRoad', 'brokenLockSeal', 'receipts', 'other', 'date', 'location', 'imei', 'addMorePhotos', 'send', 'cancel'],
   'sign': ['signAbove', 'clear'],

@@ -254,7 +254,7 @@ export const LANGUAGE_RULES: Readonly<Record<Exclude<LanguageCode, 'en'>, Langua
     // Without the Russian и, щ and ъ, which a Belarusian text must not borrow.
     extraCharacters: BELARUSIAN,
     fixedTexts: {
-      ...captions('ДЭКЛАРАЦЫІ IMI\nКАНТРОЛЬНЫ СПІС ТРАНСПАРТАЎ', 'КАНТРОЛЬНЫ СПІС\nАВТАМАБІЛЯ', 'IMI\nДЭКЛАРАЦЫІ'),
+      ...captions('ДЭКЛАРАЦЫІ IMI\nКАНТРОЛЬНЫ СПІС ТРАНСПАРТАЎ', 'КАНТРОЛЬНЫ СПІС\nАВТОМАБІЛЯ', 'IMI\nДЭКЛАРАЦЫІ'),
       ...devices('Пячатка', 'Замак', 'Іншае'),
     },
   },

@@ -1,4 +1,4 @@
-import { declarationsLabel, moduleLabel } from '../components/organisms/Drawer/drawerLabels';
+import { declarationsLabel, moduleLabel } from '../screens/shell/Drawer/drawerLabels';
 import { baseDictionary } from './baseDictionary';
 import { leavesOf, textAt } from './dictionary';
 import { OFFERED_LANG_CODES } from './languageCodes';
@@ -39,8 +39,8 @@ describe('the built-in translations as the screens use them', () => {
   });
 
   it.each([
-    ['sr', 'hr', 95],
-    ['sv', 'se', 147],
+    ['sr', 'hr', 96],
+    ['sv', 'se', 149],
   ] as const)('%s shares with %s exactly %i of its texts word for word', (code, other, shared) => {
     const theirs = new Map(leavesOf(resources[other]).map((leaf) => [leaf.key, leaf.value]));
     const same = leavesOf(resources[code]).filter((leaf) => theirs.get(leaf.key) === leaf.value);

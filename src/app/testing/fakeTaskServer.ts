@@ -9,7 +9,7 @@ export interface FakeRequest {
   body: Record<string, unknown>;
 }
 
-/** An answer (status 200 unless given), optionally after a delay, or no answer at all. */
+/** An answer (status 200 and an empty object unless given), optionally after a delay, or no answer at all. */
 export type FakeReply = { status?: number; body?: unknown; delay?: number } | 'no-answer';
 
 /**
@@ -26,7 +26,7 @@ export function installFakeTaskServer(handler: (request: FakeRequest) => FakeRep
     const reply = await handler(request);
     if (reply === 'no-answer') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     if (reply.delay) await new Promise((resolve) => setTimeout(resolve, reply.delay));
-    const response: AxiosResponse = { data: reply.body ?? {}, status: reply.status ?? 200, statusText: '', headers: {}, config };
+    const response: AxiosResponse = { data: 'body' in reply ? reply.body : {}, status: reply.status ?? 200, statusText: '', headers: {}, config };
     if (response.status < 200 || response.status >= 300) {
       throw new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
     }

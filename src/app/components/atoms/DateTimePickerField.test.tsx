@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../testing/renderWithKit';
+import { renderWithKit } from '../../testing/renderWithKit';
 import { DateTimePickerField } from './DateTimePickerField';
 
 const PICKED = new Date(2027, 0, 31, 8, 5);

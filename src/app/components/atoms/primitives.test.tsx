@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { clientTheme } from '../../core/theme/themes';
-import { renderWithKit } from '../testing/renderWithKit';
+import { renderWithKit } from '../../testing/renderWithKit';
 import { Button } from './Button';
 import { CheckboxGroupField, RadioField } from './ChoiceFields';
 import { showFlash } from './Flash';

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { errorMessage } from '../utils/errorMessage';
 
 /**
  * The one failure type of server requests and remote file reads. A failure that carries an
@@ -48,7 +49,7 @@ export function toRequestFailure(error: unknown): RequestFailure {
     }
     return new RequestFailure(error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'Request timed out' : 'No answer');
   }
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorMessage(error);
   return new RequestFailure(message || 'Request failed');
 }
 

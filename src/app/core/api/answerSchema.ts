@@ -33,6 +33,9 @@ function fail(path: string, expected: string): never {
 
 export const text: Reader<string> = (value, path) => (typeof value === 'string' ? value : fail(path, 'a text'));
 
+/** A text with at least one character. */
+export const nonEmptyText: Reader<string> = (value, path) => (typeof value === 'string' && value !== '' ? value : fail(path, 'a non-empty text'));
+
 export const num: Reader<number> = (value, path) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fail(path, 'a number');
 
@@ -70,11 +73,49 @@ export function maybe<T>(reader: Reader<T>): Reader<T | null | undefined> {
   return (value, path) => (value === undefined || value === null ? value : reader(value, path));
 }
 
+/** Absent or null, else `reader`; null reads as absent, so a record leaves the field out. */
+export function omitNull<T>(reader: Reader<T>): Reader<T | undefined> {
+  return (value, path) => (value === undefined || value === null ? undefined : reader(value, path));
+}
+
+/** `reader`, or `fallback` when the value is of the wrong kind (not when it is merely absent). */
+export function orElse<T, F>(reader: Reader<T>, fallback: F): Reader<T | F> {
+  return (value, path) => {
+    try {
+      return reader(value, path);
+    } catch (error) {
+      if (!(error instanceof AnswerShapeFailure)) throw error;
+      return fallback;
+    }
+  };
+}
+
 /** A list whose every element passes `reader`. */
 export function list<T>(reader: Reader<T>): Reader<T[]> {
   return (value, path) => {
     if (!Array.isArray(value)) fail(path, 'a list');
     return value.map((element, index) => reader(element, `${path}[${index}]`));
+  };
+}
+
+/**
+ * A list that keeps the elements `reader` can read and leaves out the others, for lists where
+ * one damaged element must not cost the rest (stored records, the remote white-label list).
+ * The list itself must still be a list.
+ */
+export function readableElements<T>(reader: Reader<T>, onDropped?: (failure: AnswerShapeFailure) => void): Reader<T[]> {
+  return (value, path) => {
+    if (!Array.isArray(value)) fail(path, 'a list');
+    const kept: T[] = [];
+    value.forEach((element, index) => {
+      try {
+        kept.push(reader(element, `${path}[${index}]`));
+      } catch (error) {
+        if (!(error instanceof AnswerShapeFailure)) throw error;
+        onDropped?.(error);
+      }
+    });
+    return kept;
   };
 }
 

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'net';
 
 import type { BuildConfig } from '../config/buildConfig';
 import { localDataSource } from '../storage/localDataSource';
-import { configureHttpClient, installRequestInterceptor, postTask, postTaskForAnswer, setBaseUrl } from './httpClient';
+import { configureHttpClient, getBaseUrl, installRequestInterceptor, postTask, postTaskForAnswer, setBaseUrl } from './httpClient';
 import { describeFailure, RequestFailure } from './RequestFailure';
 import { TASKS, type TaskRequest } from './tasks';
 
@@ -20,7 +20,8 @@ interface Received {
   raw: string;
 }
 
-type Reply = { status: number; body: unknown } | 'never';
+/** A JSON body, or a raw one with its content type. */
+type Reply = { status: number; body?: unknown; raw?: string; type?: string } | 'never';
 
 let server: http.Server;
 let origin: string;
@@ -40,8 +41,8 @@ beforeAll(async () => {
         hanging.push(res);
         return;
       }
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(answer.body));
+      res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' });
+      res.end(answer.raw ?? JSON.stringify(answer.body));
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -128,6 +129,20 @@ describe('answers', () => {
     await expect(postTask({ task: TASKS.ANY_UPDATES })).resolves.toEqual({ m: 'account_not_found' });
   });
 
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Sign in to the hotel Wi-Fi</body></html>', 'text/html'],
+    ['an empty body', '', undefined],
+    ['cut-off JSON', '{"list": [{"id": 1, "country": "D', undefined],
+    ['null', 'null', undefined],
+    ['a list', '[{"id": 1}]', undefined],
+    ['a bare text', '"ok"', undefined],
+  ])('a 2xx answer with %s is a failure without a status', async (_, raw, type) => {
+    reply = () => ({ status: 200, raw, type });
+    const failure = await postTask({ task: TASKS.DECLARATION }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect(failure).toMatchObject({ status: undefined, code: undefined, message: 'Unexpected answer: the answer is not a JSON object' });
+  });
+
   it('a server that does not answer within the timeout gives a failure without a code', async () => {
     configureHttpClient({ baseURL: `${origin}/app`, timeout: 150 });
     reply = () => 'never';
@@ -155,5 +170,15 @@ describe('base URL', () => {
     const second = postTaskForAnswer<{ path: string }>({ task: TASKS.SEND_PIN, phone: '1' });
     await expect(first).resolves.toEqual({ data: { path: '/first/app' }, baseURL: `${origin}/first/app` });
     await expect(second).resolves.toEqual({ data: { path: '/second/app' }, baseURL: `${origin}/second/app` });
+  });
+
+  it('a request given its own base URL goes there and leaves the shared one alone', async () => {
+    reply = ({ path }) => ({ status: 200, body: { path } });
+    setBaseUrl(`${origin}/shared/app`);
+    await expect(postTaskForAnswer({ task: TASKS.SEND_PIN, phone: '1' }, { baseURL: `${origin}/own/app` })).resolves.toEqual({
+      data: { path: '/own/app' },
+      baseURL: `${origin}/own/app`,
+    });
+    expect(getBaseUrl()).toBe(`${origin}/shared/app`);
   });
 });

@@ -42,14 +42,11 @@ describe('the token a request carries comes from the stored, encrypted token rec
     await new Promise((resolve) => server.close(resolve));
   });
 
-  // Store writes follow their change asynchronously: wait until storage holds the expected token.
+  // Store writes follow their change asynchronously: wait for the store's write, then look.
   async function stored(token: string | undefined) {
-    for (let attempt = 0; attempt < 100; attempt++) {
-      const text = await localDataSource.getItem(LOCAL_STORAGE_TOKENS_DATA);
-      if (text && JSON.parse(text).state.token === token) return;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error(`the token record never held ${token}`);
+    await useTokenStore.persist.written();
+    const text = await localDataSource.getItem(LOCAL_STORAGE_TOKENS_DATA);
+    expect(text && JSON.parse(text).state.token).toBe(token);
   }
 
   it('follows sign-in and logout as stored', async () => {

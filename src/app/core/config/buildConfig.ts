@@ -60,11 +60,8 @@ function secondSource(): SettingSource {
 const FIRST = firstSource();
 const SECOND = secondSource();
 
-/** The build configuration of this build. */
+/** The build configuration of this build: each value already taken from the first source that sets it. */
 export const buildConfig: BuildConfig = createBuildConfig(FIRST, SECOND);
-
-/** The second configuration source on its own (theme selection falls through to it). */
-export const secondConfigSource: Readonly<SettingSource> = Object.freeze({ ...SECOND });
 
 /** A deployment setting of this build, with the same two sources; "" when neither sets it. */
 export function deploymentSetting(key: DeploymentSettingKey): string {

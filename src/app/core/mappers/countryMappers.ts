@@ -1,11 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { baseDictionary } from '../../localisation/baseDictionary';
+import { COUNTRY_NAMES } from './countryNames';
 import { FLAG_CODES, type FlagCode } from './flagCodes';
 import { ISO_COUNTRY_NAMES } from './isoCountryNames';
-
-/** The English names the app's own "countries" texts give; they win over the ISO short names. */
-const APP_COUNTRY_NAMES = baseDictionary.countries as Readonly<Record<FlagCode, string>>;
 
 /* The bundler resolves image assets only from literal requires. */
 const FLAG_IMAGES: Readonly<Record<FlagCode, ImageSourcePropType>> = Object.freeze({
@@ -57,6 +54,6 @@ export function countryFlagMapper(code: string | null | undefined): ImageSourceP
 export function countryFullNameMapper(code: string | null | undefined): string {
   if (typeof code !== 'string') return '';
   const upper = code.trim().toUpperCase();
-  if (isFlagCode(upper)) return APP_COUNTRY_NAMES[upper];
+  if (isFlagCode(upper)) return COUNTRY_NAMES[upper];
   return Object.prototype.hasOwnProperty.call(ISO_COUNTRY_NAMES, upper) ? ISO_COUNTRY_NAMES[upper] : code;
 }

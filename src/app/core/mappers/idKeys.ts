@@ -18,3 +18,11 @@ export function idText(id: unknown): string | undefined {
 export function sameAsText(a: unknown, b: unknown): boolean {
   return idText(a) === idText(b);
 }
+
+/**
+ * Whether a server id names someone: a non-empty text or a number. Absent, null and "" (what a
+ * shared phone's partial logout leaves behind) name nobody; 0 is an id like any other.
+ */
+export function isIdSet(id: unknown): id is string | number {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}

@@ -1,6 +1,8 @@
 import { ChecklistStatus, ChecklistStopsNames } from '../enums';
 import { countryFlagMapper, countryFullNameMapper } from './countryMappers';
 import { FLAG_CODES } from './flagCodes';
+import { readAnswer } from '../api/answerSchema';
+import { declarationAnswer } from '../api/recordReaders';
 import { mapDeclarationResponse, mapDeclarationResponseByDriverId } from './mapDeclarationResponse';
 
 describe('country mappers', () => {
@@ -42,8 +44,6 @@ describe('declaration response mapping', () => {
       { id: 3, country: 'AT', client: 12, driver: 6 },
       { id: 4, country: 'AT', client: '12', driver: 5 },
       { id: 5, country: 'DE', client: 12, driver: 5 },
-      null,
-      'junk',
     ],
   };
 
@@ -58,13 +58,13 @@ describe('declaration response mapping', () => {
     expect(mapDeclarationResponseByDriverId(answer, '+31600', 5, 12).declarations.map((d) => d.id)).toEqual([5, 1, 2]);
   });
 
-  it.each([undefined, null, {}, { list: 'none' }, []])('maps %p to an empty list', (body) => {
+  it.each([undefined, null, { list: [] }])('maps %p to an empty list', (body) => {
     expect(mapDeclarationResponse(body, '+31600', 12)).toEqual({ declarations: [] });
   });
 
-  it('copies no prototype keys of a record', () => {
+  it('copies no prototype keys of a record read from an answer', () => {
     const body = JSON.parse('{"list":[{"id":1,"client":12,"__proto__":{"polluted":true}}]}');
-    const [record] = mapDeclarationResponse(body, 'p', 12).declarations;
+    const [record] = mapDeclarationResponse(readAnswer(body, declarationAnswer), 'p', 12).declarations;
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
     expect((record as Record<string, unknown>).polluted).toBeUndefined();
   });

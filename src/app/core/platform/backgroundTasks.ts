@@ -1,4 +1,4 @@
-import * as BackgroundFetch from 'expo-background-fetch';
+import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
 /** What a run tells the operating system; it uses it to schedule the next runs. */
@@ -9,17 +9,24 @@ export type BackgroundTaskEvent = { data?: unknown; error?: { message: string } 
 
 export type BackgroundTaskRun = (event: BackgroundTaskEvent) => Promise<BackgroundTaskResult>;
 
+/**
+ * The periodic refresh. The platform's scheduler (WorkManager, BGTaskScheduler) keeps a
+ * registered task across the app's termination and the phone's restart, so there is nothing
+ * to ask for either.
+ */
 export type BackgroundFetchOptions = {
   /** Seconds; the system treats it as a lower bound only. */
   minimumInterval: number;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
 };
 
-const RESULT: Record<BackgroundTaskResult, BackgroundFetch.BackgroundFetchResult> = {
-  newData: BackgroundFetch.BackgroundFetchResult.NewData,
-  noData: BackgroundFetch.BackgroundFetchResult.NoData,
-  failed: BackgroundFetch.BackgroundFetchResult.Failed,
+/** The scheduler counts in minutes and runs nothing more often than every 15. */
+const MINIMUM_INTERVAL_MINUTES = 15;
+
+/** A run that found nothing new still ended well: the scheduler only tells success from failure. */
+const RESULT: Record<BackgroundTaskResult, BackgroundTask.BackgroundTaskResult> = {
+  newData: BackgroundTask.BackgroundTaskResult.Success,
+  noData: BackgroundTask.BackgroundTaskResult.Success,
+  failed: BackgroundTask.BackgroundTaskResult.Failed,
 };
 
 /** Binds a task name to its run; a later definition of the same name replaces the earlier one. */
@@ -32,13 +39,13 @@ export function isTaskRegistered(name: string): Promise<boolean> {
 }
 
 export async function isBackgroundFetchAvailable(): Promise<boolean> {
-  return (await BackgroundFetch.getStatusAsync()) === BackgroundFetch.BackgroundFetchStatus.Available;
+  return (await BackgroundTask.getStatusAsync()) === BackgroundTask.BackgroundTaskStatus.Available;
 }
 
-export function registerBackgroundFetch(name: string, options: BackgroundFetchOptions): Promise<void> {
-  return BackgroundFetch.registerTaskAsync(name, options);
+export function registerBackgroundFetch(name: string, { minimumInterval }: BackgroundFetchOptions): Promise<void> {
+  return BackgroundTask.registerTaskAsync(name, { minimumInterval: Math.max(MINIMUM_INTERVAL_MINUTES, Math.ceil(minimumInterval / 60)) });
 }
 
 export function unregisterBackgroundFetch(name: string): Promise<void> {
-  return BackgroundFetch.unregisterTaskAsync(name);
+  return BackgroundTask.unregisterTaskAsync(name);
 }

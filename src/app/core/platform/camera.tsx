@@ -49,10 +49,13 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
   return <CameraView ref={camera} facing={facing} flash={flash} style={style} testID={testID} />;
 });
 
-/** The address of the newest photo of the library, or null when there is none or it cannot be read. */
+/**
+ * The address of the newest photo of the library, or null when there is none or it cannot be
+ * read. It never asks for the library permission: the photo screen asks only for the camera, and
+ * the picker needs no permission of its own.
+ */
 export async function getNewestPhoto(): Promise<string | null> {
-  let permission = await MediaLibrary.getPermissionsAsync(false, ['photo']);
-  if (!permission.granted && permission.canAskAgain) permission = await MediaLibrary.requestPermissionsAsync(false, ['photo']);
+  const permission = await MediaLibrary.getPermissionsAsync(false, ['photo']);
   if (!permission.granted) return null;
   const page = await MediaLibrary.getAssetsAsync({
     first: 1,

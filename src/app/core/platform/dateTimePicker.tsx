@@ -2,6 +2,8 @@ import RNDateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } fro
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BRAND_BLUE } from '../theme/brandBlue';
+
 export type PickerMode = 'date' | 'datetime';
 
 export type DateTimePickerDialogProps = {
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#224593' },
+  buttonText: { fontSize: 16, color: BRAND_BLUE },
   confirm: { fontWeight: '700' },
 });

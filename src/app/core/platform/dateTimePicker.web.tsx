@@ -2,6 +2,7 @@
 import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BRAND_BLUE } from '../theme/brandBlue';
 import type { DateTimePickerDialogProps } from './dateTimePicker';
 
 export type { DateTimePickerDialogProps, PickerMode } from './dateTimePicker';
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: '#ffffff', padding: 16, borderRadius: 8, gap: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { fontSize: 16, color: '#224593' },
+  buttonText: { fontSize: 16, color: BRAND_BLUE },
   confirm: { fontWeight: '700' },
 });

@@ -33,7 +33,7 @@ export function listenToDocument(
     if (!removed) onSnapshot(snapshot);
   };
   set.add(listener);
-  Promise.resolve().then(() => listener(snapshotOf(path)));
+  queueMicrotask(() => listener(snapshotOf(path)));
   return () => {
     removed = true;
     set.delete(listener);

@@ -5,6 +5,7 @@
 import * as Linking from 'expo-linking';
 
 import { isWebAddress } from '../utils/webAddress';
+import { errorMessage } from '../utils/errorMessage';
 
 /** True when the address was handed to the system; a refused or failed address gives false. */
 export async function openWebAddress(url: unknown): Promise<boolean> {
@@ -13,7 +14,7 @@ export async function openWebAddress(url: unknown): Promise<boolean> {
     await Linking.openURL(url.trim());
     return true;
   } catch (error) {
-    console.debug(`open address: ${error instanceof Error ? error.message : String(error)}`);
+    console.debug(`open address: ${errorMessage(error)}`);
     return false;
   }
 }

@@ -8,10 +8,13 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Whether an entry exists under the key, whatever its value. */
+  hasKey(key: string): Promise<boolean>;
 }
 
 export const keyValueStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  hasKey: async (key) => (await AsyncStorage.getAllKeys()).includes(key),
 };

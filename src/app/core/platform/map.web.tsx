@@ -4,7 +4,7 @@
  * There is no base map, so there are no points of interest and no panning.
  */
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import type { ControlMapViewProps, Coordinate, Region } from './mapTypes';
 
@@ -26,6 +26,24 @@ export function coordinateToPoint(region: Region, size: Size, coordinate: Coordi
   };
 }
 
+type TapEvent = {
+  nativeEvent: { locationX?: unknown; locationY?: unknown; clientX?: unknown; clientY?: unknown };
+  currentTarget?: unknown;
+};
+
+/**
+ * Where a tap landed on the surface. The browser's press is a click, whose event carries window
+ * coordinates and no place on the pressed element, so the surface's own box is taken off them.
+ */
+export function tapPoint(event: TapEvent): { x: number; y: number } | null {
+  const { locationX, locationY, clientX, clientY } = event.nativeEvent;
+  if (typeof locationX === 'number' && typeof locationY === 'number') return { x: locationX, y: locationY };
+  const surface = event.currentTarget as { getBoundingClientRect?: () => { left: number; top: number } } | undefined;
+  if (typeof clientX !== 'number' || typeof clientY !== 'number' || typeof surface?.getBoundingClientRect !== 'function') return null;
+  const box = surface.getBoundingClientRect();
+  return { x: clientX - box.left, y: clientY - box.top };
+}
+
 export function ControlMapView({ initialRegion, onPress, markers, markerSize, testID }: ControlMapViewProps) {
   const [size, setSize] = useState<Size>({ width: 1, height: 1 });
   const onLayout = (event: LayoutChangeEvent) => {
@@ -38,7 +56,10 @@ export function ControlMapView({ initialRegion, onPress, markers, markerSize, te
       accessibilityLabel="map"
       style={[StyleSheet.absoluteFill, styles.surface]}
       onLayout={onLayout}
-      onPress={(event) => onPress(pointToCoordinate(initialRegion, size, event.nativeEvent.locationX, event.nativeEvent.locationY))}
+      onPress={(event: GestureResponderEvent) => {
+        const point = tapPoint(event as unknown as TapEvent);
+        if (point) onPress(pointToCoordinate(initialRegion, size, point.x, point.y));
+      }}
     >
       {markers.map((marker) => {
         const { x, y } = coordinateToPoint(initialRegion, size, marker.coordinate);

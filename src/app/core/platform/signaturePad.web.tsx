@@ -6,6 +6,7 @@
 import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BRAND_BLUE } from '../theme/brandBlue';
 import type { SignaturePadHandle, SignaturePadProps } from './signaturePad';
 import { strokesToSvgDataUrl, type Stroke } from './signatureStrokes';
 
@@ -124,6 +125,6 @@ const styles = StyleSheet.create({
   padArea: { position: 'absolute', top: 0, left: 0, right: 0, height: '90%', backgroundColor: 'transparent' },
   footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '10%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   description: { fontSize: 10, color: '#c3c3c3' },
-  button: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 4, backgroundColor: '#224593' },
+  button: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 4, backgroundColor: BRAND_BLUE },
   buttonText: { color: '#ffffff', fontSize: 14 },
 });

@@ -1,4 +1,4 @@
-import { secondConfigSource, type BuildConfig } from '../config/buildConfig';
+import type { BuildConfig } from '../config/buildConfig';
 import { listenToDocument, type DocumentData, type DocumentSnapshot, type Unsubscribe } from '../platform/documentStore';
 import { APP_ENV, ServiceContainer } from '../ServiceContainer';
 
@@ -30,7 +30,7 @@ export const FirestoreService = {
   /** The collection of this deployment, from the registered build configuration; "" for none. */
   collectionName(): string {
     const config = ServiceContainer.get<BuildConfig>(APP_ENV);
-    return config.FIRESTORE_ENV ?? secondConfigSource.FIRESTORE_ENV ?? '';
+    return config.FIRESTORE_ENV ?? '';
   },
 
   /**

@@ -17,10 +17,7 @@ jest.mock('react-native-onesignal', () => ({
   },
 }));
 
-type Modules = {
-  service: import('./PushNotificationService').PushNotificationService;
-  push: typeof import('../platform/push');
-};
+type Modules = { service: import('./PushNotificationService').PushNotificationService };
 
 /** Each test gets a fresh process: a new container, a push module that was never started. */
 function freshProcess(): Modules {
@@ -29,7 +26,7 @@ function freshProcess(): Modules {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry */
     const { ServiceContainer } = require('../ServiceContainer');
     const { PushNotificationService } = require('./PushNotificationService');
-    modules = { service: ServiceContainer.get(PushNotificationService), push: require('../platform/push') };
+    modules = { service: ServiceContainer.get(PushNotificationService) };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return modules!;
@@ -39,6 +36,7 @@ const config = (appId: string | undefined) => ({ ONE_SIGNAL_APP_ID: appId }) as 
 const sdk = OneSignal as unknown as {
   initialize: jest.Mock;
   setConsentRequired: jest.Mock;
+  setConsentGiven: jest.Mock;
   login: jest.Mock;
   logout: jest.Mock;
   Debug: { setLogLevel: jest.Mock };
@@ -71,26 +69,34 @@ describe('startListening', () => {
     ['empty', ''],
     ['absent', undefined],
   ])('with an %s app id starts nothing, and every later call is a no-op', async (_label, appId) => {
-    const { service, push } = freshProcess();
+    const { service } = freshProcess();
 
     service.startListening(config(appId));
     service.setUserId('ab_42');
     service.subscribe();
     service.logout();
     service.clear();
-    push.giveConsent();
+    service.subscribeWithConsent();
 
     expect(sdk.initialize).not.toHaveBeenCalled();
     expect(sdk.Notifications.addEventListener).not.toHaveBeenCalled();
     expect(sdk.login).not.toHaveBeenCalled();
     expect(sdk.User.pushSubscription.optIn).not.toHaveBeenCalled();
     expect(sdk.logout).not.toHaveBeenCalled();
-    expect(await push.requestPermission(true)).toBe(false);
+    expect(await service.requestPermission(true)).toBe(false);
+  });
+
+  it('gives the consent before the opt-in', () => {
+    const { service } = freshProcess();
+    service.startListening(config('app-123'));
+    service.subscribeWithConsent();
+    expect(sdk.setConsentGiven).toHaveBeenCalledWith(true);
+    expect(sdk.setConsentGiven.mock.invocationCallOrder[0]).toBeLessThan(sdk.User.pushSubscription.optIn.mock.invocationCallOrder[0]);
   });
 });
 
 it('never lets a push failure reach its caller', async () => {
-  const { service, push } = freshProcess();
+  const { service } = freshProcess();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   service.startListening(config('app-123'));
   sdk.login.mockImplementationOnce(() => {
@@ -103,7 +109,7 @@ it('never lets a push failure reach its caller', async () => {
 
   expect(() => service.setUserId('ab_42')).not.toThrow();
   expect(() => service.subscribe()).not.toThrow();
-  expect(await push.requestPermission(true)).toBe(false);
+  expect(await service.requestPermission(true)).toBe(false);
   expect(warn).toHaveBeenCalledTimes(3);
   warn.mockRestore();
 });

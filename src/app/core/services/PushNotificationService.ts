@@ -1,4 +1,5 @@
-import { secondConfigSource, type BuildConfig } from '../config/buildConfig';
+import type { BuildConfig } from '../config/buildConfig';
+import { isIdSet } from '../mappers/idKeys';
 import * as push from '../platform/push';
 import { ServiceContainer } from '../ServiceContainer';
 
@@ -10,19 +11,18 @@ export function buildExternalUserId(
   appOnesignal: string | null | undefined,
   driverId: string | number | null | undefined,
 ): string | undefined {
-  if (!appOnesignal || driverId === undefined || driverId === null || driverId === '') return undefined;
+  if (!appOnesignal || !isIdSet(driverId)) return undefined;
   return `${appOnesignal}_${driverId}`;
 }
 
 /**
  * The app's one access to push messages; get it from the ServiceContainer. Until
  * `startListening` has started the push service (it needs an app id) every call is a no-op, and
- * no call ever fails towards its caller. Consent and the permission prompt are asked for by
- * the screens through `giveConsent` and `requestPermission` of the push platform module.
+ * no call ever fails towards its caller.
  */
 export class PushNotificationService {
   startListening(config: BuildConfig): void {
-    const appId = config.ONE_SIGNAL_APP_ID ?? secondConfigSource.ONE_SIGNAL_APP_ID;
+    const appId = config.ONE_SIGNAL_APP_ID;
     // Once per process: a second start would add a second tap listener.
     if (!appId || push.isStarted()) return;
     if (!push.start(appId)) return;
@@ -37,8 +37,24 @@ export class PushNotificationService {
     push.logout();
   }
 
+  /** The driver's consent, which the push service needs before it registers the phone. */
+  giveConsent(): void {
+    push.giveConsent();
+  }
+
   subscribe(): void {
     push.optIn();
+  }
+
+  /** Consent first, then the opt-in: what a screen does when the driver reaches it signed in. */
+  subscribeWithConsent(): void {
+    this.giveConsent();
+    this.subscribe();
+  }
+
+  /** The phone's notification prompt; false when refused, not started or failed. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean> {
+    return push.requestPermission(fallbackToSettings);
   }
 
   unsubscribe(): void {

@@ -108,6 +108,14 @@ describe('entries that cannot be read back read as absent', () => {
     if (value !== null) await AsyncStorage.setItem(storageKey('bad'), value);
     await expect(localDataSource.getItem('bad')).resolves.toBeNull();
   });
+
+  it('an entry the platform lists but hands back no value for is a failed read, not an absent entry', async () => {
+    // Older Android versions skip a row larger than their read window and report it as missing.
+    await localDataSource.setItem('large', RECORD);
+    // Both the read and the second look after the entry was listed.
+    (AsyncStorage.getItem as jest.Mock).mockResolvedValueOnce(null).mockResolvedValueOnce(null);
+    await expect(localDataSource.getItem('large')).rejects.toThrow('stored entry could not be read');
+  });
 });
 
 describe('passphrase', () => {

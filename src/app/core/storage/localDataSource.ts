@@ -17,14 +17,27 @@ export function encodeEntry(value: unknown, passphrase: string, salt: Uint8Array
   return encodeEntryWithSalt(value, passphrase, salt);
 }
 
+/** The platform holds an entry under the key but handed back no value for it. */
+export const UNREADABLE_ENTRY = 'stored entry could not be read';
+
 export const localDataSource = {
   /**
    * The record text stored under a name, or null when there is none or it cannot be read back
    * (not Base64, another passphrase, not UTF-8, not JSON). A failure of the platform storage
    * itself is passed on as a rejection.
+   *
+   * Older Android versions skip a row too large for their read window and report it as
+   * missing; an entry the platform lists but does not hand back is such a row, and is passed
+   * on as a failure, so that no store takes it for a first start and writes its defaults over it.
    */
   async getItem(name: string): Promise<string | null> {
-    const entry = await keyValueStorage.getItem(storageKey(name));
+    const key = storageKey(name);
+    let entry = await keyValueStorage.getItem(key);
+    // Listed but not handed back: asked once more, since a write may have landed in between.
+    if (entry === null && (await keyValueStorage.hasKey(key))) {
+      entry = await keyValueStorage.getItem(key);
+      if (entry === null) throw new Error(UNREADABLE_ENTRY);
+    }
     const passphrase = storagePassphrase();
     if (!entry || !passphrase) return null;
     const value = decodeEntry(entry, passphrase);

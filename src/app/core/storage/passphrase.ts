@@ -1,5 +1,5 @@
 import { APP_ENV, ServiceContainer } from '../ServiceContainer';
-import { buildConfig, secondConfigSource, type BuildConfig } from '../config/buildConfig';
+import { buildConfig, type BuildConfig } from '../config/buildConfig';
 
 /**
  * The passphrase of the stored entries: `SECRET` of the configuration start-up registered, read
@@ -10,6 +10,6 @@ import { buildConfig, secondConfigSource, type BuildConfig } from '../config/bui
  */
 export function storagePassphrase(): string | undefined {
   const env = ServiceContainer.has(APP_ENV) ? ServiceContainer.get<BuildConfig | undefined>(APP_ENV) : buildConfig;
-  const secret = env?.SECRET || secondConfigSource.SECRET;
+  const secret = env?.SECRET;
   return secret ? secret : undefined;
 }

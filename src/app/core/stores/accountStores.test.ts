@@ -52,7 +52,7 @@ describe('user store', () => {
 
   it('is stored with its expiry as ISO text', async () => {
     useUserStore.getState().update({ multiDriverExpiresAt: new Date('2024-05-01T08:30:00Z') });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await useUserStore.persist.written();
     const record = JSON.parse((await localDataSource.getItem(LOCAL_STORAGE_USER_DATA))!);
     expect(record.state.user.multiDriverExpiresAt).toBe('2024-05-01T08:30:00.000Z');
   });

@@ -4,7 +4,8 @@ import * as fc from 'fast-check';
 import { APP_ENV, ServiceContainer } from '../ServiceContainer';
 import { encodeEntry, localDataSource } from '../storage/localDataSource';
 import { storageKey } from '../storage/storageKey';
-import { createPersistedStore, type RecordStorage } from './createPersistedStore';
+import { num, text } from '../api/answerSchema';
+import { createPersistedStore, READ_RETRY_FIRST_MS, type RecordStorage } from './createPersistedStore';
 
 const SECRET = 'store-secret';
 
@@ -69,7 +70,9 @@ describe('read-back', () => {
       setItem: () => new Promise<void>((_resolve, reject) => (finishWrite = () => reject(new Error('disk full')))),
     };
     const store = counterStore(storage);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The read has answered and the write-back is under way, not finished.
+    await Promise.resolve();
+    await Promise.resolve();
     expect(store.persist.hasHydrated()).toBe(false);
     finishWrite();
     await store.persist.hydrated();
@@ -113,9 +116,20 @@ describe('read-back', () => {
   });
 
   it.each([
+    ['no version', { state: { count: 9 } }],
+    ['version 0', { state: { count: 9 }, version: 0 }],
+    ['a version that is no number', { state: { count: 9 }, version: '1' }],
+  ])('reads a record with %s', async (_label, record) => {
+    await putEntry('versioned', JSON.stringify(record));
+    const store = counterStore(undefined, 'versioned');
+    await store.persist.hydrated();
+    expect(store.getState().count).toBe(9);
+  });
+
+  it.each([
     ['another passphrase', () => putEntry('bad', JSON.stringify({ state: { count: 9 }, version: 0 }), 'other secret')],
     ['version 1', () => putEntry('bad', JSON.stringify({ state: { count: 9 }, version: 1 }))],
-    ['no version', () => putEntry('bad', JSON.stringify({ state: { count: 9 } }))],
+    ['version -1', () => putEntry('bad', JSON.stringify({ state: { count: 9 }, version: -1 }))],
     ['state not an object', () => putEntry('bad', JSON.stringify({ state: [9], version: 0 }))],
     ['a record that is not an object', () => putEntry('bad', JSON.stringify([{ state: { count: 9 }, version: 0 }]))],
     ['text that is not JSON', () => putEntry('bad', '{"state":')],
@@ -128,13 +142,18 @@ describe('read-back', () => {
     expect(await storedRecord('bad')).toEqual({ state: { count: 0, label: 'none', busy: false }, version: 0 });
   });
 
-  it('keeps the defaults and leaves the entry alone when the platform storage fails to answer', async () => {
-    const setItem = jest.fn(async () => undefined);
-    const store = counterStore({ getItem: () => Promise.reject(new Error('I/O')), setItem });
+  it('starts with the field\'s default where a stored value is refused by its reader, and keeps the rest', async () => {
+    const name = 'refused';
+    await putEntry(name, JSON.stringify({ state: { count: 'seven', label: 'kept', extra: 1 }, version: 0 }));
+    const store = createPersistedStore({
+      name,
+      defaults: () => ({ count: 0, label: 'none' }),
+      fields: { count: num, label: text },
+      actions: () => ({}),
+    });
     await store.persist.hydrated();
-    expect(store.persist.hasHydrated()).toBe(true);
-    expect(store.getState().count).toBe(0);
-    expect(setItem).not.toHaveBeenCalled();
+    expect(store.getState()).toEqual({ count: 0, label: 'kept', extra: 1 });
+    expect(await storedRecord(name)).toEqual({ state: { count: 0, label: 'kept', extra: 1 }, version: 0 });
   });
 
   it('can cancel a read-back notice', async () => {
@@ -144,6 +163,42 @@ describe('read-back', () => {
     await store.persist.hydrated();
     expect(listener).not.toHaveBeenCalled();
   });
+});
+
+describe('a read the platform storage fails to answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('writes nothing over the entry, keeps changes in memory, and reads again until the entry comes back', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stored = JSON.stringify({ state: { count: 5, label: 'stored' }, version: 0 });
+    const getItem = jest
+      .fn<Promise<string | null>, [string]>()
+      .mockRejectedValueOnce(new Error('I/O'))
+      .mockRejectedValueOnce(new Error('Row too big to fit into CursorWindow'))
+      .mockResolvedValue(stored);
+    const setItem = jest.fn<Promise<void>, [string, string]>(async () => undefined);
+    const store = counterStore({ getItem, setItem });
+
+    await store.persist.hydrated();
+    expect(store.getState().count).toBe(0);
+    store.setState({ label: 'changed meanwhile' });
+    await jest.advanceTimersByTimeAsync(READ_RETRY_FIRST_MS);
+    expect(getItem).toHaveBeenCalledTimes(2);
+    await store.persist.written();
+    expect(setItem).not.toHaveBeenCalled();
+
+    // The second retry waits twice as long, then finds the entry.
+    await jest.advanceTimersByTimeAsync(2 * READ_RETRY_FIRST_MS);
+    await store.persist.written();
+    expect(store.getState()).toMatchObject({ count: 5, label: 'changed meanwhile' });
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(setItem.mock.calls[0][1])).toEqual({ state: { count: 5, label: 'changed meanwhile', busy: false }, version: 0 });
+    store.getState().increment();
+    await store.persist.written();
+    expect(setItem).toHaveBeenCalledTimes(2);
+  });
+
 });
 
 describe('writing', () => {
@@ -164,7 +219,7 @@ describe('writing', () => {
     await store.persist.hydrated();
     store.getState().run();
     store.getState().increment();
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await store.persist.written();
     expect(writes.map((w) => JSON.parse(w).state)).toEqual([
       { count: 0, label: 'none', busy: false },
       { count: 0, label: 'none', busy: true },
@@ -184,7 +239,7 @@ describe('writing', () => {
     await store.persist.hydrated();
     store.getState().increment();
     store.getState().increment();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.persist.written();
     expect(store.getState().count).toBe(2);
     expect(await storedRecord(name)).toMatchObject({ state: { count: 2 } });
   });
@@ -194,7 +249,7 @@ describe('writing', () => {
     const store = counterStore(undefined, name);
     await store.persist.hydrated();
     store.setState({ label: undefined as unknown as string, when: new Date(Date.UTC(2024, 4, 1, 8, 30)), count: NaN } as never);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.persist.written();
     expect(await storedRecord(name)).toEqual({ state: { count: null, busy: false, when: '2024-05-01T08:30:00.000Z' }, version: 0 });
   });
 });

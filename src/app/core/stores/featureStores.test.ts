@@ -4,6 +4,7 @@ import { EventName } from '../enums';
 import { APP_ENV, ServiceContainer } from '../ServiceContainer';
 import { localDataSource } from '../storage/localDataSource';
 import { LOCAL_STORAGE_LOCATION_DATA } from '../storage/storageNames';
+import type { LocationInput } from '../types';
 import { clock } from '../utils/clock';
 import { roundCoordinate, useLocationStore } from './useLocationStore';
 import { useLogsStore } from './useLogsStore';
@@ -73,7 +74,7 @@ describe('location store', () => {
 
   it('start and stop record flagged points in UTC, without testing driver or position', () => {
     const { start, stop } = useLocationStore.getState();
-    start({ lat: 52.1, lon: 4.3, speed: 3 });
+    start({ lat: 52.1, lon: 4.3, speed: 3 } as LocationInput);
     expect(useLocationStore.getState()).toMatchObject({ isRunning: true, startDate: new Date(NOW) });
     stop({ driverId: 5, lat: 52.1, lon: 4.3 });
     expect(points()).toEqual([
@@ -88,7 +89,7 @@ describe('location store', () => {
     expect(points()).toEqual([]);
     expect(useLocationStore.getState().isRunning).toBe(true);
     useLocationStore.getState().stop();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await useLocationStore.persist.written();
     const record = JSON.parse((await localDataSource.getItem(LOCAL_STORAGE_LOCATION_DATA))!);
     expect(record.state).toEqual({ locations: [], isRunning: false });
   });

@@ -1,4 +1,5 @@
 /** The record text of a store's state and back: {"state": its data fields, "version": 0}. */
+import { AnswerShapeFailure, type Reader } from '../api/answerSchema';
 import { isPlainObject, isSafeKey } from './mergeRecord';
 
 export const RECORD_VERSION = 0;
@@ -14,7 +15,11 @@ export function recordText(state: object): string {
   return JSON.stringify({ state: dataFields(state), version: RECORD_VERSION });
 }
 
-/** The stored state of a record text, or null when the text is no record of this version. */
+/**
+ * The stored state of a record text, or null when the text holds no record. Only a record of
+ * another numeric version is refused: one without a version, or with a version that is no
+ * number, is read.
+ */
 export function parseRecord(text: string | null | undefined): Record<string, unknown> | null {
   if (typeof text !== 'string') return null;
   let record: unknown;
@@ -23,19 +28,42 @@ export function parseRecord(text: string | null | undefined): Record<string, unk
   } catch {
     return null;
   }
-  if (!isPlainObject(record) || record.version !== RECORD_VERSION) return null;
+  if (!isPlainObject(record)) return null;
+  if (typeof record.version === 'number' && record.version !== RECORD_VERSION) return null;
   return isPlainObject(record.state) ? record.state : null;
+}
+
+export interface OverlayOptions {
+  /** Readers of stored fields; a stored value its reader refuses is not taken over. */
+  fields?: Record<string, Reader<unknown> | undefined>;
+  /** Fields whose current value stays whatever is stored. */
+  keep?: ReadonlySet<string>;
+  /** Told of each stored value a reader refused. */
+  onRefused?: (failure: AnswerShapeFailure) => void;
 }
 
 /**
  * The current state with the stored top-level fields laid over it, whole. A stored field cannot
- * replace an action, nor reach the prototype, nor replace a record or list with another kind.
+ * replace an action, nor reach the prototype, nor replace a record or list with another kind,
+ * nor pass a value its reader refuses: such a field keeps its current value, so that a damaged
+ * record starts the app with that field's default instead of crashing every start.
  */
-export function overlayStored<T extends object>(current: T, stored: Record<string, unknown> | null): T {
+export function overlayStored<T extends object>(current: T, stored: Record<string, unknown> | null, options: OverlayOptions = {}): T {
+  const { fields = {}, keep, onRefused } = options;
   const next: Record<string, unknown> = { ...(current as Record<string, unknown>) };
   if (!stored) return next as T;
   for (const key of Object.keys(stored)) {
-    if (!isSafeKey(key) || typeof next[key] === 'function') continue;
+    if (!isSafeKey(key) || typeof next[key] === 'function' || keep?.has(key)) continue;
+    const reader = Object.prototype.hasOwnProperty.call(fields, key) ? fields[key] : undefined;
+    if (reader) {
+      try {
+        next[key] = reader(stored[key], key);
+      } catch (error) {
+        if (!(error instanceof AnswerShapeFailure)) throw error;
+        onRefused?.(error);
+      }
+      continue;
+    }
     // A damaged field must not turn a record or list that readers index into into something
     // else (a null user record would throw in every screen): it keeps its current value.
     if (isPlainObject(next[key]) && !isPlainObject(stored[key])) continue;

@@ -1,3 +1,4 @@
+import { bool, num } from '../api/answerSchema';
 import { LOCAL_STORAGE_BOTTOM_TAB_DATA } from '../storage/storageNames';
 import { clock } from '../utils/clock';
 import { createPersistedStore } from './createPersistedStore';
@@ -19,6 +20,7 @@ export interface BottomTabActions {
 export const useBottomTabStore = createPersistedStore<BottomTabState, BottomTabActions>({
   name: LOCAL_STORAGE_BOTTOM_TAB_DATA,
   defaults: () => ({ isVisible: true, shouldUpdateDeclarations: clock.now(), isDeclarationsPage: false }),
+  fields: { isVisible: bool, shouldUpdateDeclarations: num, isDeclarationsPage: bool },
   actions: (set) => ({
     showBottomTab: () => set({ isVisible: true }),
     hideBottomTab: () => set({ isVisible: false }),

@@ -144,7 +144,7 @@ describe('merging', () => {
     unsubscribe();
     expect(flags).toEqual([true, false]);
     expect(state().lastUpdated).toEqual(new Date(now));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await useDeclarationStore.persist.written();
     const record = JSON.parse((await localDataSource.getItem(LOCAL_STORAGE_DECLARATIONS_DATA))!);
     expect(record.state.isUpdating).toBe(false);
     expect(record.state.declarations.declarations.map((d: Declaration) => d.id)).toEqual(['kept']);

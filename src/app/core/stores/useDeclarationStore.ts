@@ -1,6 +1,8 @@
 import { AccountType } from '../enums';
 import { countryFullNameMapper } from '../mappers/countryMappers';
-import { sameAsText, sameIdKey } from '../mappers/idKeys';
+import { bool, text } from '../api/answerSchema';
+import { storedDeclarationList } from '../api/recordReaders';
+import { isIdSet, sameAsText, sameIdKey } from '../mappers/idKeys';
 import { LOCAL_STORAGE_DECLARATIONS_DATA } from '../storage/storageNames';
 import type { Declaration, DeclarationList, User } from '../types';
 import { clock } from '../utils/clock';
@@ -46,7 +48,7 @@ export function isValidDeclaration(record: Declaration, user: Pick<User, 'phoneN
   if (!isWithinDates(record.date_start, record.date_end, now)) return false;
   if (record.driverPhoneNumber === undefined || record.driverPhoneNumber !== user.phoneNumber) return false;
   if (user.account === AccountType.Multi) {
-    return record.driver !== undefined && record.driver !== null && user.driverId !== '' && sameAsText(record.driver, user.driverId);
+    return isIdSet(record.driver) && isIdSet(user.driverId) && sameAsText(record.driver, user.driverId);
   }
   return true;
 }
@@ -86,6 +88,7 @@ export const useDeclarationStore = createPersistedStore<DeclarationState, Declar
     lastUpdated: neverUpdated(),
     isUpdating: false,
   }),
+  fields: { declarations: storedDeclarationList, validDeclarations: storedDeclarationList, lastUpdated: text, isUpdating: bool },
   actions: (set, get) => ({
     update: (list) => {
       set({ isUpdating: true });

@@ -1,4 +1,6 @@
-import { sameIdKey } from '../mappers/idKeys';
+import { readableElements } from '../api/answerSchema';
+import { documentsEntry } from '../api/recordReaders';
+import { isIdSet, sameIdKey } from '../mappers/idKeys';
 import { LOCAL_STORAGE_DOCUMENTS_DATA } from '../storage/storageNames';
 import type { DocumentsEntry } from '../types';
 import { createPersistedStore } from './createPersistedStore';
@@ -12,16 +14,13 @@ export interface DocumentsActions {
   update(entry: DocumentsEntry): void;
 }
 
-function hasDriver(driverId: unknown): boolean {
-  return driverId !== undefined && driverId !== null && driverId !== '';
-}
-
 export const useDocumentsStore = createPersistedStore<DocumentsState, DocumentsActions>({
   name: LOCAL_STORAGE_DOCUMENTS_DATA,
   defaults: () => ({ documentsByDriver: [] }),
+  fields: { documentsByDriver: readableElements(documentsEntry) },
   actions: (set, get) => ({
     update: (entry) => {
-      if (!entry || !hasDriver(entry.driverId)) return;
+      if (!entry || !isIdSet(entry.driverId)) return;
       const key = sameIdKey(entry.driverId);
       const list = Array.isArray(get().documentsByDriver) ? get().documentsByDriver : [];
       const current = list.find((item) => sameIdKey(item?.driverId) === key) ?? {};

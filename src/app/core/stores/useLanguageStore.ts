@@ -1,3 +1,4 @@
+import { record, text } from '../api/answerSchema';
 import { LOCAL_STORAGE_LANGUAGE_DATA } from '../storage/storageNames';
 import type { LanguageRecord } from '../types';
 import { createPersistedStore } from './createPersistedStore';
@@ -14,6 +15,7 @@ export interface LanguageActions {
 export const useLanguageStore = createPersistedStore<LanguageState, LanguageActions>({
   name: LOCAL_STORAGE_LANGUAGE_DATA,
   defaults: () => ({ language: { selectedLanguage: 'en' } }),
+  fields: { language: record({ selectedLanguage: text }) },
   actions: (set) => ({
     update: (language) => set({ language }),
   }),

@@ -1,5 +1,7 @@
 import { LocationFlag } from '../enums';
-import { sameAsText, sameIdKey } from '../mappers/idKeys';
+import { bool, optional, readableElements, text } from '../api/answerSchema';
+import { locationPoint } from '../api/recordReaders';
+import { isIdSet, sameAsText, sameIdKey } from '../mappers/idKeys';
 import { LOCAL_STORAGE_LOCATION_DATA } from '../storage/storageNames';
 import type { LocationInput, LocationPoint, ServerId } from '../types';
 import { clock } from '../utils/clock';
@@ -31,14 +33,11 @@ export function roundCoordinate(value: number): number {
   return value < 0 ? -rounded : rounded;
 }
 
-function hasDriver(driverId: unknown): boolean {
-  return driverId !== undefined && driverId !== null && driverId !== '';
-}
-
 /** A stamped copy of a given point; extra fields come along, a flag only when asked for. */
 function stampedPoint(point: LocationInput, flag?: LocationFlag): LocationPoint {
   const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(point)) if (isSafeKey(key) && key !== 'flag') copy[key] = point[key];
+  const given = point as unknown as Record<string, unknown>;
+  for (const key of Object.keys(given)) if (isSafeKey(key) && key !== 'flag') copy[key] = given[key];
   const stamped = { ...copy, lat: roundCoordinate(point.lat), lon: roundCoordinate(point.lon), ts: utcTimestamp(clock.now()) } as LocationPoint;
   if (flag) stamped.flag = flag;
   return stamped;
@@ -51,6 +50,7 @@ function listOf(locations: unknown): LocationPoint[] {
 export const useLocationStore = createPersistedStore<LocationState, LocationActions>({
   name: LOCAL_STORAGE_LOCATION_DATA,
   defaults: () => ({}),
+  fields: { locations: optional(readableElements(locationPoint)), isRunning: optional(bool), startDate: optional(text) },
   actions: (set, get) => ({
     start: (point) => {
       const locations = listOf(get().locations);
@@ -69,7 +69,7 @@ export const useLocationStore = createPersistedStore<LocationState, LocationActi
       });
     },
     addLocation: (point) => {
-      if (!point || !hasDriver(point.driverId)) return;
+      if (!point || !isIdSet(point.driverId)) return;
       if (!Number.isFinite(point.lat) || !Number.isFinite(point.lon)) return;
       const next = stampedPoint(point);
       const locations = listOf(get().locations);
@@ -86,7 +86,7 @@ export const useLocationStore = createPersistedStore<LocationState, LocationActi
       const { locations } = get();
       if (!Array.isArray(locations)) return;
       const key = sameIdKey(driverId);
-      set({ locations: locations.filter((point) => !hasDriver(point?.driverId) || sameIdKey(point.driverId) !== key) });
+      set({ locations: locations.filter((point) => !isIdSet(point?.driverId) || sameIdKey(point.driverId) !== key) });
     },
   }),
 });

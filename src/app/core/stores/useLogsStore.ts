@@ -1,4 +1,7 @@
 import type { EventName } from '../enums';
+import { readableElements } from '../api/answerSchema';
+import { logEntry } from '../api/recordReaders';
+import { isIdSet } from '../mappers/idKeys';
 import { LOCAL_STORAGE_LOGS_DATA } from '../storage/storageNames';
 import type { LogEntry } from '../types';
 import { clock } from '../utils/clock';
@@ -18,13 +21,14 @@ export interface LogsActions {
 export const useLogsStore = createPersistedStore<LogsState, LogsActions>({
   name: LOCAL_STORAGE_LOGS_DATA,
   defaults: () => ({ logs: [] }),
+  fields: { logs: readableElements(logEntry) },
   actions: (set, get) => ({
     add: (eventName) => {
       const { driverId } = useUserStore.getState().user;
       const entry: LogEntry = {
         eventName,
         timestamp: localTimestamp(clock.now()),
-        driverId: driverId === undefined || driverId === null || driverId === '' ? '0' : driverId,
+        driverId: isIdSet(driverId) ? driverId : '0',
       };
       set({ logs: [...(Array.isArray(get().logs) ? get().logs : []), entry] });
     },

@@ -1,3 +1,5 @@
+import { bool, optional, readableElements } from '../api/answerSchema';
+import { multiDriverEntry } from '../api/recordReaders';
 import { LOCAL_STORAGE_MULTI_DRIVER_DATA } from '../storage/storageNames';
 import type { MultiDriverEntry } from '../types';
 import { createPersistedStore } from './createPersistedStore';
@@ -17,6 +19,7 @@ export interface MultiDriverActions {
 export const useMultiDriverStore = createPersistedStore<MultiDriverState, MultiDriverActions>({
   name: LOCAL_STORAGE_MULTI_DRIVER_DATA,
   defaults: () => ({ multiDrivers: [], shouldFetchForOnlyCurrentDriver: false }),
+  fields: { multiDrivers: optional(readableElements(multiDriverEntry)), shouldFetchForOnlyCurrentDriver: bool },
   actions: (set) => ({
     update: (list) =>
       set({

@@ -1,3 +1,4 @@
+import { record, text } from '../api/answerSchema';
 import { LOCAL_STORAGE_PREFERENCE_DATA } from '../storage/storageNames';
 import type { PreferenceRecord } from '../types';
 import { createPersistedStore } from './createPersistedStore';
@@ -14,6 +15,7 @@ export interface PreferenceActions {
 export const usePreferenceStore = createPersistedStore<PreferenceState, PreferenceActions>({
   name: LOCAL_STORAGE_PREFERENCE_DATA,
   defaults: () => ({ preference: { selectedPhoneInput: 'NL' } }),
+  fields: { preference: record({ selectedPhoneInput: text }) },
   actions: (set) => ({
     update: (preference) => set({ preference }),
   }),

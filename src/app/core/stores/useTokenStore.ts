@@ -1,3 +1,4 @@
+import { optional, text } from '../api/answerSchema';
 import { LOCAL_STORAGE_TOKENS_DATA } from '../storage/storageNames';
 import { createPersistedStore } from './createPersistedStore';
 
@@ -13,6 +14,7 @@ export interface TokenActions {
 export const useTokenStore = createPersistedStore<TokenState, TokenActions>({
   name: LOCAL_STORAGE_TOKENS_DATA,
   defaults: () => ({}),
+  fields: { token: optional(text) },
   actions: (set) => ({
     clean: () => set({ token: undefined }),
   }),

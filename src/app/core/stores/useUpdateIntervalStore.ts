@@ -1,8 +1,9 @@
+import { AnswerShapeFailure, map, num, record, type Reader } from '../api/answerSchema';
 import { UpdateIntervalFirestoreService } from '../services/UpdateIntervalFirestoreService';
 import { LOCAL_STORAGE_UPDATE_INTERVAL_DATA } from '../storage/storageNames';
 import type { UpdateIntervalRecord } from '../types';
 import { createPersistedStore } from './createPersistedStore';
-import { isPlainObject, isSafeKey } from './mergeRecord';
+import { errorMessage } from '../utils/errorMessage';
 
 export const SECONDS_PER_DAY = 86400;
 
@@ -10,18 +11,23 @@ function defaultInterval(): UpdateIntervalRecord {
   return { intervalInDays: 1 };
 }
 
+/** The document's data, whole, when its interval is a number of days above 0. */
+const storedInterval: Reader<UpdateIntervalRecord> = map(record({ intervalInDays: num }), (data, path) => {
+  if (data.intervalInDays > 0) return data;
+  throw new AnswerShapeFailure(`${path}.intervalInDays`, 'a number of days above 0');
+});
+
 /**
  * The record of a remote document's data. An interval that is not a finite number above 0
  * would give the background fetch a zero, negative or endless minimum interval, so it counts as
  * the default of one day.
  */
 export function intervalRecord(data: unknown): UpdateIntervalRecord {
-  if (!isPlainObject(data)) return defaultInterval();
-  const days = data.intervalInDays;
-  if (typeof days !== 'number' || !Number.isFinite(days) || days <= 0) return defaultInterval();
-  const record: Record<string, unknown> = {};
-  for (const key of Object.keys(data)) if (isSafeKey(key)) record[key] = data[key];
-  return record as UpdateIntervalRecord;
+  try {
+    return storedInterval(data, 'updateInterval');
+  } catch {
+    return defaultInterval();
+  }
 }
 
 /** The minimum interval of the background fetch, in seconds. */
@@ -40,6 +46,7 @@ export interface UpdateIntervalActions {
 export const useUpdateIntervalStore = createPersistedStore<UpdateIntervalState, UpdateIntervalActions>({
   name: LOCAL_STORAGE_UPDATE_INTERVAL_DATA,
   defaults: () => ({ updateInterval: defaultInterval() }),
+  fields: { updateInterval: storedInterval },
   actions: (set) => ({
     update: (data) => set({ updateInterval: intervalRecord(data) }),
   }),
@@ -61,6 +68,6 @@ export function followUpdateIntervalDocument(): void {
     );
     following = unsubscribe !== undefined;
   } catch (error) {
-    console.warn('updateInterval:', error instanceof Error ? error.message : error);
+    console.warn('updateInterval:', errorMessage(error));
   }
 }

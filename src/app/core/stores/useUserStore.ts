@@ -1,3 +1,5 @@
+import { optional, bool } from '../api/answerSchema';
+import { storedUser } from '../api/recordReaders';
 import { LOCAL_STORAGE_USER_DATA } from '../storage/storageNames';
 import type { User } from '../types';
 import { createPersistedStore } from './createPersistedStore';
@@ -33,6 +35,7 @@ export interface UserActions {
 export const useUserStore = createPersistedStore<UserState, UserActions>({
   name: LOCAL_STORAGE_USER_DATA,
   defaults: () => ({ user: defaultUser() }),
+  fields: { user: storedUser, isLoginWithSecretPin: optional(bool) },
   actions: (set, get) => ({
     update: (patch) => set({ user: deepMergeRecord(get().user, patch) }),
     loginWithSecretPin: () => set({ isLoginWithSecretPin: true }),

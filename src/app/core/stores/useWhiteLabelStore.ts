@@ -1,3 +1,5 @@
+import { text } from '../api/answerSchema';
+import { storedWhiteLabel } from '../api/recordReaders';
 import { LOCAL_STORAGE_WHITE_LABEL_DATA } from '../storage/storageNames';
 import type { StoredWhiteLabel } from '../types';
 import { createPersistedStore } from './createPersistedStore';
@@ -17,6 +19,7 @@ export interface WhiteLabelActions {
 export const useWhiteLabelStore = createPersistedStore<WhiteLabelState, WhiteLabelActions>({
   name: LOCAL_STORAGE_WHITE_LABEL_DATA,
   defaults: () => ({ whiteLabel: { url: '' }, theme: '' }),
+  fields: { whiteLabel: storedWhiteLabel, theme: text },
   actions: (set) => ({
     update: (whiteLabel) => set({ whiteLabel }),
     updateTheme: (theme) => set({ theme }),

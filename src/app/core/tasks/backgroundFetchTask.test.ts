@@ -68,6 +68,9 @@ describe('a driver account', () => {
     ['account_not_found', () => Promise.reject(new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
       status: 404, statusText: 'Not Found', headers: {}, config: {} as InternalAxiosRequestConfig, data: { m: 'account_not_found' },
     }))],
+    ['a 200 HTML page', () => '<html><body>Hotel Wi-Fi</body></html>'],
+    ['an answer without a list', () => ({})],
+    ['a declaration of the wrong shape', () => ({ list: [declaration(1, 12), { id: 2, client: 12, date_end: 20991231 }] })],
   ])('reports failure and leaves the store as it was: %s', async (_label, fail) => {
     useDeclarationStore.setState({ declarations: { declarations: [{ ...declaration(9, 12), driverPhoneNumber: PHONE }] } });
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,9 +1,12 @@
+import { readAnswer } from '../api/answerSchema';
 import { postTask } from '../api/httpClient';
+import { declarationAnswer } from '../api/recordReaders';
 import { logFailure } from '../api/RequestFailure';
 import { TASKS, type TaskRequest } from '../api/tasks';
 import { buildConfig } from '../config/buildConfig';
 import { AccountType } from '../enums';
-import { mapDeclarationResponse, mapDeclarationResponseByDriverId } from '../mappers/mapDeclarationResponse';
+import { isIdSet } from '../mappers/idKeys';
+import { mapDeclarationResponse, mapDeclarationResponseByDriverId, type DeclarationAnswer } from '../mappers/mapDeclarationResponse';
 import { defineTask, type BackgroundTaskResult } from '../platform/backgroundTasks';
 import { useDeclarationStore } from '../stores/useDeclarationStore';
 import { useMultiDriverStore } from '../stores/useMultiDriverStore';
@@ -20,8 +23,6 @@ export { BACKGROUND_FETCH_TASK } from './taskNames';
  */
 export const BACKGROUND_FETCH_TIME_LIMIT_MS = 20000;
 
-const isEmptyId = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
-
 /**
  * The same body as the foreground fetch. Undefined when the foreground fetch would send
  * nothing either: a shared phone without a current driver (asking by client alone would make
@@ -33,9 +34,9 @@ export function backgroundFetchRequest(): TaskRequest | undefined {
   const { token } = useTokenStore.getState();
   if (token) body.token = token;
   body.atoken = buildConfig.ACCESS_TOKEN;
-  if (isEmptyId(user.client_id)) return undefined;
+  if (!isIdSet(user.client_id)) return undefined;
   if (user.account === AccountType.Multi) {
-    if (isEmptyId(user.driverId)) return undefined;
+    if (!isIdSet(user.driverId)) return undefined;
     if (useMultiDriverStore.getState().shouldFetchForOnlyCurrentDriver) body.drivers = [user.driverId];
     return body;
   }
@@ -43,10 +44,10 @@ export function backgroundFetchRequest(): TaskRequest | undefined {
 }
 
 /** Maps the answer for the user as the user is when it arrives; undefined when nobody is left. */
-function declarationsOf(answer: unknown) {
+function declarationsOf(answer: DeclarationAnswer) {
   const { user } = useUserStore.getState();
   if (user.account === AccountType.Multi) {
-    if (isEmptyId(user.driverId)) return undefined;
+    if (!isIdSet(user.driverId)) return undefined;
     return mapDeclarationResponseByDriverId(answer, user.phoneNumber ?? '', user.driverId, user.client_id);
   }
   return mapDeclarationResponse(answer, user.phoneNumber, user.client_id);
@@ -56,7 +57,8 @@ async function fetchAndMerge(isOver: () => boolean): Promise<BackgroundTaskResul
   await storesReadBack([useTokenStore, useUserStore, useMultiDriverStore, useDeclarationStore]);
   const request = backgroundFetchRequest();
   if (!request) return 'noData';
-  const answer = await postTask<unknown>(request);
+  // An answer of the wrong shape fails the run like no answer: the stored declarations stay.
+  const answer = readAnswer(await postTask(request), declarationAnswer);
   // A run that has already been reported as failed must leave the store as it was.
   if (isOver()) return 'failed';
   const declarations = declarationsOf(answer);

@@ -4,6 +4,7 @@ import { useLocationStore } from '../stores/useLocationStore';
 import { useUserStore } from '../stores/useUserStore';
 import { storesReadBack } from './storesReadBack';
 import { BACKGROUND_LOCATION_TASK } from './taskNames';
+import { errorMessage } from '../utils/errorMessage';
 
 export { BACKGROUND_LOCATION_TASK } from './taskNames';
 
@@ -21,7 +22,7 @@ export async function runBackgroundLocation(accuracy: LocationAccuracyName): Pro
     const { driverId } = useUserStore.getState().user;
     useLocationStore.getState().addLocation({ driverId, lat: position.latitude, lon: position.longitude });
   } catch (error) {
-    console.debug('background-location:', error instanceof Error ? error.message : error);
+    console.debug('background-location:', errorMessage(error));
   }
   return 'newData';
 }

@@ -1,4 +1,5 @@
 export { baseTheme } from './baseTheme';
+export { BRAND_BLUE } from './brandBlue';
 export { extendTheme } from './extendTheme';
 export { DEFAULT_HEADER_NAME, bravonLogos, defaultLogos, jolvetLogos, kerrowLogos, tamselLogos } from './logos';
 export { clientStyleSet, defaultStyleSet } from './styleSets';

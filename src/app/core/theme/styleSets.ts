@@ -1,8 +1,9 @@
+import { BRAND_BLUE } from './brandBlue';
 import type { ThemeOverrides } from './themeTypes';
 
 /** The palette entries both style sets share: the brand blue and yellow, and one amber shade. */
 const sharedPalette = {
-  primary: { default: '#224593', '100': '#226493' },
+  primary: { default: BRAND_BLUE, '100': '#226493' },
   secondary: { default: '#fff038', '100': '#fff470' },
   amber: { '400': '#d97706' },
 };

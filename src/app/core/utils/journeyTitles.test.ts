@@ -16,14 +16,11 @@ const ENGLISH: Record<string, string> = {
   FinalCheck: 'Final Check',
 };
 
-jest.mock('../../localisation/translator', () => ({
-  translator: {
-    t: (key: string) => {
-      const [namespace, name] = key.split(':');
-      return namespace === 'journey-reader' && name in ENGLISH ? ENGLISH[name] : key;
-    },
-  },
-}));
+/** The English texts of the stop names; any other key reads as itself, as a missing key does. */
+function t(key: string): string {
+  const [namespace, name] = key.split(':');
+  return namespace === 'journey-reader' && name in ENGLISH ? ENGLISH[name] : key;
+}
 
 const journeyOf = (stops: number) => ({ list: Array.from({ length: stops }, (_, id) => ({ id })) });
 
@@ -35,7 +32,7 @@ describe('getJourneyTitle', () => {
     [10, 'Extra Stop'],
     [11, 'Extra Stop'],
   ])('stop %i is "%s"', (n, expected) => {
-    expect(getJourneyTitle(journeyOf(12), n)).toBe(expected);
+    expect(getJourneyTitle(journeyOf(12), n, t)).toBe(expected);
   });
 
   it.each([
@@ -44,7 +41,7 @@ describe('getJourneyTitle', () => {
     ['a journey without stops, titling its first stop', {}, 0, '1st Stop'],
     ['a journey with a null stop list', { list: null }, 0, '1st Stop'],
   ])('%s', (_, journey, n, expected) => {
-    expect(getJourneyTitle(journey, n)).toBe(expected);
+    expect(getJourneyTitle(journey, n, t)).toBe(expected);
   });
 });
 
@@ -65,7 +62,7 @@ describe('getJourneyTitleForReader', () => {
     [11, ['After Loading', '1st Stop', '2nd Stop', ...extras(7), 'Final Check']],
   ])('a journey of %i stops reads %j', (stops, titles) => {
     const journey = journeyOf(stops);
-    expect(titles.map((_, i) => getJourneyTitleForReader(journey, i))).toEqual(titles);
+    expect(titles.map((_, i) => getJourneyTitleForReader(journey, i, t))).toEqual(titles);
   });
 
   it.each([
@@ -74,12 +71,12 @@ describe('getJourneyTitleForReader', () => {
     ['no index', journeyOf(3), undefined, ''],
     ['an index past the stops and the stop names', journeyOf(2), 5, ''],
   ])('%s', (_, journey, i, expected) => {
-    expect(getJourneyTitleForReader(journey, i)).toBe(expected);
+    expect(getJourneyTitleForReader(journey, i, t)).toBe(expected);
   });
 
   it('gives one stop two titles: numbered in the row, by its form place in the reader', () => {
     const journey = journeyOf(2);
-    expect([getJourneyTitle(journey, 0), getJourneyTitleForReader(journey, 0)]).toEqual(['1st Stop', 'After Loading']);
-    expect([getJourneyTitle(journey, 1), getJourneyTitleForReader(journey, 1)]).toEqual(['2nd Stop', 'Final Check']);
+    expect([getJourneyTitle(journey, 0, t), getJourneyTitleForReader(journey, 0, t)]).toEqual(['1st Stop', 'After Loading']);
+    expect([getJourneyTitle(journey, 1, t), getJourneyTitleForReader(journey, 1, t)]).toEqual(['2nd Stop', 'Final Check']);
   });
 });

@@ -1,5 +1,7 @@
-import { translator } from '../../localisation/translator';
 import { ChecklistStopsNames } from '../enums';
+
+/** A text lookup by key in the current language, such as the translator's `t`. */
+export type Translate = (key: string) => string;
 
 /** The part of a journey the titles look at: its stops. */
 export interface TitledJourney {
@@ -10,8 +12,8 @@ const ROW_ORDINALS = ['1stStop', '2ndStop', '3rdStop', '4thStop', '5thStop', '6t
 
 const READER_NAMES: readonly string[] = Object.values(ChecklistStopsNames);
 
-function text(key: string): string {
-  return translator.t(`journey-reader:${key}`);
+function text(t: Translate, key: string): string {
+  return t(`journey-reader:${key}`);
 }
 
 function isIndex(n: number | null | undefined): n is number {
@@ -22,10 +24,10 @@ function isIndex(n: number | null | undefined): n is number {
  * Title of a stop in a journey's row and in the stop form: the stops are numbered, and every stop
  * from the eleventh on is an "Extra Stop" without a number.
  */
-export function getJourneyTitle(journey?: TitledJourney | null, n?: number | null): string {
+export function getJourneyTitle(journey: TitledJourney | null | undefined, n: number | null | undefined, t: Translate): string {
   if (!journey || !isIndex(n)) return '';
-  if (n >= ROW_ORDINALS.length) return text(ChecklistStopsNames.ExtraStop);
-  return text(ROW_ORDINALS[n]);
+  if (n >= ROW_ORDINALS.length) return text(t, ChecklistStopsNames.ExtraStop);
+  return text(t, ROW_ORDINALS[n]);
 }
 
 /**
@@ -33,13 +35,13 @@ export function getJourneyTitle(journey?: TitledJourney | null, n?: number | nul
  * Force form: the first is "After Loading", the last "Final Check", and the middle ones after the
  * second are numbered extra stops.
  */
-export function getJourneyTitleForReader(journey?: TitledJourney | null, i?: number | null): string {
+export function getJourneyTitleForReader(journey: TitledJourney | null | undefined, i: number | null | undefined, t: Translate): string {
   if (!journey || !isIndex(i)) return '';
   const stops = journey.list?.length ?? 0;
-  if (i >= 3 && i <= stops - 2) return `${text(ChecklistStopsNames.ExtraStop)} ${i - 2}`;
-  if (stops === 1 && i === 0) return text(ChecklistStopsNames.AfterLoading);
-  if (i === stops - 1) return text(ChecklistStopsNames.FinalStop);
+  if (i >= 3 && i <= stops - 2) return `${text(t, ChecklistStopsNames.ExtraStop)} ${i - 2}`;
+  if (stops === 1 && i === 0) return text(t, ChecklistStopsNames.AfterLoading);
+  if (i === stops - 1) return text(t, ChecklistStopsNames.FinalStop);
   const name = READER_NAMES[i];
   // Only reached for an index past the journey's stops, which the reader never shows.
-  return name === undefined ? '' : text(name);
+  return name === undefined ? '' : text(t, name);
 }

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../PlaceholderPage';
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { GuidancePage } from './GuidancePage/GuidancePage';
 import { JourneyReaderPage2 } from './JourneyReaderPage2/JourneyReaderPage2';
 import { TrainingPage } from './TrainingPage/TrainingPage';
@@ -16,7 +16,7 @@ export const checklistScreens = {
   ArchivedJourneys: placeholderPage('Archived journeys'),
   NewChecklistStep3: placeholderPage('Photos and signature'),
   JourneyReader: JourneyReaderPage2,
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;
 
 /** The title of the checklist screens' header. */
 export { ChecklistHeader } from './ChecklistHeaderPlaceholder';

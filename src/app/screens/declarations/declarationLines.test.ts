@@ -1,3 +1,5 @@
+import { readAnswer } from '../../core/api/answerSchema';
+import { declaration } from '../../core/api/recordReaders';
 import type { Declaration } from '../../core/types';
 import { buildAddedDeclaration } from './addedDeclaration';
 import { detailsLines } from './DeclarationDetailsPage/detailsLines';
@@ -5,7 +7,9 @@ import { readerLines, type ReaderBox } from './DeclarationReaderPage/readerLines
 
 const t = (key: string) => key.replace('declaration-details:', '');
 
-const full: Declaration = {
+// Read as an answer would be: the IMI field the app does not know comes along, and must not show.
+const full = readAnswer(
+  {
   id: 1,
   imi_id: 'NL1',
   country: 'AT',
@@ -25,7 +29,9 @@ const full: Declaration = {
     operatorAddressCountry: 'NL',
     vatNumber: 'must not show',
   },
-};
+  },
+  declaration,
+);
 
 const sms = buildAddedDeclaration(
   { imi_id: 'NL9', country: 'AT', date_start: '2026-06-01', date_end: '2026-06-30', status: 'S', security_key: 'K9' },

@@ -1,5 +1,5 @@
 import { countryFullNameMapper } from '../../core/mappers/countryMappers';
-import type { Declaration } from '../../core/types';
+import type { Declaration, DeclarationJson } from '../../core/types';
 import { transformBadgeText, transformPlateText } from '../../core/utils/declarationText';
 
 /** A field's text; anything else (absent, null, a list) counts as empty. Numbers keep their digits. */
@@ -9,7 +9,7 @@ export function fieldText(value: unknown): string {
   return '';
 }
 
-export function jsonField(declaration: Declaration, field: string): unknown {
+export function jsonField(declaration: Declaration, field: keyof DeclarationJson): unknown {
   const json = declaration.json;
   return json && typeof json === 'object' && Object.prototype.hasOwnProperty.call(json, field) ? json[field] : undefined;
 }

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { AddDeclarationPage } from './AddDeclarationPage/AddDeclarationPage';
 import { DeclarationDetailsPage } from './DeclarationDetailsPage/DeclarationDetailsPage';
 import { DeclarationListByCountryPage } from './DeclarationListByCountryPage/DeclarationListByCountryPage';
@@ -18,4 +18,4 @@ export const declarationScreens = {
   Map: MapPage,
   AddDeclaration: AddDeclarationPage,
   DeclarationReader: DeclarationReaderPage,
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { RequiredDocumentDetailsPage } from './RequiredDocumentDetailsPage/RequiredDocumentDetailsPage';
 import { RequiredDocumentsPage } from './RequiredDocumentsPage/RequiredDocumentsPage';
 
@@ -6,4 +6,4 @@ import { RequiredDocumentsPage } from './RequiredDocumentsPage/RequiredDocuments
 export const documentScreens = {
   RequiredDocsHome: RequiredDocumentsPage,
   RequiredDocumentDetails: RequiredDocumentDetailsPage,
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

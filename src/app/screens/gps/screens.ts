@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { GPSJourneyListPage } from './GPSJourneyListPage/GPSJourneyListPage';
 import { HomeGPSPage } from './HomeGPSPage/HomeGPSPage';
 
@@ -6,4 +6,4 @@ import { HomeGPSPage } from './HomeGPSPage/HomeGPSPage';
 export const gpsScreens = {
   HomeGPSContent: HomeGPSPage,
   GPSJourneyList: GPSJourneyListPage,
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

@@ -1,5 +1,5 @@
 import { placeholderPage } from '../PlaceholderPage';
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 
 /** The incident-report screens, by route. */
 export const reportScreens = {
@@ -9,4 +9,4 @@ export const reportScreens = {
   ChatMessenger: placeholderPage('Chat'),
   ChatGallery: placeholderPage('Photos'),
   AddNewChatPhoto: placeholderPage('New report'),
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

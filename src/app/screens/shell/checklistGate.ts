@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -6,7 +6,6 @@ import { showFlash } from '../../components/atoms/Flash';
 import { useIsConnected, type Reachability } from '../../core/platform/network';
 import { useUserStore } from '../../core/stores/useUserStore';
 import { useDocuments } from '../../data/account';
-import type { RootStackParams } from './navigation/routes';
 
 export type ChecklistGateTarget = 'HomeChecklist' | 'Training' | 'Guidance' | 'noConnection';
 
@@ -31,7 +30,7 @@ export function checklistGateTarget({ connected, canSkipTraining, hasReadInstruc
 
 /** The checklist tile's and the drawer entry's way into the checklist. */
 export function useChecklistGate() {
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
+  const navigation = useNavigation();
   const { t } = useTranslation();
   const connected = useIsConnected();
   const canSkipTraining = useUserStore((state) => state.user.canSkipTraining);

@@ -1,4 +1,4 @@
-import type { ScreenComponent } from '../screenTypes';
+import type { ScreenTable } from '../screenTypes';
 import { CheckPinPage } from './CheckPinPage/CheckPinPage';
 import { ChooseLanguagePage } from './ChooseLanguagePage/ChooseLanguagePage';
 import { ChooseModulePage } from './ChooseModulePage/ChooseModulePage';
@@ -12,4 +12,4 @@ export const shellScreens = {
   ChooseLanguage: ChooseLanguagePage,
   ChooseModule: ChooseModulePage,
   Help: HelpPage,
-} satisfies Record<string, ScreenComponent>;
+} satisfies ScreenTable;

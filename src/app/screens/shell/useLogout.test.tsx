@@ -144,20 +144,21 @@ describe('plain logout of a multi-driver account', () => {
 });
 
 describe('the remembered token', () => {
-  it('a handle made without a token sends none; after a logout it keeps the token it found', async () => {
+  it('a handle made without a token sends no request; after a logout it keeps the token it found', async () => {
     useTokenStore.setState({ token: undefined });
     useUserStore.setState({ user: defaultUser() });
     const { result } = renderHook(() => useLogout(), { wrapper });
     await act(async () => result.current.logout());
     await settle();
-    expect(sent[0]).not.toHaveProperty('token');
+    // Nothing to end on a server: a request without a sign-in was answered 405 before.
+    expect(sent).toEqual([]);
 
     useTokenStore.setState({ token: 'token-2' });
     await act(async () => result.current.logout());
     await act(async () => result.current.logout());
     await settle();
     // The interceptor is not installed here, so the body shows the handle's own token.
-    expect(sent.slice(1).map((body) => body.token)).toEqual(['token-2', 'token-2']);
+    expect(sent.map((body) => body.token)).toEqual(['token-2', 'token-2']);
   });
 
   it('a failing background-task registry or server does not stop the logout', async () => {

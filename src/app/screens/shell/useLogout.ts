@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { AccountType } from '../../core/enums';
 import { isTaskRegistered, unregisterBackgroundFetch } from '../../core/platform/backgroundTasks';
@@ -16,6 +16,8 @@ import { useUnassignPhone } from '../../data/account';
 import { setLogoutHandler } from '../../data/logoutBridge';
 import { keyBelongsToFamily, QUERY_KEYS } from '../../data/queryKeys';
 import { navigationRef } from './navigation/navigationRef';
+import { errorMessage } from '../../core/utils/errorMessage';
+import { useLatest } from '../../core/utils/useLatest';
 
 /**
  * The cached answers that belong to the driver who signs out. The white-label list and the
@@ -35,7 +37,7 @@ export const DRIVER_QUERY_FAMILIES: readonly string[] = [
 ];
 
 function debug(label: string, error: unknown): void {
-  console.debug(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+  console.debug(`${label}: ${errorMessage(error)}`);
 }
 
 /**
@@ -82,10 +84,7 @@ export function useLogout() {
   const { unassign } = useUnassignPhone();
   // Only the first draw's value is taken: the token stored when the handle is made.
   const remembered = useRef<string | undefined>(useTokenStore.getState().token || undefined);
-  const latest = useRef({ client, unassign });
-  useLayoutEffect(() => {
-    latest.current = { client, unassign };
-  });
+  const latest = useLatest({ client, unassign });
 
   const logout = useCallback(async (full = false): Promise<void> => {
     const { client: queryClient, unassign: sendLogout } = latest.current;
@@ -111,7 +110,7 @@ export function useLogout() {
     } catch (error) {
       debug('logout', error);
     }
-  }, []);
+  }, [latest]);
 
   return { logout };
 }

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { Countdown, Countup } from './Clocks';
 
 const NOW = new Date('2027-01-01T10:00:00.000Z').getTime();

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { calculateTimeFrom, calculateTimeLeft, type PointInTime, type TimeDifference, type TimeLeft } from '../../../core/utils/timeDifference';
 import { Text } from '../../atoms/Text';
+import { useLatest } from '../../../core/utils/useLatest';
 
 const TICK_MS = 1000;
 
@@ -41,10 +42,7 @@ export type CountdownProps = { date: PointInTime; onComplete?: () => void };
 export function Countdown({ date, onComplete }: CountdownProps) {
   const { key: computedFor, value: left } = useTicking<TimeLeft>(date, calculateTimeLeft);
   const currentKey = pointKey(date);
-  const onCompleteRef = useRef(onComplete);
-  useEffect(() => {
-    onCompleteRef.current = onComplete;
-  });
+  const onCompleteRef = useLatest(onComplete);
   // Owners often pass a new callback on every render; completion is reported once per target.
   const completedFor = useRef<string | null>(null);
   const done = left.isDone && computedFor === currentKey;
@@ -54,7 +52,7 @@ export function Countdown({ date, onComplete }: CountdownProps) {
       completedFor.current = currentKey;
       onCompleteRef.current?.();
     }
-  }, [done, currentKey]);
+  }, [done, currentKey, onCompleteRef]);
 
   if (left.isDone) return null;
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithKit } from '../../testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { Modal } from '../Modal/Modal';
 import { ConfirmationModal } from './ConfirmationModal';
 

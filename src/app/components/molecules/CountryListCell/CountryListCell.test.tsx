@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderWithKit } from '../../testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { CountryListCell } from './CountryListCell';
 
 const TEXTS = { 'countries:AT': 'Austria' };
@@ -31,5 +32,17 @@ describe('CountryListCell', () => {
   it('shows no flag for a code outside the flag table', () => {
     renderWithKit(<CountryListCell declaration={{ country: 'XX', imi_id: 'X1' }} />, { texts: TEXTS });
     expect(screen.queryByLabelText(/flag$/)).toBeNull();
+  });
+
+  // 4 units of the kit's spacing scale are 16 px, 2 units 8 px; the flag is 16 units wide.
+  it.each([
+    ['no column (the saved list)', {}, 0, 0],
+    ['the left column', { left: true }, 0, 16],
+    ['the middle column', { middle: true }, 16, 16],
+    ['the right column', { right: true }, 16, 0],
+  ])('in %s keeps 16 px above and below and its side spaces', (_, column, paddingLeft, paddingRight) => {
+    renderWithKit(<CountryListCell declaration={{ country: 'AT', imi_id: 'NL1' }} {...column} />, { texts: TEXTS });
+    expect(StyleSheet.flatten(screen.getByTestId('country-column').props.style)).toMatchObject({ paddingVertical: 16, gap: 8, paddingLeft, paddingRight });
+    expect(StyleSheet.flatten(screen.getByLabelText('Austria flag').props.style)).toMatchObject({ width: 64, height: 64 });
   });
 });

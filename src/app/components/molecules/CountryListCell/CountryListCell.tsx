@@ -6,7 +6,9 @@ import type { Declaration } from '../../../core/types';
 import { countryName } from '../../../core/utils/countryNameKey';
 import { Image } from '../../atoms/Image';
 import { Cell } from '../../atoms/Layout';
+import { resolveSpace } from '../../atoms/resolveTokens';
 import { Text } from '../../atoms/Text';
+import { useTheme } from '../../atoms/ThemeProvider';
 
 export type CountryListCellProps = {
   declaration: Pick<Declaration, 'country' | 'imi_id'>;
@@ -18,12 +20,12 @@ export type CountryListCellProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const UNIT = 4;
-const FLAG_SIZE = 16 * UNIT;
-
 /** One country of the grid: its round flag and its name; tappable only for a real declaration. */
 export function CountryListCell({ declaration, left, middle, right, onTap, style }: CountryListCellProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const units = (count: number) => resolveSpace(theme, count) as number;
+  const flagSize = units(16);
   const { width } = useWindowDimensions();
   const enabled = typeof declaration.imi_id === 'string' ? declaration.imi_id !== '' : declaration.imi_id !== undefined && declaration.imi_id !== null;
   const name = countryName(t, declaration.country);
@@ -37,14 +39,15 @@ export function CountryListCell({ declaration, left, middle, right, onTap, style
       accessibilityLabel={name}
     >
       <View
+        testID="country-column"
         style={[
           {
             alignItems: 'center',
             justifyContent: 'center',
-            paddingVertical: UNIT,
-            gap: 2 * UNIT,
-            paddingLeft: middle || right ? UNIT : 0,
-            paddingRight: middle || left ? UNIT : 0,
+            paddingVertical: units(4),
+            gap: units(2),
+            paddingLeft: middle || right ? units(4) : 0,
+            paddingRight: middle || left ? units(4) : 0,
           },
           style,
         ]}
@@ -54,10 +57,10 @@ export function CountryListCell({ declaration, left, middle, right, onTap, style
             source={flag}
             alt={`${name} flag`}
             contentFit="cover"
-            style={{ width: FLAG_SIZE, height: FLAG_SIZE, borderRadius: FLAG_SIZE / 2, borderWidth: 1, borderColor: 'black' }}
+            style={{ width: flagSize, height: flagSize, borderRadius: flagSize / 2, borderWidth: 1, borderColor: 'black' }}
           />
         ) : (
-          <View style={{ width: FLAG_SIZE, height: FLAG_SIZE }} />
+          <View style={{ width: flagSize, height: flagSize }} />
         )}
         <Text bold numberOfLines={1} ellipsizeMode="tail">
           {name}

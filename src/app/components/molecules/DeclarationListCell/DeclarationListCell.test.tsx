@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { renderWithKit } from '../../testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { DeclarationListCell, postingDay } from './DeclarationListCell';
 
 describe('postingDay', () => {
@@ -28,5 +29,11 @@ describe('DeclarationListCell', () => {
     expect(screen.getByTestId('declaration-end-date').props.children).toBe('2026-06-30');
     fireEvent.press(screen.getByTestId('declaration-list-cell'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('stands the flag 4 units (16 px) below the caption and the dates 4 units below it', () => {
+    renderWithKit(<DeclarationListCell declaration={{ country: 'AT', date_start: '2026-06-01', date_end: '2026-06-30' }} />, { texts: { 'countries:AT': 'Austria' } });
+    expect(StyleSheet.flatten(screen.getByLabelText('Austria flag').props.style)).toMatchObject({ marginTop: 16, width: 80, height: 80 });
+    expect(StyleSheet.flatten(screen.getByTestId('declaration-dates').props.style)).toMatchObject({ marginTop: 16 });
   });
 });

@@ -7,10 +7,9 @@ import type { Declaration } from '../../../core/types';
 import { countryName } from '../../../core/utils/countryNameKey';
 import { Image } from '../../atoms/Image';
 import { Cell } from '../../atoms/Layout';
+import { resolveSpace } from '../../atoms/resolveTokens';
 import { Text } from '../../atoms/Text';
-
-const UNIT = 4;
-const FLAG_SIZE = 20 * UNIT;
+import { useTheme } from '../../atoms/ThemeProvider';
 
 /** A posting day as the phone's calendar day; a text the date library cannot read shows as it stands. */
 export function postingDay(text: unknown): string {
@@ -28,15 +27,18 @@ export type DeclarationListCellProps = {
 /** The summary of one declaration: country of posting with its flag, first and last day. */
 export function DeclarationListCell({ declaration, onTap, style }: DeclarationListCellProps) {
   const { t } = useTranslation();
+  const theme = useTheme();
+  const units = (count: number) => resolveSpace(theme, count) as number;
+  const flagSize = units(20);
   const flag = countryFlagMapper(declaration.country);
   const dateRow = (captionKey: string, value: unknown, testID: string) => (
     <View style={{ flexDirection: 'row', width: '100%' }}>
-      <View style={{ flex: 1, paddingHorizontal: 2 * UNIT }}>
+      <View style={{ flex: 1, paddingHorizontal: units(2) }}>
         <Text variant="caption" textAlign="right">
           {t(captionKey)}
         </Text>
       </View>
-      <View style={{ flex: 1, paddingHorizontal: 2 * UNIT }}>
+      <View style={{ flex: 1, paddingHorizontal: units(2) }}>
         <Text textAlign="left" testID={testID}>
           {postingDay(value)}
         </Text>
@@ -45,7 +47,7 @@ export function DeclarationListCell({ declaration, onTap, style }: DeclarationLi
   );
   return (
     <Cell onPress={onTap} testID="declaration-list-cell">
-      <View style={[{ alignItems: 'center', margin: 2 * UNIT }, style]}>
+      <View style={[{ alignItems: 'center', margin: units(2) }, style]}>
         <Text>
           <Text variant="caption">{t('declaration-list-cell:countryOfPosting')}</Text>
           <Text>{countryName(t, declaration.country)}</Text>
@@ -55,10 +57,10 @@ export function DeclarationListCell({ declaration, onTap, style }: DeclarationLi
             source={flag}
             alt={`${countryName(t, declaration.country)} flag`}
             contentFit="cover"
-            style={{ marginTop: UNIT, width: FLAG_SIZE, height: FLAG_SIZE, borderRadius: FLAG_SIZE / 2, borderWidth: 1, borderColor: 'black' }}
+            style={{ marginTop: units(4), width: flagSize, height: flagSize, borderRadius: flagSize / 2, borderWidth: 1, borderColor: 'black' }}
           />
         ) : null}
-        <View style={{ marginTop: UNIT, width: '100%' }}>
+        <View style={{ marginTop: units(4), width: '100%' }} testID="declaration-dates">
           {dateRow('declaration-list-cell:startDate', declaration.date_start, 'declaration-start-date')}
           {dateRow('declaration-list-cell:endDate', declaration.date_end, 'declaration-end-date')}
         </View>

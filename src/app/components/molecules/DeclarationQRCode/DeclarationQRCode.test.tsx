@@ -1,4 +1,7 @@
-import { declarationQrSegments, declarationQrText } from './DeclarationQRCode';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithKit } from '../../../testing/renderWithKit';
+import { DeclarationQRCode, declarationQrSegments, declarationQrText } from './DeclarationQRCode';
 
 // The encoder the QR drawing uses; it ships without type declarations.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -24,5 +27,16 @@ describe('declaration QR content', () => {
     expect(encoded).toHaveLength(1);
     expect(encoded[0].mode.id).toBe('Byte');
     expect(Buffer.from(encoded[0].data).toString()).toBe('1234567890_ABCDEF');
+  });
+});
+
+describe('the tappable code', () => {
+  it("is a button named after the declaration's country in the selected language", () => {
+    const onPress = jest.fn();
+    renderWithKit(<DeclarationQRCode declaration={{ country: 'AT', json: { declarationId: 'A', declarationSecurityKey: 'B' } }} size={100} onPress={onPress} />, {
+      texts: { 'countries:AT': 'Österreich' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Österreich QR code' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { Declaration } from '../../../core/types';
+import { countryName } from '../../../core/utils/countryNameKey';
 
 /** The mark of the code that the navigation carries from a declaration screen into the full-screen code. */
 export const QR_CODE_ELEMENT = 'qr-code';
@@ -38,6 +40,7 @@ export type DeclarationQRCodeProps = {
 
 /** The declaration's QR code at a size, with the drawing's own defaults for everything else. */
 export function DeclarationQRCode({ declaration, size, onPress, testID = 'declaration-qr-code' }: DeclarationQRCodeProps) {
+  const { t } = useTranslation();
   const text = declarationQrText(declaration);
   // The drawing recomputes its matrix whenever its value changes identity.
   const segments = useMemo(() => [{ data: text, mode: 'byte' as const }], [text]);
@@ -46,7 +49,7 @@ export function DeclarationQRCode({ declaration, size, onPress, testID = 'declar
   return (
     <View nativeID={QR_CODE_ELEMENT} testID={testID} accessibilityLabel="QR code" style={{ width: size, height: size, backgroundColor: '#fff' }}>
       {onPress ? (
-        <Pressable onPress={onPress} accessibilityRole="button" testID={`${testID}-button`}>
+        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${countryName(t, declaration.country)} QR code`} testID={`${testID}-button`}>
           {code}
         </Pressable>
       ) : (

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { renderWithKit } from '../../testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { DashedDivder, InfoText, InfoTitle } from './InfoText';
 
 const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithKit } from '../../testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { InputField } from './InputField';
 
 const input = () => screen.getByTestId('licence');

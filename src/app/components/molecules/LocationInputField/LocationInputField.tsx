@@ -15,6 +15,7 @@ import { Input } from '../../atoms/Input';
 import { Text } from '../../atoms/Text';
 import { ConfirmationModal } from '../ConfirmationModal/ConfirmationModal';
 import { positionText } from './positionText';
+import { useLatest } from '../../../core/utils/useLatest';
 
 const LAST_KNOWN_MAX_AGE_MS = 60000;
 const LAST_KNOWN_ACCURACY_M = 1000;
@@ -59,12 +60,8 @@ export function LocationInputField({
   const [settingsVisible, setSettingsVisible] = useState(false);
 
   const mounted = useRef(true);
-  const onChangeRef = useRef(onChange);
-  const readOnlyRef = useRef(isReadOnly);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-    readOnlyRef.current = isReadOnly;
-  });
+  const onChangeRef = useLatest(onChange);
+  const readOnlyRef = useLatest(isReadOnly);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -76,7 +73,7 @@ export function LocationInputField({
     if (!mounted.current) return;
     setPosition(next);
     onChangeRef.current?.(positionText(next), true);
-  }, []);
+  }, [onChangeRef]);
 
   const endLookingUp = useCallback(() => {
     if (mounted.current) setLookingUp(false);
@@ -135,7 +132,7 @@ export function LocationInputField({
       if (!readOnlyRef.current) void lookUpLastKnown();
     });
     return () => subscription.remove();
-  }, [lookUpLastKnown]);
+  }, [lookUpLastKnown, readOnlyRef]);
 
   const [seenDefault, setSeenDefault] = useState(defaultValue);
   if (defaultValue !== seenDefault) {

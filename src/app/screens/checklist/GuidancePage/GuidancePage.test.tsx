@@ -7,7 +7,7 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
 import type { RootScreenProps } from '../../shell/navigation/routes';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { guidanceExit } from './guidanceExit';
 import { guidanceImagesByLanguage, guidancePagesFor } from './guidanceImages';
 import { GuidancePage, MUST_CHECK_MESSAGE } from './GuidancePage';

@@ -7,7 +7,7 @@ import { useLanguageStore } from '../../../core/stores/useLanguageStore';
 import type { Journey, JourneyStop, StopChecks } from '../../../core/types';
 import { ChecklistDataSource } from '../../../data/checklist';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { JourneyReaderPage2 } from './JourneyReaderPage2';
 import { INVALID_DATE_TEXT, readerCheckTime } from './readerValues';
 
@@ -18,7 +18,11 @@ jest.mock('../../../core/config/buildConfig', () => {
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
 
 const CHECKS = Object.fromEntries(Array.from({ length: 14 }, (_, i) => [`q${i + 1}`, 'y'])) as StopChecks;
-const TEXTS = { 'journey-reader:Seal': 'Seal', 'journey-reader:Lock': 'Lock', 'journey-reader:Other': 'Other', 'newChecklist:yes': 'Y', 'newChecklist:no': 'N' };
+const TEXTS = {
+  'journey-reader:AfterLoading': 'After Loading',
+  'journey-reader:1stStop': '1st Stop',
+  'journey-reader:FinalCheck': 'Final Check',
+  'journey-reader:Seal': 'Seal', 'journey-reader:Lock': 'Lock', 'journey-reader:Other': 'Other', 'newChecklist:yes': 'Y', 'newChecklist:no': 'N' };
 
 const stop = (id: number, extra: Partial<JourneyStop> = {}): JourneyStop => ({
   id,
@@ -82,7 +86,7 @@ describe("a stop's check time", () => {
 describe('the form', () => {
   it("draws the journey and the shown stop: title, time, place, lock number and the circled answers", () => {
     openReader(journey([stop(1), stop(2, { q1: 'n', q2: 'x' as never, q14: 'n', check_on: '2024-07-15 17:30:00 05.500' }), stop(3)]), 1);
-    expect(screen.getByTestId('reader-stop-title')).toHaveTextContent('journey-reader:1stStop:');
+    expect(screen.getByTestId('reader-stop-title')).toHaveTextContent('1st Stop:');
     expect(screen.getByTestId('reader-check-time')).toHaveTextContent(dayjs(Date.UTC(2024, 6, 15, 12)).format('YYYY-MM-DD HH:mm:ss'));
     expect(screen.getByTestId('reader-check-at')).toHaveTextContent('Calais');
     expect(screen.getByTestId('reader-padlock')).toHaveTextContent('NL-2');
@@ -104,7 +108,7 @@ describe('the form', () => {
 
   it('a journey without stops shows its blocks, empty stop cells and no footer', () => {
     openReader(journey([]));
-    expect(screen.getByTestId('reader-stop-title')).toHaveTextContent('journey-reader:AfterLoading:');
+    expect(screen.getByTestId('reader-stop-title')).toHaveTextContent('After Loading:');
     expect(screen.getByTestId('reader-check-time')).toHaveTextContent('');
     expect(screen.getByTestId('reader-padlock')).toHaveTextContent('');
     expect(screen.queryAllByTestId(/^reader-q\d+-[yn]-circled$/)).toEqual([]);
@@ -118,7 +122,7 @@ describe('the form', () => {
     await act(() => fireEvent.press(screen.getByTestId('reader-stops-next')));
     await act(() => fireEvent.press(screen.getByTestId('reader-stops-next')));
     expect(screen.getByTestId('reader-stops-count')).toHaveTextContent('3 / 3');
-    expect(screen.getByTestId('reader-stop-title')).toHaveTextContent('journey-reader:FinalCheck:');
+    expect(screen.getByTestId('reader-stop-title')).toHaveTextContent('Final Check:');
     expect(screen.getByTestId('reader-padlock')).toHaveTextContent('NL-3');
     expect(screen.getByTestId('reader-stops-next')).toBeDisabled();
     expect(screen.getByTestId('reader-stops-previous')).toBeEnabled();

@@ -94,7 +94,7 @@ export function JourneyReaderPage2({ navigation, route }: RootScreenProps<'Journ
         <BorderForceForm
           journey={journey}
           stop={stop}
-          stopTitle={getJourneyTitleForReader(journey, checklistIndex)}
+          stopTitle={getJourneyTitleForReader(journey, checklistIndex, t)}
           company={company}
           driverName={fullName}
           windowWidth={width}

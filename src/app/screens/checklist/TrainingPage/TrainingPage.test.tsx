@@ -8,7 +8,7 @@ import { useLanguageStore } from '../../../core/stores/useLanguageStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { installLocalBackEnd, LOCAL_ORIGIN } from '../../../testing/localBackEnd';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { exitAfterSkip, exitAfterTraining } from './trainingNavigation';
 import { TrainingPage } from './TrainingPage';
 

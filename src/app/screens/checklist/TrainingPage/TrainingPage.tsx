@@ -8,6 +8,7 @@ import { Text } from '../../../components/atoms/Text';
 import { HomeIcon } from '../../../components/molecules/icons/VectorIcons';
 import { openWebAddress } from '../../../core/platform/externalLinks';
 import { WebView, type WebViewAddress } from '../../../core/platform/webView';
+import { useLatest } from '../../../core/utils/useLatest';
 import { isWebAddress } from '../../../core/utils/webAddress';
 import { useDocuments, useGetUpdates } from '../../../data/account';
 import { useGetTrainingUrl, useSkipTraining } from '../../../data/checklist';
@@ -77,10 +78,7 @@ export function TrainingPage({ navigation }: RootScreenProps<'Training'>) {
     leave(exitAfterTraining({ hasReadInstructions, hasCompletedTraining }));
   });
 
-  const flagsNow = useRef(documents);
-  useLayoutEffect(() => {
-    flagsNow.current = documents;
-  });
+  const flagsNow = useLatest(documents);
   const skipping = useRef(false);
   const onSkip = () => {
     if (skipping.current) return;

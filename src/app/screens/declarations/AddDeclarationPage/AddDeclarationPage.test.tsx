@@ -1,17 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { useDeclarationStore } from '../../../core/stores/useDeclarationStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
+import { makeTestNavigation } from '../../../testing/testNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { AddDeclarationPage, PASTE_SMS_MESSAGE } from './AddDeclarationPage';
 
 const PHONE = '+31612345678';
 const SMS = 'NL77,AT,2026-06-01,2026-06-30,SUBMITTED,KEY7';
 
 function renderPage() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), pop: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
-  renderWithKit(<AddDeclarationPage navigation={navigation} />);
+  const { navigation, route } = makeTestNavigation<RootScreenProps<'AddDeclaration'>>('AddDeclaration', undefined);
+  renderWithKit(<AddDeclarationPage navigation={navigation} route={route} />);
   return navigation;
 }
 

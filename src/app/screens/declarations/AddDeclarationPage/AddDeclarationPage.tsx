@@ -10,13 +10,14 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import type { Declaration } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { buildAddedDeclaration, isUsableAddition, parseDeclarationSms } from '../addedDeclaration';
-import { useDeclarationsPageFlag, useHeaderTitle, type PlainScreenProps } from '../declarationNavigation';
+import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 
 /** Shown in English in every language, for an empty text and for one the store could not keep. */
 export const PASTE_SMS_MESSAGE = 'Please, paste the text received in the SMS.';
 
 /** Adds a declaration from the text of the SMS that brought it. */
-export function AddDeclarationPage({ navigation }: PlainScreenProps) {
+export function AddDeclarationPage({ navigation }: RootScreenProps<'AddDeclaration'>) {
   const { t } = useTranslation();
   const isUpdating = useDeclarationStore((state) => state.isUpdating);
   const [rawText, setRawText] = useState('');
@@ -28,8 +29,7 @@ export function AddDeclarationPage({ navigation }: PlainScreenProps) {
 
   const save = (declaration: Declaration) => {
     useDeclarationStore.getState().update({ declarations: [declaration] });
-    if (navigation.pop) navigation.pop(1);
-    else navigation.goBack();
+    navigation.pop(1);
   };
 
   const submit = () => {

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
 import { InfoText, InfoTitle } from '../../../components/molecules/InfoText/InfoText';
-import { useDeclarationsPageFlag, useHeaderTitle, type DeclarationScreenProps } from '../declarationNavigation';
+import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { detailsLines } from './detailsLines';
 
 /** Every field of a declaration the app shows in full, under its QR code. */
-export function DeclarationDetailsPage({ navigation, route }: DeclarationScreenProps) {
+export function DeclarationDetailsPage({ navigation, route }: RootScreenProps<'DeclarationDetails'>) {
   const { declaration } = route.params;
   const { t } = useTranslation();
   useDeclarationsPageFlag(navigation);

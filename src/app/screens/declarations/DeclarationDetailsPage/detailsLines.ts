@@ -1,4 +1,4 @@
-import type { Declaration } from '../../../core/types';
+import type { Declaration, DeclarationJson } from '../../../core/types';
 import { badgeList, fieldText, fullCountryName, jsonField, plateList, type InfoLine } from '../declarationValues';
 
 type T = (key: string) => string;
@@ -6,8 +6,8 @@ type T = (key: string) => string;
 /** The details screen's sections and rows, in order, each title already looked up. */
 export function detailsLines(declaration: Declaration, t: T): InfoLine[] {
   const k = (key: string) => t(`declaration-details:${key}`);
-  const f = (field: string) => fieldText(jsonField(declaration, field));
-  const country = (field: string) => fullCountryName(jsonField(declaration, field));
+  const f = (field: keyof DeclarationJson) => fieldText(jsonField(declaration, field));
+  const country = (field: keyof DeclarationJson) => fullCountryName(jsonField(declaration, field));
   const section = (key: string): InfoLine => ({ kind: 'section', title: k(key) });
   const row = (key: string, value?: string): InfoLine => ({ kind: 'row', title: k(key), value });
   return [

@@ -5,10 +5,11 @@ import { Button } from '../../../components/atoms/Button';
 import { DeclarationListCell } from '../../../components/molecules/DeclarationListCell/DeclarationListCell';
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
 import { countryName } from '../../../core/utils/countryNameKey';
-import { useDeclarationsPageFlag, useHeaderTitle, type DeclarationScreenProps } from '../declarationNavigation';
+import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 
 /** One declaration for a roadside check: its summary, its QR code and the ways to the full declaration. */
-export function DeclarationListByCountryPage({ navigation, route }: DeclarationScreenProps) {
+export function DeclarationListByCountryPage({ navigation, route }: RootScreenProps<'DeclarationListByCountry'>) {
   const { declaration } = route.params;
   const { t } = useTranslation();
   useDeclarationsPageFlag(navigation);

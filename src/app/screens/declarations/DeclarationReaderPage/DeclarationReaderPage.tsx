@@ -5,7 +5,8 @@ import { Text } from '../../../components/atoms/Text';
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
 import { InfoText, InfoTitle } from '../../../components/molecules/InfoText/InfoText';
 import { ZoomableView } from '../../kit/ImageViewerPage/ZoomableView';
-import { useDeclarationsPageFlag, useHeaderTitle, type DeclarationScreenProps } from '../declarationNavigation';
+import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { readerLines, type ReaderBox } from './readerLines';
 
 const INITIAL_ZOOM = 0.5;
@@ -20,7 +21,7 @@ function Box({ box }: { box: ReaderBox }) {
 }
 
 /** The declaration laid out as the two-column IMI form, opened at half size. */
-export function DeclarationReaderPage({ navigation, route }: DeclarationScreenProps) {
+export function DeclarationReaderPage({ navigation, route }: RootScreenProps<'DeclarationReader'>) {
   const { declaration } = route.params;
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -30,16 +31,17 @@ export function DeclarationReaderPage({ navigation, route }: DeclarationScreenPr
   const cell = [styles.box, { width }];
   return (
     <View style={styles.fill} testID="declaration-reader">
-      <ZoomableView minZoom={INITIAL_ZOOM} maxZoom={MAX_ZOOM}>
+      {/* At half size the two columns fill the window; the page opens with its first line at the top. */}
+      <ZoomableView minZoom={INITIAL_ZOOM} maxZoom={MAX_ZOOM} contentSize={{ width: width * 2, height: CONTENT_SIZE }} startAtTop testID="declaration-reader-zoom">
         <View style={[styles.page, { width: width * 2, height: CONTENT_SIZE }]}>
           <View style={styles.line}>
             <View style={[cell, styles.titleBox]}>
-              <Text bold textAlign="center" color="blue.800">
+              <Text bold textAlign="center" color="blue.800" testID="declaration-reader-title">
                 Road Transport - Posting Declaration
               </Text>
             </View>
             <View style={[cell, styles.titleBox]}>
-              <DeclarationQRCode declaration={declaration} size={150} />
+              <DeclarationQRCode declaration={declaration} size={150} testID="declaration-reader-qr" />
             </View>
           </View>
           {readerLines(declaration, t).map(([left, right], index) => (

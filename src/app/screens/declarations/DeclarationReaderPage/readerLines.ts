@@ -1,4 +1,4 @@
-import type { Declaration } from '../../../core/types';
+import type { Declaration, DeclarationJson } from '../../../core/types';
 import { badgeList, fieldText, fullCountryName, jsonField, type InfoLine } from '../declarationValues';
 
 type T = (key: string) => string;
@@ -14,11 +14,12 @@ export function readerPlates(value: unknown): string {
 /** Lines 2 onwards of the reader, each a left and a right box (line 1, the title and code, is drawn by the page). */
 export function readerLines(declaration: Declaration, t: T): [ReaderBox, ReaderBox][] {
   const k = (key: string) => t(`declaration-details:${key}`);
-  const f = (field: string) => fieldText(jsonField(declaration, field));
-  const join = (fields: string[], separator: string) => fields.map(f).join(separator);
+  const f = (field: keyof DeclarationJson) => fieldText(jsonField(declaration, field));
+  const join = (fields: (keyof DeclarationJson)[], separator: string) => fields.map((field) => f(field)).join(separator);
   const section = (key: string): ReaderBox => ({ kind: 'section', title: k(key) });
   const row = (key: string, value?: string): ReaderBox => ({ kind: 'row', title: k(key), value });
-  const address = (prefix: string) => join([`${prefix}Street`, `${prefix}PostCode`, `${prefix}City`, `${prefix}Country`], '\n');
+  const address = (prefix: 'operatorAddress' | 'driverAddress') =>
+    join([`${prefix}Street`, `${prefix}PostCode`, `${prefix}City`, `${prefix}Country`], '\n');
   return [
     [section('postingInformation'), section('companyInformation')],
     [row('countryOfPosting', fullCountryName(jsonField(declaration, 'declarationPostingCountry'))), row('name', f('operatorName'))],

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { httpClient, setBaseUrl } from '../../../core/api/httpClient';
 import { APP_ENV, ServiceContainer } from '../../../core/ServiceContainer';
 import { useDeclarationStore } from '../../../core/stores/useDeclarationStore';
@@ -11,6 +11,8 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import type { Declaration } from '../../../core/types';
 import { createQueryClient } from '../../../data/queryClient';
+import { makeTestNavigation } from '../../../testing/testNavigation';
+import type { HomeDrawerScreenProps } from '../../shell/navigation/routes';
 import { HomePage } from './HomePage';
 import { resetOpeningLink } from './useDeclarationLinks';
 
@@ -53,24 +55,21 @@ const serverRecord = (id: number, country: string): Declaration => ({
 type Answer = { data?: unknown; error?: unknown };
 let answer: Answer;
 
-function navigationMock() {
-  return { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
-}
-
 function renderHome() {
-  const navigation = navigationMock();
+  const { navigation, route } = makeTestNavigation<HomeDrawerScreenProps<'HomePageContent'>>('HomePageContent', undefined);
   const client = createQueryClient();
   const view = renderWithKit(
     <QueryClientProvider client={client}>
-      <HomePage navigation={navigation} />
+      <HomePage navigation={navigation} route={route} />
     </QueryClientProvider>,
     { texts: TEXTS },
   );
   return { ...view, navigation };
 }
 
-const serverError = (config: InternalAxiosRequestConfig, status: number, code: string) =>
-  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, { data: { m: code }, status, statusText: '', headers: {}, config });
+const serverError = (config: InternalAxiosRequestConfig, status: number, code?: string, page?: string) =>
+  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, { data: page ?? { m: code }, status, statusText: '', headers: {}, config });
+const ERROR_PAGE = '<html><body><h1>503 Service Unavailable</h1></body></html>';
 
 beforeAll(async () => {
   ServiceContainer.set(APP_ENV, { SECRET: 'home test', ACCESS_TOKEN: 'a' });
@@ -111,7 +110,7 @@ describe('the declarations home', () => {
 
   it('registers the background fetch once, with the interval in seconds', async () => {
     renderHome();
-    await waitFor(() => expect(tasks.registerBackgroundFetch).toHaveBeenCalledWith('background-fetch', { minimumInterval: 86400, stopOnTerminate: false, startOnBoot: true }));
+    await waitFor(() => expect(tasks.registerBackgroundFetch).toHaveBeenCalledWith('background-fetch', { minimumInterval: 86400 }));
   });
 
   it('adds the declaration of the opening link once per run of the app', async () => {
@@ -137,7 +136,13 @@ describe('the declarations home', () => {
   });
 
   it.each([
-    ['a server error answer while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 401, 'account_not_found') }, true, false, true],
+    ['account_not_found while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 401, 'account_not_found') }, true, false, true],
+    ['a refused sign-in (403) while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 403) }, true, false, true],
+    ['driver_not_found while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 404, 'driver_not_found') }, true, false, true],
+    ['a 500 while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 500, 'server_error') }, true, false, false],
+    ['a 503 HTML page while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 503, undefined, ERROR_PAGE) }, true, false, false],
+    ['a 502 while online', { error: (c: InternalAxiosRequestConfig) => serverError(c, 502, undefined, '') }, true, false, false],
+    ['a 200 HTML page while online', { data: '<html><body>Hotel Wi-Fi</body></html>' }, true, false, false],
     ['a timeout while online', { error: new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED') }, true, false, false],
     ['a server error answer while offline', { error: (c: InternalAxiosRequestConfig) => serverError(c, 500, 'oops') }, false, false, false],
     ['a server error answer, reachability unknown', { error: (c: InternalAxiosRequestConfig) => serverError(c, 500, 'oops') }, null, false, false],
@@ -152,5 +157,6 @@ describe('the declarations home', () => {
     await act(async () => undefined);
     expect(requestLogout.mock.calls.some(([kind]) => kind === 'plain')).toBe(signsOut);
     expect(screen.getByTestId('country-cell-DE')).toBeTruthy();
+    expect(showFlash).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
   });
 });

@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,11 +8,9 @@ import { Image } from '../../../components/atoms/Image';
 import { Spinner } from '../../../components/atoms/Spinner';
 import { Text, TextLink } from '../../../components/atoms/Text';
 import { CountryListCell } from '../../../components/molecules/CountryListCell/CountryListCell';
-import { RequestFailure } from '../../../core/api/RequestFailure';
 import { EventName } from '../../../core/enums';
 import { isBackgroundFetchAvailable, isTaskRegistered, registerBackgroundFetch } from '../../../core/platform/backgroundTasks';
 import { useIsConnected } from '../../../core/platform/network';
-import * as push from '../../../core/platform/push';
 import { APP_ICONS, ServiceContainer } from '../../../core/ServiceContainer';
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
@@ -24,17 +21,20 @@ import { BACKGROUND_FETCH_TASK } from '../../../core/tasks/taskNames';
 import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { Declaration } from '../../../core/types';
 import { driverNameOf, useDeclarations } from '../../../data/declarations';
+import { isSignInRefused } from '../../../data/isSignInRefused';
 import { requestLogout } from '../../../data/logoutBridge';
-import type { DeclarationNavigation } from '../declarationNavigation';
+import { BackButton } from '../../shell/navigation/BackButton';
+import type { HomeDrawerScreenProps } from '../../shell/navigation/routes';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
 import { buildGridCells, toRows } from './homeGrid';
 import { useDeclarationLinks } from './useDeclarationLinks';
+import { errorMessage } from '../../../core/utils/errorMessage';
 
 const VISIBLE_ROWS = 4;
 const WHITE = '#fff';
 
 function logError(label: string, error: unknown): void {
-  console.debug(`${label}: ${error instanceof Error ? error.message : String(error)}`);
+  console.debug(`${label}: ${errorMessage(error)}`);
 }
 
 function logoRecord(): Partial<LogoRecord> {
@@ -45,34 +45,24 @@ function logoRecord(): Partial<LogoRecord> {
   }
 }
 
-/** Only a failure the server itself answered means the account is in question; a lost signal does not. */
-export function answeredByServer(error: unknown): boolean {
-  return error instanceof RequestFailure && error.status !== undefined;
-}
-
 async function registerFetchTask(intervalInDays: number, lastRegistered: { current: number }): Promise<void> {
   const available = await isBackgroundFetchAvailable();
   const registered = await isTaskRegistered(BACKGROUND_FETCH_TASK);
   if (!available || (registered && intervalInDays === lastRegistered.current)) return;
   lastRegistered.current = intervalInDays;
-  await registerBackgroundFetch(BACKGROUND_FETCH_TASK, {
-    minimumInterval: SECONDS_PER_DAY * intervalInDays,
-    stopOnTerminate: false,
-    startOnBoot: true,
-  });
+  await registerBackgroundFetch(BACKGROUND_FETCH_TASK, { minimumInterval: SECONDS_PER_DAY * intervalInDays });
 }
 
 function subscribeToPush(): void {
   try {
-    push.giveConsent();
-    ServiceContainer.get(PushNotificationService).subscribe();
+    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   } catch (error) {
     logError('push subscribe', error);
   }
 }
 
 /** The declarations home: valid declarations by country, then the EU countries without one. */
-export function HomePage({ navigation }: { navigation: DeclarationNavigation }) {
+export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'>) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { validDeclarations, lastUpdated, loading, refetch, isSuccess, isError, error } = useDeclarations();
@@ -93,8 +83,7 @@ export function HomePage({ navigation }: { navigation: DeclarationNavigation }) 
     navigation.setOptions({
       title: logos.name ?? '',
       headerLeft: () => (
-        <HeaderBackButton
-          label=" "
+        <BackButton
           tintColor={WHITE}
           testID="home-back"
           onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })}
@@ -116,7 +105,9 @@ export function HomePage({ navigation }: { navigation: DeclarationNavigation }) 
 
   useEffect(() => {
     if (loading || !isError || isLoginWithSecretPin || isConnected !== true) return;
-    if (answeredByServer(error)) requestLogout('plain');
+    // An outage keeps the driver signed in with the stored declarations: only a server that
+    // refuses the sign-in signs the driver out.
+    if (isSignInRefused(error)) requestLogout('plain');
     // Only a change of the fetch's state decides; a connection that comes back later does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading, isError]);

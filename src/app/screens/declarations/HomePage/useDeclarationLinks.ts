@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showFlash } from '../../../components/atoms/Flash';
@@ -8,6 +8,8 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { countryName } from '../../../core/utils/countryNameKey';
 import { buildAddedDeclaration, isUsableAddition, readDeclarationLink } from '../addedDeclaration';
+import { errorMessage } from '../../../core/utils/errorMessage';
+import { useLatest } from '../../../core/utils/useLatest';
 
 // The opening link belongs to the run of the app, not to one showing of the home: asked for once.
 let openingLinkAsked = false;
@@ -34,10 +36,7 @@ export function addDeclarationFromLink(url: string | null | undefined, countryTe
 export function useDeclarationLinks(): boolean {
   const { t } = useTranslation();
   const [adding, setAdding] = useState(false);
-  const tRef = useRef(t);
-  useLayoutEffect(() => {
-    tRef.current = t;
-  });
+  const tRef = useLatest(t);
 
   useEffect(() => {
     let active = true;
@@ -46,21 +45,21 @@ export function useDeclarationLinks(): boolean {
       try {
         addDeclarationFromLink(url, (code) => tRef.current('home:declarationAdded', { country: countryName(tRef.current, code) }));
       } catch (error) {
-        console.debug(`declaration link: ${error instanceof Error ? error.message : String(error)}`);
+        console.debug(`declaration link: ${errorMessage(error)}`);
       } finally {
         if (active) setAdding(false);
       }
     };
     if (!openingLinkAsked) {
       openingLinkAsked = true;
-      getInitialLink().then(handle, (error: unknown) => console.debug(`declaration link: ${error instanceof Error ? error.message : String(error)}`));
+      getInitialLink().then(handle, (error: unknown) => console.debug(`declaration link: ${errorMessage(error)}`));
     }
     const stop = addLinkListener(handle);
     return () => {
       active = false;
       stop();
     };
-  }, []);
+  }, [tRef]);
 
   return adding;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { mapMarkerTypeIcon } from '../../../core/mappers/mapMarkerTypeIcon';
 import { MapPage } from './MapPage';
 
@@ -54,5 +54,16 @@ describe('the control map', () => {
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBeGreaterThan(keys[0]);
     expect(keys[0]).toBeGreaterThanOrEqual(5);
+  });
+
+  it('draws the marker where a browser click lands on the map', () => {
+    renderWithKit(<MapPage />);
+    const surface = screen.getByTestId('control-map-view');
+    fireEvent(surface, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent.press(surface, { nativeEvent: { clientX: 130, clientY: 260 }, currentTarget: { getBoundingClientRect: () => ({ left: 30, top: 60 }) } });
+    fireEvent.press(screen.getByTestId('report-control-save'));
+    // The 32-point marker is centred on the tapped point (100, 200) of the surface.
+    const { left, top } = StyleSheet.flatten(screen.getByTestId(/^map-marker-/).props.style);
+    expect([left, top].map((value) => Math.round(Number(value) * 1e6) / 1e6)).toEqual([84, 184]);
   });
 });

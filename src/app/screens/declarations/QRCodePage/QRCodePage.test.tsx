@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
+import { makeTestNavigation } from '../../../testing/testNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { QRCodePage } from './QRCodePage';
 
 jest.mock('../../../core/platform/brightness', () => ({ setMaximumBrightness: jest.fn(async () => undefined) }));
@@ -11,23 +13,15 @@ const brightness = require('../../../core/platform/brightness') as { setMaximumB
 
 describe('the full-screen QR code', () => {
   it('asks for full brightness, draws the code at 0.9 of the window width and tells the bottom bar', () => {
-    const listeners: Record<string, () => void> = {};
-    const navigation = {
-      navigate: jest.fn(),
-      goBack: jest.fn(),
-      setOptions: jest.fn(),
-      addListener: jest.fn((event: string, callback: () => void) => {
-        listeners[event] = callback;
-        return () => undefined;
-      }),
-    };
-    renderWithKit(<QRCodePage navigation={navigation} route={{ params: { declaration: { json: { declarationId: 'A', declarationSecurityKey: 'B' } } } }} />);
+    const declaration = { json: { declarationId: 'A', declarationSecurityKey: 'B' } };
+    const { navigation, route, emit } = makeTestNavigation<RootScreenProps<'QRCode'>>('QRCode', { declaration });
+    renderWithKit(<QRCodePage navigation={navigation} route={route} />);
     expect(brightness.setMaximumBrightness).toHaveBeenCalledTimes(1);
     // The test renderer's window is 750 wide.
     expect(screen.getByTestId('qr-code-large').props.style).toMatchObject({ width: 675, height: 675 });
-    listeners.focus();
+    emit('focus');
     expect(useBottomTabStore.getState().isDeclarationsPage).toBe(true);
-    listeners.beforeRemove();
+    emit('beforeRemove');
     expect(useBottomTabStore.getState().isDeclarationsPage).toBe(false);
   });
 });

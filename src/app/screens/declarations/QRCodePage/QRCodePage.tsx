@@ -3,10 +3,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
 import { setMaximumBrightness } from '../../../core/platform/brightness';
-import { useDeclarationsPageFlag, type DeclarationScreenProps } from '../declarationNavigation';
+import { useDeclarationsPageFlag } from '../declarationNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 
 /** The declaration's code almost as wide as the screen, at full brightness, for an inspector's scanner. */
-export function QRCodePage({ navigation, route }: DeclarationScreenProps) {
+export function QRCodePage({ navigation, route }: RootScreenProps<'QRCode'>) {
   const { declaration } = route.params;
   const { width } = useWindowDimensions();
   useDeclarationsPageFlag(navigation);

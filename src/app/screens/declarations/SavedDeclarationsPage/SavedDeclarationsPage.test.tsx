@@ -1,28 +1,24 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { useDeclarationStore } from '../../../core/stores/useDeclarationStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import { createQueryClient } from '../../../data/queryClient';
+import { makeTestNavigation } from '../../../testing/testNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { SavedDeclarationsPage } from './SavedDeclarationsPage';
 
 function renderPage() {
-  let headerRight: (() => ReactElement) | undefined;
-  const navigation = {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn((options: { headerRight?: () => ReactElement }) => (headerRight = options.headerRight)),
-    addListener: jest.fn(() => () => undefined),
-  };
+  const { navigation, route, options } = makeTestNavigation<RootScreenProps<'SavedDeclarations'>>('SavedDeclarations', undefined);
   renderWithKit(
     <QueryClientProvider client={createQueryClient()}>
-      <SavedDeclarationsPage navigation={navigation} />
+      <SavedDeclarationsPage navigation={navigation} route={route} />
     </QueryClientProvider>,
   );
   // The header button lives in the navigator's header, outside this tree: press it directly.
-  const pressClear = () => act(() => (headerRight!() as ReactElement<{ onPress: () => void }>).props.onPress());
+  const headerRight = () => (options().headerRight as () => { props: { onPress: () => void } })();
+  const pressClear = () => act(() => headerRight().props.onPress());
   return { navigation, pressClear };
 }
 

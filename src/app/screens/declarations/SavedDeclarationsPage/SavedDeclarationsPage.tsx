@@ -5,10 +5,10 @@ import { Text } from '../../../components/atoms/Text';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { CountryListCell } from '../../../components/molecules/CountryListCell/CountryListCell';
 import { useDeclarations } from '../../../data/declarations';
-import type { PlainScreenProps } from '../declarationNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 
 /** Every declaration held on the phone, of any phone number, client or validity, with a way to delete them all. */
-export function SavedDeclarationsPage({ navigation }: PlainScreenProps) {
+export function SavedDeclarationsPage({ navigation }: RootScreenProps<'SavedDeclarations'>) {
   const { savedDeclarations, clean } = useDeclarations();
   const [confirming, setConfirming] = useState(false);
 

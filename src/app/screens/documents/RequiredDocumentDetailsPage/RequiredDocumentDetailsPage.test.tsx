@@ -6,7 +6,8 @@ import type { DocumentSlot, RequiredDocument } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { signIn } from '../../../testing/signIn';
-import { renderDocumentScreen } from '../testing/renderDocumentScreens';
+import { renderDocumentScreen } from '../../../testing/renderDocumentScreen';
+import type { RequiredDocsStackParams } from '../../shell/navigation/routes';
 import { BEST_BEFORE_MESSAGE, expiresInText, RequiredDocumentDetailsPage } from './RequiredDocumentDetailsPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
@@ -49,7 +50,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderDetails(params: object) {
+async function renderDetails(params: RequiredDocsStackParams['RequiredDocumentDetails']) {
   const view = renderDocumentScreen('RequiredDocumentDetails', RequiredDocumentDetailsPage, { params });
   await act(async () => undefined);
   return view;

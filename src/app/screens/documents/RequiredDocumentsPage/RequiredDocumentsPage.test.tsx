@@ -4,7 +4,7 @@ import { showFlash } from '../../../components/atoms/Flash';
 import { APP_ENV, ServiceContainer } from '../../../core/ServiceContainer';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { signIn } from '../../../testing/signIn';
-import { renderDocumentScreen } from '../testing/renderDocumentScreens';
+import { renderDocumentScreen } from '../../../testing/renderDocumentScreen';
 import { RequiredDocumentsPage } from './RequiredDocumentsPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));

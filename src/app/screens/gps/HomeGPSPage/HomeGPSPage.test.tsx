@@ -9,7 +9,7 @@ import type { LocationPoint } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { signIn } from '../../../testing/signIn';
-import { renderShellScreen } from '../../shell/testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { HomeGPSPage } from './HomeGPSPage';
 
 jest.mock('../../../core/platform/location', () => ({

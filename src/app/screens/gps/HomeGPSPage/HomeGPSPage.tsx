@@ -23,7 +23,9 @@ import { PushNotificationService } from '../../../core/services/PushNotification
 import { useLocationStore } from '../../../core/stores/useLocationStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { BACKGROUND_LOCATION_TASK } from '../../../core/tasks/taskNames';
+import { isIdSet } from '../../../core/mappers/idKeys';
 import type { ServerId } from '../../../core/types';
+import { errorMessage } from '../../../core/utils/errorMessage';
 import { useSendCoordinates } from '../../../data/gps';
 import type { HomeGPSScreenProps } from '../../shell/navigation/routes';
 import { showRequestFailure } from '../../requestFailureFlash';
@@ -51,7 +53,7 @@ class StartRefused extends Error {
 
 function signedInDriver(): ServerId | undefined {
   const { driverId } = useUserStore.getState().user;
-  return driverId === undefined || driverId === null || driverId === '' ? undefined : driverId;
+  return isIdSet(driverId) ? driverId : undefined;
 }
 
 /**
@@ -62,7 +64,7 @@ async function switchUpdatesOff(): Promise<void> {
   try {
     if (await hasStartedLocationUpdates(BACKGROUND_LOCATION_TASK)) await stopLocationUpdates(BACKGROUND_LOCATION_TASK);
   } catch (error) {
-    console.debug('location updates off:', error instanceof Error ? error.message : String(error));
+    console.debug('location updates off:', errorMessage(error));
   }
 }
 
@@ -71,7 +73,7 @@ function subscribeToPush(): void {
     push.giveConsent();
     ServiceContainer.get(PushNotificationService).subscribe();
   } catch (error) {
-    console.warn('push subscribe:', error instanceof Error ? error.message : String(error));
+    console.warn('push subscribe:', errorMessage(error));
   }
 }
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
-import { makeTestNavigation } from '../testNavigation';
+import { renderWithKit } from '../../../testing/renderWithKit';
+import { makeTestNavigation } from '../../../testing/testNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { ImageViewerPage } from './ImageViewerPage';
-import { clampZoom, pinchZoom } from './ZoomableView';
+import { clampOffset, clampZoom, pinchZoom, topOffset } from './ZoomableView';
 
 describe('zoom limits', () => {
   it.each([
@@ -24,10 +25,33 @@ describe('zoom limits', () => {
   ])('clamps %p to %p', (value, clamped) => expect(clampZoom(value)).toBe(clamped));
 });
 
+describe('moving the content', () => {
+  // A page two 360-point windows wide and 1500 high, in a view 450 high, opened at half size.
+  const page = { width: 720, height: 1500 };
+  const view = { width: 360, height: 450 };
+
+  it.each([
+    ['at half size the page fits across and reaches 300 beyond below', page, 0.5, { x: 500, y: -900 }, { x: 0, y: -300 }],
+    ['at full size the page moves both ways', page, 1, { x: -500, y: 900 }, { x: -180, y: 525 }],
+    ['a move inside the limits stands', page, 2, { x: 100, y: -200 }, { x: 100, y: -200 }],
+    ['an image that fits its view stays centred', view, 1, { x: 40, y: 40 }, { x: 0, y: 0 }],
+  ])('%s', (_, content, zoom, wanted, kept) => {
+    expect(clampOffset(wanted, content, view, zoom)).toEqual(kept);
+  });
+
+  it("opens with the page's top edge at the top of the view", () => {
+    const { y } = topOffset(page, view, 0.5);
+    // The page's top on screen: the view's middle, moved by the zoomed offset, less half the zoomed page.
+    expect(view.height / 2 + 0.5 * y - (0.5 * page.height) / 2).toBe(0);
+  });
+});
+
+const openViewer = (imageUrl: string) => makeTestNavigation<RootScreenProps<'ImageViewer'>>('ImageViewer', { imageUrl });
+
 describe('ImageViewerPage', () => {
   it('shows the image from its address through the cache and closes on the close icon', () => {
-    const { navigation } = makeTestNavigation();
-    renderWithKit(<ImageViewerPage navigation={navigation} route={{ params: { imageUrl: 'https://files.example/photo.jpg' } }} />);
+    const { navigation, route } = openViewer('https://files.example/photo.jpg');
+    renderWithKit(<ImageViewerPage navigation={navigation} route={route} />);
     const image = screen.getByTestId('image-viewer-image');
     expect([image.props.source].flat()).toEqual([{ uri: 'https://files.example/photo.jpg' }]);
     expect(screen.UNSAFE_getByProps({ cachePolicy: 'memory-disk' })).toBeTruthy();
@@ -36,8 +60,8 @@ describe('ImageViewerPage', () => {
   });
 
   it('leaves by the back button too', () => {
-    const { navigation } = makeTestNavigation();
-    renderWithKit(<ImageViewerPage navigation={navigation} route={{ params: { imageUrl: 'https://files.example/a.png' } }} />);
+    const { navigation, route } = openViewer('https://files.example/a.png');
+    renderWithKit(<ImageViewerPage navigation={navigation} route={route} />);
     fireEvent(screen.getByTestId('image-viewer'), 'requestClose');
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });

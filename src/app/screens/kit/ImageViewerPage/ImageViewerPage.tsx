@@ -3,16 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../../components/atoms/Icon';
 import { Image } from '../../../components/atoms/Image';
-import { removeScreen, type CaptureScreenProps } from '../captureNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { MAX_ZOOM, MIN_ZOOM, ZoomableView } from './ZoomableView';
 
-export type ImageViewerParams = { imageUrl: string };
-
 /** One image full screen on black, zoomable; the close icon is its one control. */
-export function ImageViewerPage({ navigation, route }: CaptureScreenProps<ImageViewerParams>) {
+export function ImageViewerPage({ navigation, route }: RootScreenProps<'ImageViewer'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const close = () => removeScreen(navigation);
+  const close = () => navigation.pop(1);
   return (
     <Modal visible animationType="fade" onRequestClose={close} statusBarTranslucent testID="image-viewer">
       <View style={styles.ground}>

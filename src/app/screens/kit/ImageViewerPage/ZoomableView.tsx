@@ -1,8 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, type GestureResponderEvent, type NativeTouchEvent } from 'react-native';
+import { Animated, PanResponder, StyleSheet, type GestureResponderEvent, type LayoutChangeEvent, type NativeTouchEvent } from 'react-native';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 10;
+
+export type Size = { width: number; height: number };
+export type Offset = { x: number; y: number };
 
 export function clampZoom(zoom: number, minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM): number {
   if (!Number.isFinite(zoom)) return minZoom;
@@ -15,20 +18,48 @@ export function pinchZoom(startZoom: number, startDistance: number, distance: nu
   return clampZoom((startZoom * distance) / startDistance, minZoom, maxZoom);
 }
 
+/**
+ * How far the content may move either way from its centred place along one side, in content
+ * units: as far as its zoomed length reaches beyond the view, so no edge comes inside the view.
+ * Content that fits the view does not move.
+ */
+export function panLimit(content: number, view: number, zoom: number): number {
+  if (!(zoom > 0)) return 0;
+  return Math.max(0, (content - view / zoom) / 2);
+}
+
+export function clampOffset(offset: Offset, content: Size, view: Size, zoom: number): Offset {
+  const clamp = (value: number, limit: number) => Math.min(limit, Math.max(-limit, value));
+  return { x: clamp(offset.x, panLimit(content.width, view.width, zoom)), y: clamp(offset.y, panLimit(content.height, view.height, zoom)) };
+}
+
+/** The offset at which the content's top edge stands at the view's top, centred across. */
+export function topOffset(content: Size, view: Size, zoom: number): Offset {
+  return { x: 0, y: panLimit(content.height, view.height, zoom) };
+}
+
 function spread(touches: NativeTouchEvent[]): number {
   const [a, b] = touches;
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
 /** The animated values and touch handlers of one zoomable view; the gesture's own state lives in the closure. */
-function createZoomGesture(minZoom: number, maxZoom: number) {
-  const scale = new Animated.Value(minZoom);
+function createZoomGesture(minZoom: number, maxZoom: number, initialZoom: number) {
+  let zoom = clampZoom(initialZoom, minZoom, maxZoom);
+  const scale = new Animated.Value(zoom);
   const pan = new Animated.ValueXY({ x: 0, y: 0 });
-  let zoom = minZoom;
-  let startZoom = minZoom;
+  let startZoom = zoom;
   let startDistance = 0;
-  let offset = { x: 0, y: 0 };
-  let start = { x: 0, y: 0 };
+  let offset: Offset = { x: 0, y: 0 };
+  let start: Offset = { x: 0, y: 0 };
+  let placed = false;
+  let view: Size = { width: 0, height: 0 };
+  let content: Size | undefined;
+
+  const moveTo = (next: Offset) => {
+    offset = clampOffset(next, content ?? view, view, zoom);
+    pan.setValue(offset);
+  };
 
   const responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
@@ -46,30 +77,60 @@ function createZoomGesture(minZoom: number, maxZoom: number) {
         }
         zoom = pinchZoom(startZoom, startDistance, spread(touches), minZoom, maxZoom);
         scale.setValue(zoom);
-      } else if (zoom > minZoom) {
-        offset = { x: start.x + state.dx / zoom, y: start.y + state.dy / zoom };
-        pan.setValue(offset);
+        moveTo(offset);
+        start = { x: offset.x - state.dx / zoom, y: offset.y - state.dy / zoom };
+      } else {
+        moveTo({ x: start.x + state.dx / zoom, y: start.y + state.dy / zoom });
       }
     },
     onPanResponderRelease: () => {
       startDistance = 0;
-      if (zoom <= minZoom) {
-        offset = { x: 0, y: 0 };
-        pan.setValue(offset);
-      }
     },
   });
-  return { scale, pan, panHandlers: responder.panHandlers };
+
+  /** Places the content once its view is measured (at the top when asked), and keeps it inside after a resize. */
+  const fit = (measured: Size, contentSize: Size | undefined, atTop: boolean) => {
+    view = measured;
+    content = contentSize;
+    if (!placed && atTop) moveTo(topOffset(content ?? view, view, zoom));
+    else moveTo(offset);
+    placed = true;
+  };
+
+  return { scale, pan, panHandlers: responder.panHandlers, fit };
 }
 
+export type ZoomableViewProps = {
+  children: ReactNode;
+  minZoom?: number;
+  maxZoom?: number;
+  /** The zoom it opens at; the smallest zoom when not given. */
+  initialZoom?: number;
+  /** The unzoomed size of the content, centred in the view; the view's own size when not given. */
+  contentSize?: Size;
+  /** Opens with the content's top edge at the top of the view instead of centred. */
+  startAtTop?: boolean;
+  testID?: string;
+};
+
 /**
- * Pinch to zoom between the two limits, drag to move a zoomed image; back at the whole image
- * the content returns to the centre.
+ * Pinch to zoom between the two limits, drag to move the content at any zoom as far as it
+ * reaches beyond the view; content that fits the view stays centred.
  */
-export function ZoomableView({ children, minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM, testID }: { children: ReactNode; minZoom?: number; maxZoom?: number; testID?: string }) {
-  const [{ scale, pan, panHandlers }] = useState(() => createZoomGesture(minZoom, maxZoom));
+export function ZoomableView({ children, minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM, initialZoom = minZoom, contentSize, startAtTop = false, testID }: ZoomableViewProps) {
+  const [{ scale, pan, panHandlers, fit }] = useState(() => createZoomGesture(minZoom, maxZoom, initialZoom));
+  // The view is measured again whenever the window changes, and the content's size follows the window.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    fit({ width, height }, contentSize, startAtTop);
+  };
   return (
-    <Animated.View testID={testID} style={[styles.fill, { transform: [{ scale }, { translateX: pan.x }, { translateY: pan.y }] }]} {...panHandlers}>
+    <Animated.View
+      testID={testID}
+      onLayout={onLayout}
+      style={[styles.fill, { transform: [{ scale }, { translateX: pan.x }, { translateY: pan.y }] }]}
+      {...panHandlers}
+    >
       {children}
     </Animated.View>
   );

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as camera from '../../../core/platform/camera';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
-import { renderWithKit } from '../../../components/testing/renderWithKit';
-import { makeTestNavigation } from '../testNavigation';
-import { PhotoCapturePage, type PhotoCaptureParams } from './PhotoCapturePage';
+import { renderWithKit } from '../../../testing/renderWithKit';
+import { makeTestNavigation } from '../../../testing/testNavigation';
+import type { RootScreenProps, RootStackParams } from '../../shell/navigation/routes';
+import { PhotoCapturePage } from './PhotoCapturePage';
 
 const mockTakePhoto = jest.fn<Promise<string>, []>();
 const mockPreviewProps = jest.fn();
@@ -48,9 +49,9 @@ beforeEach(() => {
   mockTakePhoto.mockResolvedValue('file:///tmp/photo.jpg');
 });
 
-async function open(onButtonClick: PhotoCaptureParams['onButtonClick'] = jest.fn()) {
-  const { navigation, emit } = makeTestNavigation();
-  renderWithKit(<PhotoCapturePage navigation={navigation} route={{ params: { buttonText: 'Use this photo', onButtonClick } }} />);
+async function open(onButtonClick: RootStackParams['PhotoCapture']['onButtonClick'] = jest.fn()) {
+  const { navigation, route, emit } = makeTestNavigation<RootScreenProps<'PhotoCapture'>>('PhotoCapture', { buttonText: 'Use this photo', onButtonClick });
+  renderWithKit(<PhotoCapturePage navigation={navigation} route={route} />);
   await act(async () => undefined);
   return { navigation, emit, onButtonClick };
 }

@@ -24,15 +24,9 @@ import {
   type FlashMode,
 } from '../../../core/platform/camera';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
-import { removeScreen, type CaptureScreenProps } from '../captureNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 
-export type PhotoCaptureParams = {
-  buttonText: string;
-  /** Takes the photo's local address and its data URL; the screen closes once it completes. */
-  onButtonClick: (address: string, dataUrl: string) => unknown;
-};
-
-export function PhotoCapturePage({ navigation, route }: CaptureScreenProps<PhotoCaptureParams>) {
+export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCapture'>) {
   const { buttonText, onButtonClick } = route.params;
   const { t } = useTranslation();
   const theme = useTheme();
@@ -119,7 +113,7 @@ export function PhotoCapturePage({ navigation, route }: CaptureScreenProps<Photo
       if (mounted.current) setBusy(false);
     }
     // A screen already left by close or the system back must not pop its opener as well.
-    if (completed && mounted.current) removeScreen(navigation);
+    if (completed && mounted.current) navigation.pop(1);
   };
 
   const translucentWhite = resolveColor(theme, 'white:alpha.20');

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
-import { makeTestNavigation } from '../testNavigation';
+import { renderWithKit } from '../../../testing/renderWithKit';
+import { makeTestNavigation } from '../../../testing/testNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 import { SigningPage } from './SigningPage';
 
 // The screen against the browser pad: the same contract as the device pad, drawn without a web view.
@@ -12,8 +13,8 @@ afterEach(() => jest.useRealTimers());
 
 function open(texts: Record<string, string> = { 'check-pin:resendPin:success:message': 'Done!', 'sign:clear': 'Clear' }) {
   const onOK = jest.fn();
-  const { navigation } = makeTestNavigation();
-  renderWithKit(<SigningPage navigation={navigation} route={{ params: { text: 'Sign above', onOK } }} />, { texts });
+  const { navigation, route } = makeTestNavigation<RootScreenProps<'Signing'>>('Signing', { text: 'Sign above', onOK });
+  renderWithKit(<SigningPage navigation={navigation} route={route} />, { texts });
   return { onOK, navigation };
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../../../components/atoms/Image';
 import { SignaturePad, type SignaturePadHandle } from '../../../core/platform/signaturePad';
-import { removeScreen, type CaptureScreenProps } from '../captureNavigation';
+import type { RootScreenProps } from '../../shell/navigation/routes';
 
 const PLACEHOLDER = require('../../../../assets/images/img_sign_placeholder.png');
 
@@ -14,14 +14,7 @@ export const PAD_STYLE = `
 body, html { background-color: transparent; }
 `;
 
-export type SigningParams = {
-  /** The caption under the pad. */
-  text: string;
-  /** Called after every stroke and at confirm with the whole drawing so far, "" when empty. */
-  onOK: (signature: string) => unknown;
-};
-
-export function SigningPage({ navigation, route }: CaptureScreenProps<SigningParams>) {
+export function SigningPage({ navigation, route }: RootScreenProps<'Signing'>) {
   const { text, onOK } = route.params;
   const { t } = useTranslation();
   const pad = useRef<SignaturePadHandle>(null);
@@ -46,7 +39,7 @@ export function SigningPage({ navigation, route }: CaptureScreenProps<SigningPar
         onGetData={() => {
           if (closed.current) return;
           closed.current = true;
-          removeScreen(navigation);
+          navigation.pop(1);
         }}
       />
       {placeholderShown ? (

@@ -6,7 +6,8 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
-import { renderShellScreen } from '../testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
+import type { RootStackParams } from '../navigation/routes';
 import { CheckPinPage } from './CheckPinPage';
 
 const mockPins = ['111111', '222222'];
@@ -42,7 +43,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderPin(params: object = { phone: '+31612345678', passwordRequired: false }) {
+function renderPin(params: RootStackParams['CheckPin'] = { phone: '+31612345678', passwordRequired: false }) {
   return renderShellScreen('CheckPin', CheckPinPage, { params });
 }
 

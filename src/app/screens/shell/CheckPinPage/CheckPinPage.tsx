@@ -1,6 +1,4 @@
-import { HeaderBackButton } from '@react-navigation/elements';
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackHandler, View } from 'react-native';
@@ -20,9 +18,12 @@ import { readClipboardText } from '../../../core/platform/clipboard';
 import { useIsConnected } from '../../../core/platform/network';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
+import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { clock } from '../../../core/utils/clock';
 import { CheckPinErrorType, useCheckPin, useSecretPin, useSendPin, type CheckPinAnswer } from '../../../data/signIn';
-import type { RootStackParams } from '../navigation/routes';
+import { DRIVER_NOT_FOUND } from '../../../data/useRequestHandler';
+import { BackButton } from '../navigation/BackButton';
+import type { RootScreenProps } from '../navigation/routes';
 
 export const PIN_LENGTH = 6;
 export const RESEND_COUNTDOWN_MS = 300 * 1000;
@@ -36,12 +37,7 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '').slice(0, PIN_LENGTH);
 }
 
-type Props = {
-  navigation: NativeStackNavigationProp<RootStackParams, 'CheckPin'>;
-  route: RouteProp<RootStackParams, 'CheckPin'>;
-};
-
-export function CheckPinPage({ navigation, route }: Props) {
+export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>) {
   const { t, i18n } = useTranslation();
   const phone = route.params?.phone ?? '';
   const licenceMode = route.params?.passwordRequired === true;
@@ -73,7 +69,7 @@ export function CheckPinPage({ navigation, route }: Props) {
       useTokenStore.setState({ token: answer.token });
     },
     onError: (failure) => {
-      if (failureCode(failure) === ResponseError.driver_not_found) showFlash({ message: 'Driver not found', type: 'danger' });
+      if (failureCode(failure) === ResponseError.driver_not_found) showFlash({ message: DRIVER_NOT_FOUND, type: 'danger' });
       else showFlash({ message: t('check-pin:checkPin:error:message'), description: t('check-pin:checkPin:error:description'), type: 'danger' });
     },
   });
@@ -107,7 +103,7 @@ export function CheckPinPage({ navigation, route }: Props) {
     navigation.setOptions({
       title: t('check-pin:headerTitle'),
       headerBackVisible: false,
-      headerLeft: backShown ? () => <HeaderBackButton label=" " displayMode="minimal" testID="check-pin-back" onPress={() => navigation.goBack()} /> : () => null,
+      headerLeft: backShown ? () => <BackButton displayMode="minimal" testID="check-pin-back" onPress={() => navigation.goBack()} /> : () => null,
     });
   }, [navigation, t, i18n.language, backShown]);
 
@@ -198,7 +194,7 @@ export function CheckPinPage({ navigation, route }: Props) {
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View
       key={index}
-      style={{ width: 40, height: 40, borderWidth: 1, borderRadius: 4, borderColor: pinError ? '#dc2626' : isFocused ? '#224593' : '#000000', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: 40, height: 40, borderWidth: 1, borderRadius: 4, borderColor: pinError ? '#dc2626' : isFocused ? BRAND_BLUE : '#000000', alignItems: 'center', justifyContent: 'center' }}
     >
       <Text color="black" fontSize="xl" textAlign="center">
         {symbol}

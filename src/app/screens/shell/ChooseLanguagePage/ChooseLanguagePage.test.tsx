@@ -1,12 +1,12 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { renderWithKit } from '../../../components/testing/renderWithKit';
+import { renderWithKit } from '../../../testing/renderWithKit';
 import { useLanguageStore } from '../../../core/stores/useLanguageStore';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
-import { renderShellScreen } from '../testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { ChooseLanguagePage } from './ChooseLanguagePage';
 import { LANGUAGES } from './languages';
 
@@ -22,6 +22,11 @@ it('offers 26 languages, without "be" and "sv", the Ukrainian label with its two
   expect(LANGUAGES.map((row) => row.code)).not.toEqual(expect.arrayContaining(['be']));
   expect(LANGUAGES.map((row) => row.code)).not.toContain('sv');
   expect(LANGUAGES.find((row) => row.code === 'uk')?.label.match(/\u0301/g)).toHaveLength(2);
+});
+
+it('shows each label as written, never in capitals', () => {
+  renderShellScreen('ChooseLanguage', ChooseLanguagePage, { params: { goBack: true } });
+  for (const label of ['Ελληνικά', 'български', 'Čeština']) expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({ textTransform: 'none' });
 });
 
 it('stores a tapped language at once and moves the check mark', async () => {
@@ -44,7 +49,7 @@ it.each([
 it('Save goes back to the screen that opened it; opened first without goBack it keeps clear of the status bar', async () => {
   const Stack = createNativeStackNavigator();
   function Opener() {
-    const navigation = useNavigation<{ navigate(name: string): void }>();
+    const navigation = useNavigation();
     return (
       <Pressable testID="open-language" onPress={() => navigation.navigate('ChooseLanguage')}>
         <Text>opener</Text>

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
@@ -10,15 +10,17 @@ import { Text } from '../../../components/atoms/Text';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useLanguage } from '../../../data/useLanguage';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
-import type { RootStackParams } from '../navigation/routes';
+import type { ScreenPropsByName } from '../navigation/routes';
 import { LANGUAGES } from './languages';
+import { errorMessage } from '../../../core/utils/errorMessage';
 
-type LanguageParams = { goBack?: boolean } | undefined;
+/** Each language's own name as it writes it: capitals would also drop the accents of Greek capitals. */
+const AS_WRITTEN = { textTransform: 'none' } as const;
 
 /** The language chooser of "ChooseLanguage", "ChooseLanguageModal" and the drawers' "DrawerLanguage". */
-export function ChooseLanguagePage() {
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
-  const route = useRoute<RouteProp<{ Language: LanguageParams }, 'Language'>>();
+export function ChooseLanguagePage({ route }: ScreenPropsByName['ChooseLanguage' | 'ChooseLanguageModal' | 'DrawerLanguage']) {
+  // The chooser stands in the root stack and in every drawer; each of them can reach the root's routes.
+  const navigation = useNavigation();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { selectedLanguage, changeLanguage } = useLanguage();
@@ -40,7 +42,7 @@ export function ChooseLanguagePage() {
     try {
       navigation.navigate(signedIn ? 'ChooseModuleDrawerStack' : 'Login');
     } catch (error) {
-      console.warn('choose language:', error instanceof Error ? error.message : String(error));
+      console.warn('choose language:', errorMessage(error));
     }
   };
 
@@ -53,7 +55,7 @@ export function ChooseLanguagePage() {
       <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: 12 }}>
         {LANGUAGES.map(({ code, label }) => (
           <View key={code} style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Button testID={`language-${code}`} variant="ghost" size="lg" style={{ flex: 1 }} onPress={() => changeLanguage(code)}>
+            <Button testID={`language-${code}`} variant="ghost" size="lg" style={{ flex: 1 }} labelStyle={AS_WRITTEN} onPress={() => changeLanguage(code)}>
               {label}
             </Button>
             <View style={{ width: 24 }}>{code === selectedLanguage ? <Icon family="MaterialIcons" name="check-circle" size={20} color="primary.100" testID="language-selected" /> : null}</View>

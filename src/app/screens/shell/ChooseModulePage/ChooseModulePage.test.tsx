@@ -12,7 +12,8 @@ import { useWhiteLabelStore } from '../../../core/stores/useWhiteLabelStore';
 import type { Products, User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
-import { renderShellScreen } from '../testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
+import type { RouteName } from '../navigation/routes';
 import { ChooseModulePage } from './ChooseModulePage';
 
 const mockLogout = jest.fn(async () => undefined);
@@ -25,7 +26,7 @@ const NOW = Date.UTC(2026, 4, 4, 8, 0, 0);
 let server: ReturnType<typeof installFakeTaskServer>;
 let updatesAnswer: Record<string, unknown>;
 
-const ROUTES = ['Home', 'HomeChecklist', 'Training', 'Guidance', 'MessengerDrawer', 'HomeGPS', 'ChooseLanguage'];
+const ROUTES: RouteName[] = ['Home', 'HomeChecklist', 'Training', 'Guidance', 'MessengerDrawer', 'HomeGPS', 'ChooseLanguage'];
 
 beforeAll(() => ServiceContainer.set(APP_ENV, {}));
 

@@ -1,5 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, ScrollView, useWindowDimensions, View, type AppStateStatus } from 'react-native';
 
@@ -12,22 +11,24 @@ import { Modal } from '../../../components/molecules/Modal/Modal';
 import { AccountType, EventName } from '../../../core/enums';
 import { useIsConnected } from '../../../core/platform/network';
 import { openWebAddress } from '../../../core/platform/externalLinks';
-import * as push from '../../../core/platform/push';
 import { PushNotificationService, buildExternalUserId } from '../../../core/services/PushNotificationService';
 import { ServiceContainer } from '../../../core/ServiceContainer';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
 import { useLogsStore } from '../../../core/stores/useLogsStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useWhiteLabelStore } from '../../../core/stores/useWhiteLabelStore';
-import type { ServerId, User } from '../../../core/types';
+import { isIdSet } from '../../../core/mappers/idKeys';
+import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
-import { useAssingPhone, useGetUpdates } from '../../../data/account';
+import { hasMultiDriverWindowPassed } from '../../../core/utils/multiDriverWindow';
+import { useLatest } from '../../../core/utils/useLatest';
+import { reportCount, useAssingPhone, useGetUpdates } from '../../../data/account';
 import { useDeclarations } from '../../../data/declarations';
 import { useSendCoordinates } from '../../../data/gps';
 import { useLoginDisclaimer, useLoginMulti } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import { useChecklistGate } from '../checklistGate';
-import type { RootStackParams } from '../navigation/routes';
+import type { ChooseModuleDrawerScreenProps } from '../navigation/routes';
 import { useLogout } from '../useLogout';
 import { ModuleTile, tileState, type TileState } from './ModuleTile';
 
@@ -38,30 +39,13 @@ const TILE_IMAGES = {
   gps_maps: require('../../../../assets/images/img_gps_logo.png'),
 };
 
-function hasDriver(driverId: unknown): driverId is ServerId {
-  return driverId !== undefined && driverId !== null && driverId !== '';
-}
-
 /** The shared phone's licence dialog is open while the account is Multi and no driver is named. */
 export function licenceDialogOpen(user: Pick<User, 'account' | 'driverId'>): boolean {
-  return user.account === AccountType.Multi && !hasDriver(user.driverId);
+  return user.account === AccountType.Multi && !isIdSet(user.driverId);
 }
 
-/** Whether the current multi-driver window has passed, by the values as they stand now. */
-export function multiDriverWindowPassed(user: Pick<User, 'account' | 'driverId' | 'multiDriverExpiresAt'>, now: number): boolean {
-  if (user.account !== AccountType.Multi || !hasDriver(user.driverId) || !user.multiDriverExpiresAt) return false;
-  const expiresAt = new Date(user.multiDriverExpiresAt).getTime();
-  return Number.isFinite(expiresAt) && expiresAt < now;
-}
-
-function reportCount(value: unknown): number {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
-}
-
-export function ChooseModulePage() {
+export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'ChooseModule'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const { width } = useWindowDimensions();
   const connected = useIsConnected();
   const user = useUserStore((state) => state.user);
@@ -91,10 +75,7 @@ export function ChooseModulePage() {
   }, []);
 
   // Values the listeners read as they stand when their event comes.
-  const latest = useRef({ connected, refetch: updates.refetch, logout });
-  useLayoutEffect(() => {
-    latest.current = { connected, refetch: updates.refetch, logout };
-  });
+  const latest = useLatest({ connected, refetch: updates.refetch, logout });
 
   useEffect(() => {
     let lastState: AppStateStatus = 'inactive';
@@ -106,23 +87,23 @@ export function ChooseModulePage() {
       lastState = next;
     });
     return () => subscription.remove();
-  }, []);
+  }, [latest]);
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (multiDriverWindowPassed(useUserStore.getState().user, clock.now())) {
+        if (hasMultiDriverWindowPassed(useUserStore.getState().user, clock.now())) {
           void latest.current.logout(false);
           return;
         }
         if (latest.current.connected === true) setRefreshStamp(clock.now());
       }),
-    [navigation],
+    [navigation, latest],
   );
 
   useEffect(() => {
     useBottomTabStore.getState().showBottomTab();
-    void push.requestPermission(true);
+    void ServiceContainer.get(PushNotificationService).requestPermission(true);
     const setNotDeclarationsPage = () => useBottomTabStore.getState().setIsDeclarationsPage(false);
     setNotDeclarationsPage();
     return navigation.addListener('focus', setNotDeclarationsPage);

@@ -13,6 +13,7 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import { createQueryClient } from '../../../data/queryClient';
 import { navigationRef } from '../navigation/navigationRef';
+import type { RootStackParams } from '../navigation/routes';
 import { HelpPage } from './HelpPage';
 
 /** The page's web view: shows its address and lets the test end the load. */
@@ -31,7 +32,7 @@ jest.mock('../../../core/platform/webView', () => {
   };
 });
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParams>();
 let client: ReturnType<typeof createQueryClient>;
 let sent: Record<string, unknown>[];
 let answer: (language: string) => unknown;
@@ -102,6 +103,8 @@ it.each([
   ['an empty address', { url: '' }],
   ['no address', {}],
   ['an address that is not a web page', { url: 'javascript:alert(document.cookie)' }],
+  ['an address that is not a text', { url: ['https://help.example.test/en'] }],
+  ['a 200 HTML page', '<html><body>Hotel Wi-Fi</body></html>'],
 ])('draws nothing and no overlay for %s', async (_label, body) => {
   answer = () => body;
   renderHelp();

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,16 +5,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, Spinner, Text } from '../../../components/atoms';
 import { HomeIcon } from '../../../components/molecules';
 import { WebView } from '../../../core/platform/webView';
+import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { isWebAddress } from '../../../core/utils/webAddress';
 import { useGetHelpUrl } from '../../../data/help';
 import { useLanguage } from '../../../data/useLanguage';
-import type { RootStackParams } from '../navigation/routes';
-
-const HOME_BLUE = '#224593';
+import type { RootScreenProps } from '../navigation/routes';
 
 /** The server's help page for the driver and the selected language, inside the app. */
-export function HelpPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParams, 'Help'>>();
+export function HelpPage({ navigation }: RootScreenProps<'Help'>) {
   const { t } = useTranslation();
   const { selectedLanguage } = useLanguage();
   const { data: url } = useGetHelpUrl(undefined, selectedLanguage);
@@ -26,7 +22,7 @@ export function HelpPage() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <IconButton icon={<HomeIcon color={HOME_BLUE} />} accessibilityLabel="Home" testID="help-home" onPress={() => navigation.popToTop()} />
+        <IconButton icon={<HomeIcon color={BRAND_BLUE} />} accessibilityLabel="Home" testID="help-home" onPress={() => navigation.popToTop()} />
       ),
       headerRight: () => (
         <Button variant="ghost" testID="help-language" onPress={() => navigation.push('ChooseLanguageModal', { goBack: true })}>

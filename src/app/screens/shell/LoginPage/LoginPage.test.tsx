@@ -8,7 +8,7 @@ import { APP_ENV, ServiceContainer } from '../../../core/ServiceContainer';
 import { usePreferenceStore } from '../../../core/stores/usePreferenceStore';
 import { useWhiteLabelStore } from '../../../core/stores/useWhiteLabelStore';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
-import { renderShellScreen } from '../testing/renderShellScreen';
+import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { LoginPage } from './LoginPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));

@@ -1,5 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +13,6 @@ import { KeyboardAwareScrollView } from '../../../components/atoms/Layout';
 import { Text, TextLink } from '../../../components/atoms/Text';
 import { getAppVersion, getBuildNumber } from '../../../core/platform/appVersion';
 import { useIsConnected } from '../../../core/platform/network';
-import * as push from '../../../core/platform/push';
 import { openWebAddress } from '../../../core/platform/externalLinks';
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { APP_ICONS, ServiceContainer } from '../../../core/ServiceContainer';
@@ -24,11 +22,12 @@ import { configThemeFromString } from '../../../core/theme/themes';
 import { firstLineBreak } from '../../../core/utils/firstLineBreak';
 import type { LogoRecord } from '../../../core/theme/themeTypes';
 import type { WhiteLabel } from '../../../core/types';
+import { askEveryServer } from '../../../data/discovery';
 import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
-import type { RootStackParams } from '../navigation/routes';
-import { askEveryServer } from './discovery';
+import type { RootScreenProps } from '../navigation/routes';
 import { PhoneNumberInput } from './PhoneNumberInput';
+import { errorMessage } from '../../../core/utils/errorMessage';
 
 function loginLogo(): LogoRecord['loginLogo'] | undefined {
   return ServiceContainer.has(APP_ICONS) ? ServiceContainer.get<LogoRecord>(APP_ICONS).loginLogo : undefined;
@@ -37,18 +36,16 @@ function loginLogo(): LogoRecord['loginLogo'] | undefined {
 /** Push set-up must never hold up a sign-in. */
 function setUpPush(): void {
   try {
-    push.giveConsent();
-    ServiceContainer.get(PushNotificationService).subscribe();
+    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   } catch (error) {
-    console.warn('push set-up:', error instanceof Error ? error.message : String(error));
+    console.warn('push set-up:', errorMessage(error));
   }
 }
 
 type LoginForm = { phone: string };
 
-export function LoginPage() {
+export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const connected = useIsConnected();
   const country = usePreferenceStore((state) => state.preference.selectedPhoneInput) || 'NL';
   const updatePreference = usePreferenceStore((state) => state.update);
@@ -132,7 +129,7 @@ export function LoginPage() {
           {phoneError}
         </FormErrorMessage>
       </View>
-      <Button testID="login-continue" variant="primary" style={{ width: '50%' }} isLoading={loading || discovering} onPress={handleSubmit(handleContinue)}>
+      <Button testID="login-continue" variant="primary" style={{ width: '50%' }} isLoading={loading || discovering} onPress={() => void handleSubmit(handleContinue)()}>
         {t('login:submitButton')}
       </Button>
       {loginDisclaimer ? (

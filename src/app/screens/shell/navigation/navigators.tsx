@@ -1,14 +1,16 @@
-import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
-import { HeaderBackButton } from '@react-navigation/elements';
+import { createDrawerNavigator, DrawerToggleButton, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Drawer } from '../../../components/organisms/Drawer/Drawer';
+import { Drawer } from '../Drawer/Drawer';
 import { checklistScreens } from '../../checklist/screens';
 import { declarationScreens } from '../../declarations/screens';
 import { documentScreens } from '../../documents/screens';
 import { gpsScreens } from '../../gps/screens';
 import { reportScreens } from '../../reports/screens';
 import { shellScreens } from '../screens';
+import { BackButton } from './BackButton';
 import { returnToStandingRoute } from './returnToStandingRoute';
 import type {
   ChooseModuleDrawerParams,
@@ -30,45 +32,67 @@ import { blueDrawerHeader, drawerOptions, nestedStackHeader, WHITE } from './scr
 
 const languageInDrawer = { headerLeft: () => null, swipeEnabled: false } as const;
 
+/** What every drawer shares: the drawer menu, back through its history, the toggle at the right. */
+const DRAWER = {
+  backBehavior: 'history',
+  drawerContent: (props: DrawerContentComponentProps) => <Drawer {...props} />,
+  screenOptions: drawerOptions(),
+} as const;
+
+/**
+ * Clips what a drawer holds to the screen. The closed drawer waits just beyond the right edge; a
+ * phone's browser would otherwise widen the page to take it in, and then centre every full-screen
+ * dialog of the drawer's screens off the screen.
+ */
+function DrawerFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.frame}>{children}</View>;
+}
+
 const ChooseModuleDrawer = createDrawerNavigator<ChooseModuleDrawerParams>();
 export function ChooseModuleDrawerStack() {
   return (
-    <ChooseModuleDrawer.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
-      <ChooseModuleDrawer.Screen
-        name="ChooseModule"
-        component={shellScreens.ChooseModule}
-        options={{ ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control', headerTitleStyle: { fontWeight: 'bold', fontSize: 24 } }}
-      />
-      <ChooseModuleDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-    </ChooseModuleDrawer.Navigator>
+    <DrawerFrame>
+      <ChooseModuleDrawer.Navigator {...DRAWER}>
+        <ChooseModuleDrawer.Screen
+          name="ChooseModule"
+          component={shellScreens.ChooseModule}
+          options={{ ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control', headerTitleStyle: { fontWeight: 'bold', fontSize: 24 } }}
+        />
+        <ChooseModuleDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
+      </ChooseModuleDrawer.Navigator>
+    </DrawerFrame>
   );
 }
 
 const HomeDrawer = createDrawerNavigator<HomeDrawerParams>();
 export function HomeDrawerStack() {
   return (
-    <HomeDrawer.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
-      <HomeDrawer.Screen
-        name="HomePageContent"
-        component={declarationScreens.HomePageContent}
-        options={{ ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control App' }}
-      />
-      <HomeDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-    </HomeDrawer.Navigator>
+    <DrawerFrame>
+      <HomeDrawer.Navigator {...DRAWER}>
+        <HomeDrawer.Screen
+          name="HomePageContent"
+          component={declarationScreens.HomePageContent}
+          options={{ ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control App' }}
+        />
+        <HomeDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
+      </HomeDrawer.Navigator>
+    </DrawerFrame>
   );
 }
 
 const HomeChecklistDrawer = createDrawerNavigator<HomeChecklistDrawerParams>();
 export function HomeChecklistDrawerStack() {
   return (
-    <HomeChecklistDrawer.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
-      <HomeChecklistDrawer.Screen
-        name="HomeChecklistContent"
-        component={checklistScreens.HomeChecklistContent}
-        options={{ ...blueDrawerHeader, ...drawerOptions(WHITE) }}
-      />
-      <HomeChecklistDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-    </HomeChecklistDrawer.Navigator>
+    <DrawerFrame>
+      <HomeChecklistDrawer.Navigator {...DRAWER}>
+        <HomeChecklistDrawer.Screen
+          name="HomeChecklistContent"
+          component={checklistScreens.HomeChecklistContent}
+          options={{ ...blueDrawerHeader, ...drawerOptions(WHITE) }}
+        />
+        <HomeChecklistDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
+      </HomeChecklistDrawer.Navigator>
+    </DrawerFrame>
   );
 }
 
@@ -76,7 +100,7 @@ export function HomeChecklistDrawerStack() {
 function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
     ...nestedStackHeader,
-    headerLeft: () => <HeaderBackButton label=" " tintColor={WHITE} onPress={() => navigation.goBack()} testID="nested-back" />,
+    headerLeft: () => <BackButton tintColor={WHITE} onPress={() => navigation.goBack()} testID="nested-back" />,
     headerRight: () => <DrawerToggleButton tintColor={WHITE} />,
   };
 }
@@ -121,29 +145,37 @@ const hiddenHeader = { headerShown: false } as const;
 const HomeGPSDrawer = createDrawerNavigator<HomeGPSDrawerParams>();
 export function HomeGPSDrawerStack() {
   return (
-    <HomeGPSDrawer.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
-      <HomeGPSDrawer.Screen name="HomeGPSStack" component={HomeGPSStack} options={hiddenHeader} />
-      <HomeGPSDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-    </HomeGPSDrawer.Navigator>
+    <DrawerFrame>
+      <HomeGPSDrawer.Navigator {...DRAWER}>
+        <HomeGPSDrawer.Screen name="HomeGPSStack" component={HomeGPSStack} options={hiddenHeader} />
+        <HomeGPSDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
+      </HomeGPSDrawer.Navigator>
+    </DrawerFrame>
   );
 }
 
 const MessengerDrawerNav = createDrawerNavigator<MessengerDrawerParams>();
 export function MessengerDrawer() {
   return (
-    <MessengerDrawerNav.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
-      <MessengerDrawerNav.Screen name="MessengerStack" component={MessengerStack} options={hiddenHeader} />
-      <MessengerDrawerNav.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-    </MessengerDrawerNav.Navigator>
+    <DrawerFrame>
+      <MessengerDrawerNav.Navigator {...DRAWER}>
+        <MessengerDrawerNav.Screen name="MessengerStack" component={MessengerStack} options={hiddenHeader} />
+        <MessengerDrawerNav.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
+      </MessengerDrawerNav.Navigator>
+    </DrawerFrame>
   );
 }
 
 const RequiredDocsDrawerNav = createDrawerNavigator<RequiredDocsDrawerParams>();
 export function RequiredDocsDrawer() {
   return (
-    <RequiredDocsDrawerNav.Navigator backBehavior="history" drawerContent={(props) => <Drawer {...props} />} screenOptions={drawerOptions()}>
-      <RequiredDocsDrawerNav.Screen name="RequiredDocsStack" component={RequiredDocsStack} options={hiddenHeader} />
-      <RequiredDocsDrawerNav.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-    </RequiredDocsDrawerNav.Navigator>
+    <DrawerFrame>
+      <RequiredDocsDrawerNav.Navigator {...DRAWER}>
+        <RequiredDocsDrawerNav.Screen name="RequiredDocsStack" component={RequiredDocsStack} options={hiddenHeader} />
+        <RequiredDocsDrawerNav.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
+      </RequiredDocsDrawerNav.Navigator>
+    </DrawerFrame>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });

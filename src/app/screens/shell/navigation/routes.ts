@@ -2,12 +2,12 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DocumentSlot, Journey, RequiredDocument } from '../../../core/types';
+import type { Declaration, DocumentSlot, Journey, RequiredDocument } from '../../../core/types';
 
 /*
  * The one route table: every route name and the parameters each takes. Records handed between
- * screens are typed loosely here (the feature modules own their shapes) so that this table stays
- * free of feature imports.
+ * screens are the core record types; a route whose screen is not built yet takes a loose record
+ * until its feature gives it a type.
  */
 type RecordParam = Record<string, unknown>;
 
@@ -127,13 +127,13 @@ export type RootStackParams = {
   /** `onOK` gets the drawing as a data URL ("" for an empty pad) after every stroke and at confirm. */
   Signing: { text: string; onOK: (dataUrl: string) => unknown };
   NewChecklistStep3: { checklist: RecordParam; currentChecklistData?: RecordParam };
-  DeclarationListByCountry: { declaration: RecordParam };
+  DeclarationListByCountry: { declaration: Declaration };
   SavedDeclarations: undefined;
-  DeclarationDetails: { declaration: RecordParam };
-  QRCode: { declaration: RecordParam };
+  DeclarationDetails: { declaration: Declaration };
+  QRCode: { declaration: Declaration };
   Map: undefined;
   AddDeclaration: undefined;
-  DeclarationReader: { declaration: RecordParam };
+  DeclarationReader: { declaration: Declaration };
   /** The journey as the journey list gives it, and the place of the shown stop in its list. */
   JourneyReader: { journey: Journey; checklistIndex: number };
   Help: undefined;
@@ -181,6 +181,24 @@ export type RequiredDocsScreenProps<R extends keyof RequiredDocsStackParams> = I
   'RequiredDocsStack',
   'RequiredDocsDrawer'
 >;
+
+/** Every screen name of every navigator, with the props its component receives. */
+export type ScreenPropsByName = { [R in keyof RootStackParams]: RootScreenProps<R> } & {
+  ChooseModule: ChooseModuleDrawerScreenProps<'ChooseModule'>;
+  HomePageContent: HomeDrawerScreenProps<'HomePageContent'>;
+  HomeChecklistContent: HomeChecklistDrawerScreenProps<'HomeChecklistContent'>;
+  /** The language chooser, which every drawer and the documents stack also hold. */
+  DrawerLanguage:
+    | ChooseModuleDrawerScreenProps<'DrawerLanguage'>
+    | HomeDrawerScreenProps<'DrawerLanguage'>
+    | HomeChecklistDrawerScreenProps<'DrawerLanguage'>
+    | InDrawer<MessengerDrawerParams, 'DrawerLanguage', 'MessengerDrawer'>
+    | InDrawer<HomeGPSDrawerParams, 'DrawerLanguage', 'HomeGPS'>
+    | InDrawer<RequiredDocsDrawerParams, 'DrawerLanguage', 'RequiredDocsDrawer'>
+    | RequiredDocsScreenProps<'DrawerLanguage'>;
+} & { [R in keyof HomeGPSStackParams]: HomeGPSScreenProps<R> } & { [R in keyof MessengerStackParams]: MessengerScreenProps<R> } & {
+  [R in Exclude<keyof RequiredDocsStackParams, 'DrawerLanguage'>]: RequiredDocsScreenProps<R>;
+};
 
 declare global {
   namespace ReactNavigation {

@@ -1,17 +1,27 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
+import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { ChecklistHeader } from '../../checklist/screens';
+import { BackButton } from './BackButton';
 
 /** Colours the navigation root sets itself; everything else comes from the theme. */
-export const HEADER_BLUE = '#224593';
 export const HEADER_YELLOW = '#f0e118';
 export const WHITE = '#fff';
 
 const BOLD_WHITE_24 = { color: WHITE, fontWeight: 'bold' as const, fontSize: 24 };
 const NO_BACK_LABEL = { headerBackTitle: ' ' };
 
-export const rootStackOptions: NativeStackNavigationOptions = { headerStyle: { backgroundColor: WHITE } };
+/** The root stack's defaults. On the web the stack draws its back button itself, named by the blank back title. */
+export function rootStackOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: WHITE },
+    ...(Platform.OS === 'web'
+      ? { headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <BackButton tintColor={tintColor} onPress={() => navigation.goBack()} /> : null) }
+      : {}),
+  };
+}
 
 export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
 
@@ -22,7 +32,7 @@ export const yellowHeader: NativeStackNavigationOptions = {
 };
 
 export const checklistHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_BLUE },
+  headerStyle: { backgroundColor: BRAND_BLUE },
   headerTintColor: WHITE,
   ...NO_BACK_LABEL,
   headerTitle: () => <ChecklistHeader />,
@@ -44,13 +54,13 @@ export function drawerOptions(toggleTint?: string): DrawerNavigationOptions {
 }
 
 export const blueDrawerHeader: DrawerNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_BLUE },
+  headerStyle: { backgroundColor: BRAND_BLUE },
   headerTintColor: WHITE,
   headerTitleStyle: BOLD_WHITE_24,
 };
 
 export const nestedStackHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_BLUE },
+  headerStyle: { backgroundColor: BRAND_BLUE },
   title: 'Vantrel Control',
   headerTitleStyle: BOLD_WHITE_24,
   headerTintColor: WHITE,

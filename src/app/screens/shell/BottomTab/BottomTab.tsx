@@ -3,32 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountType } from '../../../core/enums';
 import { getAppVersion, getBuildNumber } from '../../../core/platform/appVersion';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
-import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
-import { navigationRef } from '../../../screens/shell/navigation/navigationRef';
-import { useLogout } from '../../../screens/shell/useLogout';
-import { resolveColor, Text, useTheme } from '../../atoms';
-import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../molecules';
+import { hasMultiDriverWindowPassed } from '../../../core/utils/multiDriverWindow';
+import { navigationRef } from '../navigation/navigationRef';
+import { useLogout } from '../useLogout';
+import { resolveColor, Text, useTheme } from '../../../components/atoms';
+import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../../components/molecules';
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;
-
-function timeOf(point: unknown): number {
-  if (point instanceof Date) return point.getTime();
-  if (typeof point === 'string' || typeof point === 'number') return new Date(point).getTime();
-  return NaN;
-}
-
-/** A shared-phone driver whose 15-minute window lies in the past. */
-export function hasMultiDriverWindowPassed(user: Pick<User, 'account' | 'driverId' | 'multiDriverExpiresAt'>, now: number): boolean {
-  const hasDriver = user.driverId !== undefined && user.driverId !== null && user.driverId !== '';
-  return hasDriver && user.multiDriverExpiresAt !== undefined && user.account === AccountType.Multi && timeOf(user.multiDriverExpiresAt) < now;
-}
 
 function goHome(): void {
   if (navigationRef.isReady()) navigationRef.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' });
@@ -96,20 +83,20 @@ export function BottomTab() {
   return (
     <View testID="bottom-tab" style={[styles.bar, { backgroundColor: resolveColor(theme, 'primary.default'), paddingBottom: insets.bottom + 4 }]}>
       <View style={styles.row}>
-        <BarButton testID="bottom-tab-home" label="Home" onPress={goHome}>
+        <BarButton testID="bottom-tab-home" label={t('bottomTab:home')} onPress={goHome}>
           <HomeIcon color="#ffffff" />
         </BarButton>
         {isDeclarationsPage ? (
-          <BarButton testID="bottom-tab-download" label="Download" onPress={updateDeclarations}>
+          <BarButton testID="bottom-tab-download" label={t('bottomTab:refresh')} onPress={updateDeclarations}>
             <DownloadIcon />
           </BarButton>
         ) : null}
         {isDeclarationsPage ? (
-          <BarButton testID="bottom-tab-add" label="Add" onPress={addDeclaration}>
+          <BarButton testID="bottom-tab-add" label={t('add-new-declaration:headerTitle')} onPress={addDeclaration}>
             <PlusIcon />
           </BarButton>
         ) : null}
-        <BarButton testID="bottom-tab-logout" label="Logout" onPress={() => setConfirmOpen(true)}>
+        <BarButton testID="bottom-tab-logout" label={t('home:modal:title')} onPress={() => setConfirmOpen(true)}>
           <LogoutIcon />
         </BarButton>
       </View>

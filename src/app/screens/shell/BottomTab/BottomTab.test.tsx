@@ -9,13 +9,14 @@ import { defaultTheme } from '../../../core/theme/themes';
 import type { User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { baseDictionary } from '../../../localisation/baseDictionary';
-import { registerTexts } from '../../../localisation/translator';
-import { navigationRef } from '../../../screens/shell/navigation/navigationRef';
-import { ThemeProvider } from '../../atoms';
+import { resources } from '../../../localisation/resources';
+import { registerTexts, switchLanguage } from '../../../localisation/translator';
+import { navigationRef } from '../navigation/navigationRef';
+import { ThemeProvider } from '../../../components/atoms';
 import { BottomTab, EXPIRY_CHECK_MS } from './BottomTab';
 
 const mockLogout = jest.fn(async () => undefined);
-jest.mock('../../../screens/shell/useLogout', () => ({ useLogout: () => ({ logout: mockLogout }) }));
+jest.mock('../useLogout', () => ({ useLogout: () => ({ logout: mockLogout }) }));
 
 const NOW = Date.UTC(2026, 4, 20, 10, 0, 0);
 let keyboard: Record<string, () => void>;
@@ -88,6 +89,16 @@ describe('the buttons', () => {
     fireEvent.press(screen.getByTestId('logout-confirmation-confirm'));
     expect(mockLogout).toHaveBeenCalledTimes(1);
     expect(mockLogout).toHaveBeenCalledWith();
+  });
+
+  it('names its buttons in the selected language', async () => {
+    registerTexts('de', resources.de);
+    await act(() => switchLanguage('de'));
+    useBottomTabStore.setState({ isDeclarationsPage: true });
+    renderBar();
+    const names = ['home', 'download', 'add', 'logout'].map((name) => screen.getByTestId(`bottom-tab-${name}`).props.accessibilityLabel);
+    expect(names).toEqual(['Startseite', 'Erklärungen aktualisieren', 'Neue Erklärung hinzufügen', 'Abmelden']);
+    await act(() => switchLanguage('en'));
   });
 
   it('draws nothing while hidden', () => {

@@ -3,9 +3,9 @@ import { createInstance, type Resource } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 
-import { defaultTheme } from '../../core/theme/themes';
-import type { Theme } from '../../core/theme/themeTypes';
-import { ThemeProvider } from '../atoms/ThemeProvider';
+import { defaultTheme } from '../core/theme/themes';
+import type { Theme } from '../core/theme/themeTypes';
+import { ThemeProvider } from '../components/atoms/ThemeProvider';
 
 /**
  * A translator of its own per test: keys given in `texts` ("camera:modal:title") read as their

@@ -11,14 +11,14 @@ import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import type { User } from '../../../core/types';
 import { baseDictionary } from '../../../localisation/baseDictionary';
 import { registerTexts, translator } from '../../../localisation/translator';
-import { navigationRef } from '../../../screens/shell/navigation/navigationRef';
-import { showFlash } from '../../atoms/Flash';
+import { navigationRef } from '../navigation/navigationRef';
+import { showFlash } from '../../../components/atoms/Flash';
 import { Drawer } from './Drawer';
 import { declarationsLabel, moduleLabel } from './drawerLabels';
 
 jest.mock('../../../core/platform/network', () => ({ useIsConnected: jest.fn(() => true) }));
 jest.mock('../../../core/platform/externalLinks', () => ({ openWebAddress: jest.fn(async () => true) }));
-jest.mock('../../atoms/Flash', () => ({ ...jest.requireActual('../../atoms/Flash'), showFlash: jest.fn() }));
+jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
 
 const connected = useIsConnected as jest.Mock;
 

@@ -1,4 +1,5 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,10 +8,9 @@ import { openWebAddress } from '../../../core/platform/externalLinks';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { ModuleKey } from '../../../core/types';
 import { isFlagSet } from '../../../data/driverFlags';
-import { useChecklistGate } from '../../../screens/shell/checklistGate';
-import { getActiveRouteName } from '../../../screens/shell/navigation/getActiveRouteName';
-import type { RootStackParams } from '../../../screens/shell/navigation/routes';
-import { resolveColor, Text, useTheme } from '../../atoms';
+import { useChecklistGate } from '../checklistGate';
+import { getActiveRouteName } from '../navigation/getActiveRouteName';
+import { resolveColor, Text, useTheme } from '../../../components/atoms';
 import { declarationsLabel, moduleLabel } from './drawerLabels';
 
 const MARKED_BACKGROUND = 'rgba(6, 182, 212, 0.1)';
@@ -27,7 +27,9 @@ interface Entry {
  * The content of every drawer: the driver, an entry per active module, and the general entries.
  * It leaves closing the drawer to the navigation.
  */
-export function Drawer({ state, navigation, ...props }: DrawerContentComponentProps) {
+export function Drawer({ state, navigation: _drawer, ...props }: DrawerContentComponentProps) {
+  // Every entry leads to a screen of the root stack, which the drawer's screen reaches directly.
+  const navigation = useNavigation();
   const { t } = useTranslation();
   const theme = useTheme();
   const fullName = useUserStore((store) => store.user.fullName);
@@ -35,26 +37,24 @@ export function Drawer({ state, navigation, ...props }: DrawerContentComponentPr
   const appTraining = useUserStore((store) => store.user.app_training);
   const { handleGoToChecklist } = useChecklistGate();
 
-  const go = <Name extends keyof RootStackParams>(name: Name, params?: RootStackParams[Name]) => () =>
-    (navigation.navigate as (name: string, params?: object) => void)(name, params ?? undefined);
   const isActive = (key: ModuleKey) => products?.[key] === ModuleStatus.active;
   const shown = getActiveRouteName(state);
 
   const entries: Entry[] = [
     ...(isActive('imi')
-      ? [{ key: 'declarations', label: declarationsLabel(t('chooseModule:imiDeclarations')), markedOn: 'HomePageContent', onPress: go('Home') }]
+      ? [{ key: 'declarations', label: declarationsLabel(t('chooseModule:imiDeclarations')), markedOn: 'HomePageContent', onPress: () => navigation.navigate('Home') }]
       : []),
     ...(isActive('checklist')
       ? [{ key: 'checklist', label: t('journey-reader:checklist'), markedOn: 'HomeChecklistContent', onPress: handleGoToChecklist }]
       : []),
     ...(isActive('talks_reports')
-      ? [{ key: 'communication', label: moduleLabel(t('chooseModule:communication')), markedOn: 'MessengerStack', onPress: go('MessengerDrawer') }]
+      ? [{ key: 'communication', label: moduleLabel(t('chooseModule:communication')), markedOn: 'MessengerStack', onPress: () => navigation.navigate('MessengerDrawer') }]
       : []),
-    ...(isActive('gps_maps') ? [{ key: 'gps', label: moduleLabel(t('chooseModule:gps')), markedOn: 'HomeGPSContent', onPress: go('HomeGPS') }] : []),
-    { key: 'language', label: t('drawer:language'), onPress: go('ChooseLanguage') },
-    ...(isFlagSet(appTraining) ? [] : [{ key: 'training', label: 'Training', onPress: go('Training') }]),
-    { key: 'guidance', label: t('drawer:guidance'), onPress: go('Guidance', { forceShow: true }) },
-    { key: 'help', label: t('drawer:help'), onPress: go('Help') },
+    ...(isActive('gps_maps') ? [{ key: 'gps', label: moduleLabel(t('chooseModule:gps')), markedOn: 'HomeGPSContent', onPress: () => navigation.navigate('HomeGPS') }] : []),
+    { key: 'language', label: t('drawer:language'), onPress: () => navigation.navigate('ChooseLanguage') },
+    ...(isFlagSet(appTraining) ? [] : [{ key: 'training', label: 'Training', onPress: () => navigation.navigate('Training') }]),
+    { key: 'guidance', label: t('drawer:guidance'), onPress: () => navigation.navigate('Guidance', { forceShow: true }) },
+    { key: 'help', label: t('drawer:help'), onPress: () => navigation.navigate('Help') },
     { key: 'privacyPolicy', label: t('drawer:privacyPolicy'), onPress: () => void openWebAddress(t('login:privacyPolicyUrl')) },
   ];
 

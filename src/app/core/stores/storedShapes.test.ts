@@ -1,0 +1,60 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the stores over its own seeded storage */
+import {
+  LOCAL_STORAGE_DECLARATIONS_DATA,
+  LOCAL_STORAGE_LANGUAGE_DATA,
+  LOCAL_STORAGE_LOGS_DATA,
+  LOCAL_STORAGE_MULTI_DRIVER_DATA,
+  LOCAL_STORAGE_TOKENS_DATA,
+  LOCAL_STORAGE_UPDATE_INTERVAL_DATA,
+  LOCAL_STORAGE_USER_DATA,
+  LOCAL_STORAGE_WHITE_LABEL_DATA,
+} from '../storage/storageNames';
+
+type Stores = typeof import('./index');
+
+/** The stores of a fresh process whose storage holds the given records. */
+async function startWith(records: Record<string, object>): Promise<Stores> {
+  let stores!: Stores;
+  jest.isolateModules(() => {
+    (require('../../testing/seedStorage') as typeof import('../../testing/seedStorage')).seedStorage(records);
+    stores = require('./index') as Stores;
+  });
+  const all = Object.values(stores as Record<string, unknown>).filter(
+    (value): value is { persist: { hydrated(): Promise<unknown> } } => typeof value === 'function' && 'persist' in value,
+  );
+  await Promise.all(all.map((store) => store.persist.hydrated()));
+  return stores;
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const declaration = { id: 1, country: 'DE', date_start: '2024-05-01', date_end: '2099-05-31', client: 7, driverPhoneNumber: '+31612345678' };
+
+// Damaged records start the app with the damaged field's default; today's readers took them over whole.
+it.each<[string, string, object, (stores: Stores) => unknown, unknown]>([
+  ['a language record without a code', LOCAL_STORAGE_LANGUAGE_DATA, { language: {} }, (s) => s.useLanguageStore.getState().language, { selectedLanguage: 'en' }],
+  ['a language code that is not a text', LOCAL_STORAGE_LANGUAGE_DATA, { language: { selectedLanguage: 7 } }, (s) => s.useLanguageStore.getState().language, { selectedLanguage: 'en' }],
+  ['a token that is not a text', LOCAL_STORAGE_TOKENS_DATA, { token: { value: 'abc' } }, (s) => s.useTokenStore.getState().token, undefined],
+  [
+    'a user record with one field of the wrong kind',
+    LOCAL_STORAGE_USER_DATA,
+    { user: { fullName: { first: 'Jan' }, phoneNumber: '+31612345678', driverId: 1042, products: { imi: 'active' } } },
+    (s) => s.useUserStore.getState().user,
+    { fullName: '', phoneNumber: '+31612345678', driverId: 1042, products: { imi: 'active' } },
+  ],
+  ['a white label without an address', LOCAL_STORAGE_WHITE_LABEL_DATA, { whiteLabel: { name: 'Demo' }, theme: 5 }, (s) => s.useWhiteLabelStore.getState(), expect.objectContaining({ whiteLabel: { url: '' }, theme: '' })],
+  [
+    'a declaration list holding a damaged record',
+    LOCAL_STORAGE_DECLARATIONS_DATA,
+    { declarations: { declarations: [declaration, { id: { nested: true } }, 'junk'] }, validDeclarations: 'none' },
+    (s) => [s.useDeclarationStore.getState().declarations, s.useDeclarationStore.getState().validDeclarations],
+    [{ declarations: [declaration] }, { declarations: [] }],
+  ],
+  ['an update interval of 0 days', LOCAL_STORAGE_UPDATE_INTERVAL_DATA, { updateInterval: { intervalInDays: 0 } }, (s) => s.useUpdateIntervalStore.getState().updateInterval, { intervalInDays: 1 }],
+  ['a usage log with an entry of no known event', LOCAL_STORAGE_LOGS_DATA, { logs: [{ eventName: 'crash', timestamp: 1 }] }, (s) => s.useLogsStore.getState().logs, []],
+  ['a driver list whose entry has no id', LOCAL_STORAGE_MULTI_DRIVER_DATA, { multiDrivers: [{ name: 'Ion' }, { id: 12, name: 'Marta' }] }, (s) => s.useMultiDriverStore.getState().multiDrivers, [{ id: 12, name: 'Marta' }]],
+])('%s', async (_case, name, state, read, expected) => {
+  const stores = await startWith({ [name]: state });
+  expect(read(stores)).toEqual(expected);
+});
