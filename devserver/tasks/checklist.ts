@@ -340,7 +340,9 @@ function frameScript(appOrigin: string): string {
 }
 
 const page = (title: string, content: string, language: string, appOrigin: string) =>
-  `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+  `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>` +
+  // Room at the top for the app's skip button, which lies over the page.
+  '<style>body { margin: 72px 16px 16px; font-family: sans-serif; line-height: 1.4; }</style></head>' +
   `<body><h1>${title}</h1>${content}${frameScript(appOrigin)}</body></html>`;
 
 /**
