@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { useDocumentsStore } from '../../../core/stores/useDocumentsStore';
-import { useLanguageStore } from '../../../core/stores/useLanguageStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
-import { clock } from '../../../core/utils/clock';
+import { signInBeforeTheGate } from '../../../testing/gateDriver';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
@@ -28,12 +27,7 @@ let backEnd: ReturnType<typeof installLocalBackEnd>;
 beforeEach(async () => {
   backEnd = installLocalBackEnd();
   jest.mocked(showFlash).mockClear();
-  jest.spyOn(clock, 'now').mockReturnValue(NOW);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  useDocumentsStore.setState({ documentsByDriver: [] });
-  useLanguageStore.setState({ language: { selectedLanguage: 'en' } });
-  await backEnd.signInAs('+31612345678');
-  useUserStore.getState().update({ app_training: 0, app_training_skip: null });
+  await signInBeforeTheGate(backEnd, NOW);
 });
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import type { WebViewProps } from '../../../core/platform/webView';
 import { useDocumentsStore } from '../../../core/stores/useDocumentsStore';
 import { useLanguageStore } from '../../../core/stores/useLanguageStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
-import { clock } from '../../../core/utils/clock';
+import { signInBeforeTheGate } from '../../../testing/gateDriver';
 import { installLocalBackEnd, LOCAL_ORIGIN } from '../../../testing/localBackEnd';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { exitAfterSkip, exitAfterTraining } from './trainingNavigation';
@@ -42,12 +42,7 @@ beforeEach(async () => {
   backEnd = installLocalBackEnd();
   jest.mocked(showFlash).mockClear();
   jest.mocked(openWebAddress).mockClear();
-  jest.spyOn(clock, 'now').mockReturnValue(NOW);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  useDocumentsStore.setState({ documentsByDriver: [] });
-  useLanguageStore.setState({ language: { selectedLanguage: 'en' } });
-  await backEnd.signInAs('+31612345678');
-  useUserStore.getState().update({ app_training: 0, app_training_skip: null });
+  await signInBeforeTheGate(backEnd, NOW);
   mockView.props = undefined;
 });
 

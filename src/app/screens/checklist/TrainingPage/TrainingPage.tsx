@@ -1,11 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button, IconButton } from '../../../components/atoms/Button';
-import { Spinner } from '../../../components/atoms/Spinner';
-import { Text } from '../../../components/atoms/Text';
-import { HomeIcon } from '../../../components/molecules/icons/VectorIcons';
+import { Button } from '../../../components/atoms/Button';
 import { openWebAddress } from '../../../core/platform/externalLinks';
 import { WebView, type WebViewAddress } from '../../../core/platform/webView';
 import { useLatest } from '../../../core/utils/useLatest';
@@ -14,11 +11,10 @@ import { useDocuments, useGetUpdates } from '../../../data/account';
 import { useGetTrainingUrl, useSkipTraining } from '../../../data/checklist';
 import { useLanguage } from '../../../data/useLanguage';
 import { showRequestFailure } from '../../requestFailureFlash';
+import { PageLoadingLayer, useWebPageHeader } from '../../webPageParts';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { skipButtonLabel, useTrainingSkip } from '../trainingSkip';
 import { exitAfterSkip, exitAfterTraining, isTrainingDone, opensOutside, type TrainingExit } from './trainingNavigation';
-
-const HOME_BLUE = '#224593';
 
 /**
  * The driver's online training, the server's page in a web view. Its "done" address has the
@@ -55,18 +51,7 @@ export function TrainingPage({ navigation }: RootScreenProps<'Training'>) {
     else navigation.goBack();
   };
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <IconButton icon={<HomeIcon color={HOME_BLUE} />} accessibilityLabel="Home" testID="training-home" onPress={() => navigation.popToTop()} />
-      ),
-      headerRight: () => (
-        <Button variant="ghost" testID="training-language" onPress={() => navigation.push('ChooseLanguageModal', { goBack: true })}>
-          {t('login:changeLanguageButton')}
-        </Button>
-      ),
-    });
-  }, [navigation, t]);
+  useWebPageHeader(navigation, 'training');
 
   // Once, with the flags the new account answer has written.
   const finished = useRef(false);
@@ -123,12 +108,7 @@ export function TrainingPage({ navigation }: RootScreenProps<'Training'>) {
           {skipButtonLabel(t('general:skip'), daysLeft)}
         </Button>
       ) : null}
-      {address && pageLoading ? (
-        <View style={styles.overlay} testID="training-loading">
-          <Spinner />
-          <Text>Loading...</Text>
-        </View>
-      ) : null}
+      {address && pageLoading ? <PageLoadingLayer testID="training-loading" /> : null}
     </View>
   );
 }
@@ -137,5 +117,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   skip: { position: 'absolute', left: 8, top: 8, height: 50 },
   skipLabel: { fontSize: 20 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
 });
