@@ -1,6 +1,8 @@
 import { timeoutManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 
+import { preloadIconSets } from './src/app/components/atoms/Icon';
+
 // waitFor's 1 s default is short for a first render on a loaded CI machine.
 configure({ asyncUtilTimeout: 5000 });
 
@@ -16,3 +18,6 @@ timeoutManager.setTimeoutProvider({
   setInterval: (callback, delay) => unref(setInterval(callback, delay)),
   clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
 });
+
+// Icons then draw with their screen, as tests that find an icon by its name expect.
+beforeAll(() => preloadIconSets());

@@ -19,17 +19,18 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The icon fonts load asynchronously and re-render after the test has moved on; a glyph drawn
-// as a text of its name keeps renders synchronous and lets tests find an icon by name.
-jest.mock('@expo/vector-icons', () => {
+// as a text of its name keeps renders synchronous and lets tests find an icon by name. The kit
+// imports each set from its own file, so those files are mocked as well as the package's index.
+const mockGlyphSet = (family: string) => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
-  const glyphSet = (family: string) => {
-    const Glyph = ({ name, ...props }: { name: string }) => createElement(Text, { ...props, 'data-family': family }, name);
-    Glyph.displayName = family;
-    return Glyph;
-  };
-  return new Proxy({}, { get: (_target, family: string) => (family === '__esModule' ? true : glyphSet(family)) });
-});
+  const Glyph = ({ name, ...props }: { name: string }) => createElement(Text, { ...props, 'data-family': family }, name);
+  Glyph.displayName = family;
+  return Glyph;
+};
+jest.mock('@expo/vector-icons', () => new Proxy({}, { get: (_target, family: string) => (family === '__esModule' ? true : mockGlyphSet(family)) }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: mockGlyphSet('Ionicons') }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: mockGlyphSet('MaterialIcons') }));
 // The push SDK looks its native module up on import; every call is a no-op here.
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },

@@ -1,39 +1,39 @@
 /**
- * Cold load of the web build, signed in with 500 stored declarations, until the first country
- * cell of the declarations home is on screen (the module chooser's declarations tile is tapped
- * as soon as it shows), in headless Chromium with an empty cache each run. The peer is a blank
- * Expo web app of the same SDK (one View), exported with this project's expo CLI and served by
- * a throw-away static server, measured until its View is on screen.
+ * Cold load of the web build against a blank Expo web app of the same SDK built beside it, in
+ * headless Chromium in a phone context with an empty cache each run. Runs are interleaved (app,
+ * app with a slow list, blank, app, …) so that a busy moment of the machine hits all of them.
+ *
+ * The app starts signed in with 500 stored declarations. A script inside the page taps as a
+ * driver would, the moment each control exists (the module chooser's declarations tile, the
+ * first country cell, the QR code), and notes the times against the page's own clock, so none of
+ * the test tool's waiting is counted. Both apps are served by the local back end, compressed as a
+ * real host serves them.
  *
  *   npm run bench -- coldLoad
  */
-import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
+import { startDevServer, type DevServer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium';
 import { buildWeb } from '../scripts/buildWeb';
+import { freePort } from '../scripts/freePort';
 import { localSettings, PROJECT_ROOT } from '../scripts/localSettings';
 import { encodeEntry } from '../src/app/core/storage/entryCodec';
 import { storageKey } from '../src/app/core/storage/storageKey';
-import type { BenchResult } from './run';
-import { freePort } from '../scripts/freePort';
+import { exportBlankApp } from './blankApp';
+import { median, type BenchResult } from './run';
 
 const RUNS = 7;
 const STORED = 500;
 const PHONE = '+31612345678';
 const COUNTRIES = ['AT', 'BE', 'DE', 'DK', 'FR', 'IT', 'NL', 'PL', 'SE', 'ES', 'GB', 'RO'];
-
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const SLOW_LIST_MS = 3000;
+const PAGE_TIMEOUT_MS = 60000;
 
 function declaration(i: number) {
   const country = COUNTRIES[i % COUNTRIES.length];
@@ -90,73 +90,115 @@ function sessionRecords(token: string, origin: string): Record<string, object> {
   };
 }
 
-const CONTENT_TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
+/** A blank Expo web app of the same SDK: one View with one line of text, so that it has a first contentful paint. */
+const BLANK_WEB_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text, View } from 'react-native';",
+  '',
+  'const Blank = () => (',
+  "  <View testID=\"blank-root\" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' }}>",
+  '    <Text>Blank</Text>',
+  '  </View>',
+  ');',
+  '',
+  'registerRootComponent(Blank);',
+  '',
+].join('\n');
 
-/** Serves a folder, answering unknown paths with its index.html as a single-page app host does. */
-function serveFolder(root: string, port: number): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const file = path.join(root, pathname);
-    let body: Buffer;
-    let type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
-    try {
-      if (!file.startsWith(root)) throw new Error('outside');
-      body = readFileSync(file);
-    } catch {
-      body = readFileSync(path.join(root, 'index.html'));
-      type = CONTENT_TYPES['.html'];
+/** The scripts the page template loads before anything else: the entry bundle. */
+export function entryBundleSize(webRoot: string): { raw: number; gzip: number } {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('the page template loads no script');
+  let raw = 0;
+  let gzip = 0;
+  for (const source of sources) {
+    const body = readFileSync(path.join(webRoot, source.replace(/^\//, '')));
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { raw, gzip };
+}
+
+/** A tap plan the page runs itself: each step waits for its control, taps it and notes the time. */
+interface Step {
+  selector: string;
+  tap: boolean;
+  mark: string;
+}
+
+const APP_STEPS: Step[] = [
+  { selector: '[data-testid="tile-imi"]', tap: true, mark: 'chooser' },
+  { selector: '[data-testid^="country-cell-"]:not([aria-disabled="true"])', tap: true, mark: 'countryCell' },
+  { selector: '[data-testid="declaration-qr-code-button"]', tap: true, mark: 'countryScreen' },
+  { selector: '[data-testid="qr-code-screen"]', tap: false, mark: 'qrScreen' },
+];
+
+const BLANK_STEPS: Step[] = [{ selector: '[data-testid="blank-root"]', tap: false, mark: 'root' }];
+
+interface Sample {
+  firstPaint: number;
+  marks: Record<string, number>;
+}
+
+/**
+ * Installed before the page's own scripts: notes the first contentful paint and walks the tap
+ * plan. Kept as plain source text: the page runs it as written, with no helper of the bench's
+ * own compiler in it.
+ */
+const IN_PAGE_DRIVER = `(steps) => {
+  const bench = { firstPaint: -1, marks: {}, done: false };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') bench.firstPaint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  let index = 0;
+  const advance = () => {
+    while (index < steps.length) {
+      const step = steps[index];
+      const element = document.querySelector(step.selector);
+      if (!element) return;
+      bench.marks[step.mark] = performance.now();
+      index += 1;
+      if (step.tap) {
+        element.click();
+        return;
+      }
     }
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-    res.end(body);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
+    bench.done = true;
+  };
+  new MutationObserver(advance).observe(document, { childList: true, subtree: true, attributes: true });
+  advance();
+}`;
 
-async function buildBlankApp(folder: string): Promise<string> {
-  rmSync(folder, { recursive: true, force: true });
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(
-    path.join(folder, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { View } from 'react-native';",
-      '',
-      "const Blank = () => <View testID=\"blank-root\" style={{ flex: 1, backgroundColor: '#fff' }} />;",
-      '',
-      'registerRootComponent(Blank);',
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(path.join(folder, 'package.json'), JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }));
-  writeFileSync(path.join(folder, 'app.json'), JSON.stringify({ expo: { name: 'bench-blank', slug: 'bench-blank', platforms: ['web'] } }));
-  const out = path.join(folder, 'out');
-  await new Promise<void>((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-      cwd: folder,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
-    child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`the blank app's export ended with ${code}`))));
-  });
-  return out;
-}
-
-async function measure(browser: Browser, url: string, seed: Record<string, string>, until: (page: Page) => Promise<void>): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+async function coldRun(browser: Browser, url: string, seed: Record<string, string>, steps: Step[]): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 });
+  try {
     const page = await context.newPage();
     await page.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, seed);
-    const start = performance.now();
+    await page.addInitScript({ content: `(${IN_PAGE_DRIVER})(${JSON.stringify(steps)});` });
     await page.goto(url, { waitUntil: 'commit' });
-    await until(page);
-    samples.push(performance.now() - start);
+    await page.waitForFunction(() => {
+      const bench = (window as unknown as { __bench?: { done: boolean; firstPaint: number } }).__bench;
+      return bench?.done && bench.firstPaint >= 0;
+    }, undefined, { timeout: PAGE_TIMEOUT_MS, polling: 50 });
+    return await page.evaluate(() => {
+      const bench = (window as unknown as { __bench: Sample }).__bench;
+      return { firstPaint: bench.firstPaint, marks: bench.marks };
+    });
+  } finally {
     await context.close();
   }
-  return samples;
+}
+
+async function scriptSlowList(server: DevServer): Promise<void> {
+  const res = await fetch(`${server.origin}/__control/script`, {
+    method: 'POST',
+    body: JSON.stringify({ whiteLabel: 'demo', task: 'list_declarations', answers: [{ delay: SLOW_LIST_MS, status: 200, body: { list: [] } }] }),
+  });
+  if (!res.ok) throw new Error(`could not script the slow list: ${res.status}`);
 }
 
 export default async function coldLoadBench(): Promise<BenchResult[]> {
@@ -164,35 +206,51 @@ export default async function coldLoadBench(): Promise<BenchResult[]> {
   const origin = `http://127.0.0.1:${port}`;
   const webRoot = path.join(PROJECT_ROOT, 'dist', `bench-web-${port}`);
   await buildWeb(webRoot, origin);
-  const blankRoot = await buildBlankApp(path.join(PROJECT_ROOT, 'dist', 'bench-blank'));
+  const blankRoot = await exportBlankApp(path.join(PROJECT_ROOT, 'dist', 'bench-blank'), 'web', BLANK_WEB_APP);
 
   const settings = localSettings(origin);
-  const server = await startDevServer({ port, accessToken: settings.ACCESS_TOKEN, webRoot, languagesRoot: path.join(PROJECT_ROOT, 'devserver', 'languages'), print: () => {} });
-  const blankPort = await freePort();
-  const blankServer = await serveFolder(blankRoot, blankPort);
+  const languagesRoot = path.join(PROJECT_ROOT, 'devserver', 'languages');
+  const server = await startDevServer({ port, accessToken: settings.ACCESS_TOKEN, webRoot, languagesRoot, testControl: true, print: () => {} });
+  const blankServer = await startDevServer({ port: await freePort(), accessToken: settings.ACCESS_TOKEN, webRoot: blankRoot, print: () => {} });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const token = randomBytes(24).toString('hex');
     server.state.tokens.set(token, { whiteLabelId: 'demo', phoneNumber: PHONE });
     const seed = storageEntries(sessionRecords(token, origin), settings.SECRET);
-    const ours = await measure(browser, `${origin}/`, seed, async (page) => {
-      await page.getByTestId('tile-imi').click({ timeout: 60000 });
-      await page.locator('[data-testid^="country-cell-"]').first().waitFor({ timeout: 60000 });
-    });
-    const blank = await measure(browser, `http://127.0.0.1:${blankPort}/`, {}, async (page) => {
-      await page.getByTestId('blank-root').waitFor({ state: 'attached', timeout: 60000 });
-    });
+    // One unmeasured load of each fills the host's compressed copies, as a host that compresses ahead has them.
+    await coldRun(browser, `${origin}/`, seed, APP_STEPS);
+    await coldRun(browser, `${blankServer.origin}/`, {}, BLANK_STEPS);
+    const app: Sample[] = [];
+    const slow: Sample[] = [];
+    const blank: Sample[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await coldRun(browser, `${origin}/`, seed, APP_STEPS));
+      await scriptSlowList(server);
+      slow.push(await coldRun(browser, `${origin}/`, seed, APP_STEPS));
+      blank.push(await coldRun(browser, `${blankServer.origin}/`, {}, BLANK_STEPS));
+    }
+    const blankPaint = median(blank.map((s) => s.firstPaint));
+    const blankPeer = { name: `a blank Expo web app's first paint (median of ${RUNS})`, value: blankPaint };
+    const entry = entryBundleSize(webRoot);
+    const blankEntry = entryBundleSize(blankRoot);
+    const MB = 1e6;
     return [
+      { name: `first paint (median of ${RUNS})`, unit: 'ms', ours: median(app.map((s) => s.firstPaint)), peer: blankPeer, target: { maxRatio: 1.3 } },
+      { name: `first country cell, ${STORED} stored declarations`, unit: 'ms', ours: median(app.map((s) => s.marks.countryCell)), peer: blankPeer },
+      { name: 'QR screen of a stored declaration', unit: 'ms', ours: median(app.map((s) => s.marks.qrScreen)), peer: blankPeer, target: { maxRatio: 5 } },
       {
-        name: `cold load to the first country cell, ${STORED} stored declarations (median of ${RUNS})`,
+        name: `QR screen of a stored declaration, list answered after ${SLOW_LIST_MS / 1000} s`,
         unit: 'ms',
-        ours: median(ours),
-        peer: { name: 'a blank Expo web app of the same SDK', value: median(blank) },
+        ours: median(slow.map((s) => s.marks.qrScreen)),
+        peer: blankPeer,
+        target: { maxRatio: 5 },
       },
+      { name: 'entry bundle, raw', unit: 'MB', ours: entry.raw / MB, peer: { name: 'the blank app', value: blankEntry.raw / MB }, target: { max: 1.6 } },
+      { name: 'entry bundle, gzip', unit: 'MB', ours: entry.gzip / MB, peer: { name: 'the blank app', value: blankEntry.gzip / MB }, target: { max: 0.5 } },
     ];
   } finally {
     await browser.close();
-    await new Promise((resolve) => blankServer.close(resolve));
+    await blankServer.close();
     await server.close();
     rmSync(webRoot, { recursive: true, force: true });
   }

@@ -2,17 +2,38 @@
  * Cost of writing and reading back the declaration store's entry, the store written whole on
  * every change (twice per update): record text, JSON string, UTF-8, AES-256-CBC in OpenSSL's
  * salted format, Base64 — and back. Ours runs side by side with crypto-js and with Node's own
- * OpenSSL on the same records, for 1, 100 and 1,000 declarations.
+ * OpenSSL on the same records, for 1, 100 and 1,000 declarations, in both of the app's ciphers:
+ * @noble (the phone, and a page outside a secure context) and Web Crypto (the web build).
+ *
+ * Warmed-up runs hide what a cold start pays, so the first write and the first read of a fresh
+ * browser page are measured too: headless Chromium loads the web build's own storage code (bundled
+ * with esbuild), once with Web Crypto and once with it taken away, a new page each run.
  *
  *   npm run bench -- storageCipher
  */
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
-import CryptoJS from 'crypto-js';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
+import CryptoJS from 'crypto-js';
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../scripts/chromium';
+import { PROJECT_ROOT } from '../scripts/localSettings';
+import { aesCbc as webAesCbc } from '../src/app/core/platform/aesCbc.web';
+import { decodeBase64, encodeBase64 } from '../src/app/core/storage/base64';
 import { decodeEntry, encodeEntry } from '../src/app/core/storage/entryCodec';
+import { plaintextOf, valueOf } from '../src/app/core/storage/entryText';
+import { decryptSaltedWith, encryptSaltedWith } from '../src/app/core/storage/saltedFormat';
 import { parseRecord, recordText } from '../src/app/core/stores/storedRecord';
 import type { Declaration } from '../src/app/core/types';
-import type { BenchResult } from './run';
+import { median, type BenchResult } from './run';
+
+const FRESH_PAGES = 7;
 
 const PASSPHRASE = 'bench passphrase';
 const SIZES = [1, 100, 1000];
@@ -104,7 +125,7 @@ interface Codec {
 }
 
 const ours: Codec = {
-  name: 'ours (@noble)',
+  name: 'ours, @noble (phone)',
   write: (state) => encodeEntry(recordText(state), PASSPHRASE, randomBytes(8)),
   read: (entry) => parseRecord(decodeEntry(entry, PASSPHRASE) as string),
 };
@@ -155,7 +176,100 @@ function measure(fn: () => unknown): number {
   return times[Math.floor(times.length / 2)];
 }
 
-export default function storageCipherBench(): BenchResult[] {
+/** The web build's own code path: the same adapter steps, with the browser's Web Crypto AES. */
+const webCrypto = {
+  name: 'ours, Web Crypto (web build)',
+  write: async (state: object) =>
+    encodeBase64(await encryptSaltedWith(webAesCbc, plaintextOf(recordText(state)), PASS_BYTES, new Uint8Array(randomBytes(8)))),
+  read: async (entry: string) => parseRecord(valueOf(await decryptSaltedWith(webAesCbc, decodeBase64(entry)!, PASS_BYTES)) as string),
+};
+
+/** Median milliseconds of one asynchronous call, as `measure` does for the synchronous ones. */
+async function measureAsync(fn: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < 3; i++) await fn();
+  const times: number[] = [];
+  const started = performance.now();
+  while (times.length < 5 || (performance.now() - started < 400 && times.length < 2000)) {
+    const t0 = performance.now();
+    await fn();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+/** What the page runs: the web build's storage steps, timed on the page's own clock. */
+const PAGE_ENTRY = `
+import { aesCbc } from './src/app/core/platform/aesCbc.web';
+import { decodeBase64, encodeBase64 } from './src/app/core/storage/base64';
+import { plaintextOf, valueOf } from './src/app/core/storage/entryText';
+import { decryptSaltedWith, encryptSaltedWith } from './src/app/core/storage/saltedFormat';
+import { encodeUtf8 } from './src/app/core/storage/utf8';
+import { parseRecord, recordText } from './src/app/core/stores/storedRecord';
+
+window.firstCalls = async (state, passphrase) => {
+  const pass = encodeUtf8(passphrase);
+  const t0 = performance.now();
+  const entry = encodeBase64(await encryptSaltedWith(aesCbc, plaintextOf(recordText(state)), pass, crypto.getRandomValues(new Uint8Array(8))));
+  const t1 = performance.now();
+  const back = parseRecord(valueOf(await decryptSaltedWith(aesCbc, decodeBase64(entry), pass)));
+  const t2 = performance.now();
+  return { write: t1 - t0, read: t2 - t1, readBack: back.declarations.declarations.length };
+};
+`;
+
+interface FirstCalls {
+  write: number;
+  read: number;
+}
+
+/** First write and first read of the 1,000-declaration entry in fresh pages, with and without Web Crypto. */
+async function freshPageFirstCalls(): Promise<Record<'webCrypto' | 'noble', FirstCalls>> {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-storage-'));
+  const entryFile = path.join(PROJECT_ROOT, `.bench-storage-entry-${process.pid}.ts`);
+  writeFileSync(entryFile, PAGE_ENTRY);
+  try {
+    await build({ entryPoints: [entryFile], bundle: true, format: 'iife', platform: 'browser', outfile: path.join(folder, 'storage.js'), logLevel: 'silent' });
+  } finally {
+    rmSync(entryFile, { force: true });
+  }
+  writeFileSync(path.join(folder, 'index.html'), '<!doctype html><html><body><script src="/storage.js"></script></body></html>');
+  const server = http.createServer((req, res) => {
+    const file = req.url === '/storage.js' ? 'storage.js' : 'index.html';
+    res.writeHead(200, { 'Content-Type': file.endsWith('.js') ? 'text/javascript' : 'text/html', 'Cache-Control': 'no-store' });
+    res.end(readFileSync(path.join(folder, file)));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const state = storeState(1000);
+  const runs: Record<'webCrypto' | 'noble', FirstCalls[]> = { webCrypto: [], noble: [] };
+  try {
+    for (let i = 0; i < FRESH_PAGES; i++) {
+      for (const variant of ['webCrypto', 'noble'] as const) {
+        const context = await browser.newContext();
+        const page = await context.newPage();
+        // A page outside a secure context has no crypto.subtle: take it away before the app code runs.
+        if (variant === 'noble') await page.addInitScript({ content: "Object.defineProperty(crypto, 'subtle', { value: undefined });" });
+        await page.goto(`${origin}/`);
+        const result = await page.evaluate(
+          ([pageState, pass]) => (window as unknown as { firstCalls(s: unknown, p: string): Promise<FirstCalls & { readBack: number }> }).firstCalls(pageState, pass),
+          [state, PASSPHRASE] as const,
+        );
+        if (result.readBack !== 1000) throw new Error(`the ${variant} page read back ${result.readBack} declarations`);
+        runs[variant].push(result);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+    rmSync(folder, { recursive: true, force: true });
+  }
+  const summary = (samples: FirstCalls[]): FirstCalls => ({ write: median(samples.map((s) => s.write)), read: median(samples.map((s) => s.read)) });
+  return { webCrypto: summary(runs.webCrypto), noble: summary(runs.noble) };
+}
+
+export default async function storageCipherBench(): Promise<BenchResult[]> {
   const results: BenchResult[] = [];
   const rows: string[] = [];
   const msPerMb: Record<string, number[]> = {};
@@ -183,6 +297,25 @@ export default function storageCipherBench(): BenchResult[] {
           timings.map((t) => `${t.codec.name} ${t[op].toFixed(3)} ms = ${(mb / (t[op] / 1000)).toFixed(1)} MB/s`).join(' | '),
       );
     }
+  }
+  const thousand = storeState(1000);
+  const webEntry = await webCrypto.write(thousand);
+  if (JSON.stringify(ours.read(webEntry)) !== JSON.stringify(await webCrypto.read(encodeEntry(recordText(thousand), PASSPHRASE, randomBytes(8))))) {
+    throw new Error('the Web Crypto path and the @noble path disagree');
+  }
+  for (const op of ['write', 'read'] as const) {
+    const web = op === 'write' ? await measureAsync(() => webCrypto.write(thousand)) : await measureAsync(() => webCrypto.read(webEntry));
+    const noble = op === 'write' ? measure(() => ours.write(thousand)) : measure(() => ours.read(webEntry));
+    results.push({ name: `storage ${op}, 1000 declarations, warmed up, Web Crypto`, unit: 'ms', ours: web, peer: { name: ours.name, value: noble } });
+  }
+  const fresh = await freshPageFirstCalls();
+  for (const op of ['write', 'read'] as const) {
+    results.push({
+      name: `storage first ${op} of a fresh page, 1000 declarations (median of ${FRESH_PAGES} pages), Web Crypto`,
+      unit: 'ms',
+      ours: fresh.webCrypto[op],
+      peer: { name: 'the same page without Web Crypto (@noble)', value: fresh.noble[op] },
+    });
   }
   console.log('storage cipher, declaration store entry:');
   for (const row of rows) console.log(row);

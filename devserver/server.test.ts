@@ -1,7 +1,9 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { REQUEST_LOG_LIMIT, resolveInside, startDevServer, type DevServer } from './server';
 import { ok, TaskError } from './taskTypes';
@@ -72,6 +74,55 @@ describe('task endpoint', () => {
     expect(await send()).toEqual([200, { task: 'echo', whiteLabel: 'demo' }]);
     const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as { body?: { task?: string } }[];
     expect(log.filter((entry) => entry.body?.task === 'echo').length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+/** A GET with the client's own Accept-Encoding, answered with the bytes as they came over the wire. */
+function rawGet(pathname: string, acceptEncoding?: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    http
+      .get(`${server.origin}${pathname}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the web build, compressed as a host serves it', () => {
+  const script = 'function drive(){return "roadside check";}\n'.repeat(2000);
+  beforeAll(() => {
+    writeFileSync(path.join(webRoot, 'app.js'), script);
+    writeFileSync(path.join(webRoot, 'flag.png'), Buffer.alloc(4096, 7));
+  });
+
+  const decode: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+  it.each([
+    ['brotli when offered', 'gzip, deflate, br', 'br'],
+    ['gzip when brotli is not offered', 'gzip, deflate', 'gzip'],
+    ['the encoding the client weighs higher', 'br;q=0.5, gzip;q=1', 'gzip'],
+    ['any encoding for "*"', '*', 'br'],
+    ['the plain bytes when every encoding is refused', 'br;q=0, gzip;q=0', 'none'],
+    ['the plain bytes without an Accept-Encoding', undefined, 'none'],
+  ])('a script: %s', async (_, accept, expected) => {
+    const { headers, body } = await rawGet('/app.js', accept);
+    expect(headers['content-encoding'] ?? 'none').toBe(expected);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    expect(decode[expected](body).toString('utf8')).toBe(script);
+    if (expected !== 'none') expect(body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('leaves images as they are, and compresses the page a routed path falls back to', async () => {
+    const image = await rawGet('/flag.png', 'br, gzip');
+    expect(image.headers['content-encoding']).toBeUndefined();
+    expect(image.headers.vary).toBeUndefined();
+    expect(image.body.length).toBe(4096);
+    const page = await rawGet('/somewhere/inside', 'gzip');
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(page.body).toString('utf8')).toBe('<div id="root"></div>');
   });
 });
 

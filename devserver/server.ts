@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
+import { CompressedFiles, isCompressible, negotiateEncoding } from './compression';
 import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
 import { readSessions, sessionsText, writeSessions } from './sessionFile';
 import { taskHandlers as defaultHandlers } from './tasks';
@@ -292,17 +293,29 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     return sendJson(res, 404, { m: 'not_found' });
   }
 
-  async function handleStatic(res: http.ServerResponse, pathname: string) {
+  const compressed = new CompressedFiles();
+
+  async function handleStatic(req: http.IncomingMessage, res: http.ServerResponse, pathname: string) {
     if (!options.webRoot) return sendJson(res, 404, { m: 'not_found' });
     const file = resolveInside(options.webRoot, pathname);
     if (!file) return sendJson(res, 404, { m: 'not_found' });
     const stat = await fs.stat(file).catch(() => null);
     // Paths the app routes itself fall back to its page.
     const target = stat?.isFile() ? file : path.join(options.webRoot, 'index.html');
+    const targetStat = target === file ? stat : await fs.stat(target).catch(() => null);
     const content = await fs.readFile(target).catch(() => null);
-    if (!content) return sendJson(res, 404, { m: 'not_found' });
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream' });
-    res.end(content);
+    if (!content || !targetStat) return sendJson(res, 404, { m: 'not_found' });
+    const type = CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream';
+    // Compressed as a real host serves the build, by what the browser accepts.
+    const encoding = isCompressible(type) ? negotiateEncoding(req.headers['accept-encoding']) : null;
+    const body = encoding ? compressed.body(target, `${targetStat.size}:${targetStat.mtimeMs}`, content, encoding) : content;
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': String(body.length),
+      ...(isCompressible(type) ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
   }
 
   const server = http.createServer((req, res) => {
@@ -338,7 +351,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         if (await handleFile(res, pathname)) return;
         return sendJson(res, 404, { m: 'not_found' });
       }
-      return handleStatic(res, pathname);
+      return handleStatic(req, res, pathname);
     };
     run().catch((error: unknown) => {
       print(`request error: ${errorMessage(error)}`);

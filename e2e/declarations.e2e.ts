@@ -270,3 +270,39 @@ journey(
   { viewport: SMALL_PHONE },
 );
 
+
+journey('a refresh that takes 5 s leaves the stored declarations and their QR codes on screen; its result then replaces them', async (page) => {
+  const stored = {
+    id: 990001,
+    imi_id: 'NL9900001',
+    country: 'NL',
+    date_start: '2020-01-01',
+    date_end: '2099-12-31',
+    client: 7,
+    driver: 1042,
+    driverPhoneNumber: DEMO_PHONE,
+    json: { declarationId: 'NL9900001', declarationSecurityKey: 'STORED', driverLatinFirstName: 'Jan', driverLatinLastName: 'de Vries' },
+  };
+  const refreshed = { ...stored, json: { ...stored.json, declarationSecurityKey: 'REFRESHED' } };
+  const added = { ...stored, id: 990002, imi_id: 'DK9900002', country: 'DK', json: { ...stored.json, declarationId: 'DK9900002', declarationSecurityKey: 'NEW' } };
+  await backEnd.scriptTask('demo', 'list_declarations', [{ delay: 5000, body: { list: [refreshed, added] } }]);
+  await seedSession(page, { declarations: [stored] });
+  await page.goto(`${ORIGIN}/`);
+  const started = Date.now();
+  await openHome(page);
+
+  // At once, while the list is still on its way: the stored cell, a small refresh sign, the QR code.
+  await page.getByTestId('home-refreshing').waitFor({ timeout: 2000 });
+  assert.equal(await page.getByTestId('home-loading').count(), 0);
+  await page.getByTestId('country-cell-NL').tap();
+  await page.getByTestId('declaration-by-country').waitFor();
+  assert.equal(await decodeQr(page, 'declaration-qr-code'), 'NL9900001_STORED');
+  assert.ok(Date.now() - started < 5000, 'the stored QR code showed before the list arrived');
+
+  // Back on the home once the list has come: the refreshed declaration and the new one.
+  await page.getByTestId('bottom-tab-home').tap();
+  await openHome(page);
+  await page.getByTestId('country-cell-DK').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-refreshing').waitFor({ state: 'detached' });
+  assert.equal(await qrOfCountry(page, 'NL'), 'NL9900001_REFRESHED');
+});

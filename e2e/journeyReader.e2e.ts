@@ -8,37 +8,40 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { mapJourneyList } from '../src/app/core/mappers/mapJourneyList';
-import { LOCAL_STORAGE_LANGUAGE_DATA } from '../src/app/core/storage/storageNames';
+import { LOCAL_STORAGE_DOCUMENTS_DATA, LOCAL_STORAGE_JOURNEY_DATA, LOCAL_STORAGE_LANGUAGE_DATA } from '../src/app/core/storage/storageNames';
 import type { Journey } from '../src/app/core/types';
 import { backEnd, journey, ORIGIN } from './harness';
-import { DEMO_DRIVER_ID, demoToken, postTask, seedStorage, sessionRecords, storageEntries } from './seedSession';
+import { DEMO_DRIVER_ID, demoToken, readStoredState, seedStorage, sessionRecords, storageEntries } from './seedSession';
 
 type Texts = Record<string, Record<string, string>>;
 const DUTCH = JSON.parse(readFileSync(path.join(__dirname, '..', 'src', 'app', 'localisation', 'dictionaries', 'nl.json'), 'utf8')) as Texts;
 const reader = DUTCH['journey-reader'];
 
-type Navigation = { navigate(name: string, params: object): void; getCurrentRoute(): { name: string } | undefined };
-const currentRoute = (page: Page) => page.evaluate(() => (globalThis as unknown as { __navigation: Navigation }).__navigation.getCurrentRoute()?.name);
+type Navigation = { getCurrentRoute(): { name: string; params?: { journey?: Journey } } | undefined };
+const currentRoute = (page: Page) => page.evaluate(() => (globalThis as unknown as { __navigation: Navigation }).__navigation.getCurrentRoute());
 
-/** The running journey as the app's list gives it, opened from the checklist home the way its row's eye does. */
+/** The running journey opened from its row's eye on the checklist home; the journey the reader was given. */
 async function openRunningJourney(page: Page): Promise<Journey> {
-  const token = await demoToken();
-  await seedStorage(page, storageEntries({ ...sessionRecords({ token }), [LOCAL_STORAGE_LANGUAGE_DATA]: { language: { selectedLanguage: 'nl' } } }));
+  await seedStorage(
+    page,
+    storageEntries({
+      ...sessionRecords({ token: await demoToken() }),
+      [LOCAL_STORAGE_LANGUAGE_DATA]: { language: { selectedLanguage: 'nl' } },
+      [LOCAL_STORAGE_DOCUMENTS_DATA]: { documentsByDriver: [{ driverId: DEMO_DRIVER_ID, instructions: true, training: true }] },
+    }),
+  );
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
-  // The demo driver has done the training and read the instructions.
   await page.getByTestId('tile-checklist').tap();
-  await page.waitForFunction(() => (globalThis as unknown as { __navigation: Navigation }).__navigation.getCurrentRoute()?.name === 'HomeChecklistContent');
-  const { journeys } = mapJourneyList(await postTask({ task: 'checklist_list', token }), { kind: 'driver' });
-  const running = journeys.find((candidate) => candidate.status === '0');
-  assert.ok(running, 'the demo driver has a running journey');
-  await page.evaluate(
-    (shown) => (globalThis as unknown as { __navigation: Navigation }).__navigation.navigate('JourneyReader', { journey: shown, checklistIndex: 0 }),
-    running,
-  );
+  await page.getByTestId('checklist-home').waitFor({ timeout: 30000 });
+  await page.getByTestId('checklist-main-button').waitFor({ timeout: 30000 });
+  const runningId = ((await readStoredState(page, LOCAL_STORAGE_JOURNEY_DATA))?.currentJourney as { id?: number } | undefined)?.id;
+  await page.getByTestId(`journey-${runningId}-view`).tap();
   await page.getByTestId('journey-reader').waitFor({ timeout: 30000 });
-  return running;
+  const route = await currentRoute(page);
+  assert.equal(route?.name, 'JourneyReader');
+  assert.ok(route?.params?.journey, 'the reader was given the journey');
+  return route.params.journey;
 }
 
 async function expectStop(page: Page, running: Journey, index: number, title: string): Promise<void> {
@@ -52,6 +55,7 @@ async function expectStop(page: Page, running: Journey, index: number, title: st
 
 journey("the reader draws each stop of a journey with its title and circled answers, and sends the journey by e-mail", async (page) => {
   const running = await openRunningJourney(page);
+  assert.equal(running.status, '0');
   assert.equal(running.list.length, 3);
   await expectStop(page, running, 0, reader.AfterLoading);
   assert.equal(await page.getByTestId('reader-vehicle').innerText(), running.vehicle);
@@ -80,5 +84,5 @@ journey("the reader draws each stop of a journey with its title and circled answ
 
   await page.getByTestId('reader-back').tap();
   await page.getByTestId('journey-reader').waitFor({ state: 'detached' });
-  assert.equal(await currentRoute(page), 'HomeChecklistContent');
+  assert.equal((await currentRoute(page))?.name, 'HomeChecklistContent');
 });

@@ -23,8 +23,7 @@ export const SHARED_PHONE = '+31687654321';
 
 const settings = () => localSettings(ORIGIN);
 
-/** A task posted to the demo white label's server, as the app would post it. */
-export async function postTask(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+async function postTask(body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await fetch(`${ORIGIN}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: settings().ACCESS_TOKEN, ...body }) });
   return (await res.json()) as Record<string, unknown>;
 }

@@ -35,3 +35,16 @@ it('a stored sign-in shows "LOADING..." and then the module chooser, never "Logi
   expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Vantrel Control' });
   expect(screen.queryByText('LOADING...')).toBeNull();
 });
+
+it('a logout after a signed-in start swaps the screen set inside the navigation, which stays', async () => {
+  const { useTokenStore } = require('./core/stores/useTokenStore') as typeof import('./core/stores/useTokenStore');
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  render(<App />);
+  await act(async () => release());
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ChooseModule'));
+
+  act(() => useTokenStore.setState({ token: '' }));
+  expect(navigationRef.isReady()).toBe(true);
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
+  await screen.findByTestId('login-screen');
+});

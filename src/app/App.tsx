@@ -2,12 +2,13 @@ import './localisation/translator';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FlashHost, ThemeProvider } from './components/atoms';
+// Each kit part from its own file: the kit's index would bring every widget into the first bundle.
+import { FlashHost } from './components/atoms/Flash';
+import { ThemeProvider } from './components/atoms/ThemeProvider';
 import { BottomTab } from './screens/shell/BottomTab/BottomTab';
 import { buildConfig } from './core/config/buildConfig';
 import { useLanguageStore } from './core/stores/useLanguageStore';
@@ -16,9 +17,12 @@ import { useWhiteLabelStore } from './core/stores/useWhiteLabelStore';
 import { configThemeFromString } from './core/theme/themes';
 import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
+import { GestureRoot } from './screens/shell/navigation/GestureRoot';
+import { LoadingScreen } from './screens/shell/navigation/LoadingScreen';
 import { RootStack } from './screens/shell/navigation/RootStack';
 import { navigationRef } from './screens/shell/navigation/navigationRef';
 import { unhandledActionReporter } from './screens/shell/navigation/unhandledAction';
+import { signInGroup } from './screens/shell/screens';
 import { LogoutHandler } from './screens/shell/useLogout';
 
 const subscribeToTokenReadBack = (notify: () => void) => useTokenStore.persist.onFinishHydration(() => notify());
@@ -27,6 +31,33 @@ const tokenReadBack = () => useTokenStore.persist.hasHydrated();
 /** Whether the token store has been read back; a read-back that ends before the first draw counts too. */
 function useTokenReadBack(): boolean {
   return useSyncExternalStore(subscribeToTokenReadBack, tokenReadBack, tokenReadBack);
+}
+
+/**
+ * Whether the start is over: the token has been read back and, for a signed-out start, the
+ * sign-in screens' code has arrived, so that the login screen is the first screen drawn after
+ * "LOADING...". A fetch that fails lets the navigation show, where the screen itself keeps
+ * trying. Once over it stays over: a logout later swaps the screen set inside the navigation,
+ * which keeps its routes.
+ */
+function useStartOver(readBack: boolean, signedOut: boolean): boolean {
+  const [arrived, setArrived] = useState(signInGroup.isLoaded);
+  const [over, setOver] = useState(false);
+  const ready = over || (readBack && (!signedOut || arrived));
+  if (ready && !over) setOver(true);
+  const waiting = readBack && signedOut && !arrived && !over;
+  useEffect(() => {
+    if (!waiting) return;
+    let live = true;
+    const done = () => {
+      if (live) setArrived(true);
+    };
+    signInGroup.load().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [waiting]);
+  return ready;
 }
 
 /**
@@ -58,16 +89,13 @@ export function App() {
   // Drawn again on a language change so that header titles follow the language.
   useLanguageStore((state) => state.language.selectedLanguage);
   const theme = useActiveTheme();
+  const startOver = useStartOver(readBack, !token);
 
-  if (!readBack) {
-    return (
-      <View style={styles.loading} testID="app-loading">
-        <Text>LOADING...</Text>
-      </View>
-    );
+  if (!startOver) {
+    return <LoadingScreen />;
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction}>
           <ThemeProvider theme={theme}>
@@ -82,11 +110,10 @@ export function App() {
         </NavigationContainer>
         <FlashHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { buildConfig } from '../core/config/buildConfig';
 import { isIdSet } from '../core/mappers/idKeys';
 import { AccountType, type ChecklistStatus } from '../core/enums';
 import { mapJourneyList, STOP_CHECK_KEYS, type JourneyListVariant } from '../core/mappers/mapJourneyList';
-import { useIsConnected } from '../core/platform/network';
+import { useIsConnected, type Reachability } from '../core/platform/network';
 import { useChecklistStore } from '../core/stores/useChecklistStore';
 import { useJourneyStore } from '../core/stores/useJourneyStore';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
@@ -410,9 +410,14 @@ export function useSignOutWhenListRefused({ loading, error }: { loading: boolean
   const connected = useIsConnected();
   const withFallbackPin = useUserStore((state) => state.isLoginWithSecretPin === true);
   useEffect(() => {
-    if (loading || !error || connected !== true || withFallbackPin) return;
-    if (isSignInRefused(error)) requestLogout('plain');
+    if (loading || !error) return;
+    if (listFailureSignsOut(error, { connected, withFallbackPin })) requestLogout('plain');
   }, [loading, error, connected, withFallbackPin]);
+}
+
+/** Whether a failed journey list signs the driver out (see `useSignOutWhenListRefused`). */
+export function listFailureSignsOut(error: unknown, { connected, withFallbackPin }: { connected: Reachability; withFallbackPin: boolean }): boolean {
+  return connected === true && !withFallbackPin && isSignInRefused(error);
 }
 
 /** The training page's address under "training-url"; there is no offline copy. */

@@ -1,4 +1,5 @@
 import { baseDictionary } from './baseDictionary';
+import { loadBuiltInDictionary } from './builtInDictionaries';
 import { buildEnglishSet } from './englishSet';
 import { LANG_CODES } from './languageCodes';
 import { PENDING_LANGUAGES } from './pendingLanguages';
@@ -12,6 +13,11 @@ import { validateDictionarySet } from './validateDictionary';
 describe('built-in dictionaries', () => {
   it('are registered under the 28 codes in their fixed order', () => {
     expect(Object.keys(resources)).toEqual([...LANG_CODES]);
+  });
+
+  it('load one at a time as the very sets of the table; a code without one gives none', async () => {
+    for (const code of LANG_CODES) expect(await loadBuiltInDictionary(code)).toEqual(resources[code]);
+    await expect(loadBuiltInDictionary('constructor')).resolves.toBeUndefined();
   });
 
   it('hold the English set exactly as generated from the base', () => {

@@ -32,8 +32,8 @@ import sr from './dictionaries/sr.json';
 
 /**
  * The built-in dictionaries by language code, in the fixed order of the codes. They are read only
- * by the translation loader, which lays the selected language's set over the English base when
- * that language's remote dictionary cannot be read. Each set is data and is never changed.
+ * by the checks of the shipped sets; the translation loader fetches one set at a time through
+ * `loadBuiltInDictionary`, so the app bundle carries none of them. Each set is data and is never changed.
  */
 export const resources: Readonly<Record<LanguageCode, Readonly<Dictionary>>> = Object.freeze({
   bg: bg as Dictionary,

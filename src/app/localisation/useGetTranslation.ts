@@ -5,10 +5,13 @@ import { TranslationDataSource } from '../data/TranslationDataSource';
 import { QUERY_KEYS } from '../data/queryKeys';
 import { useCachedQuery, type RequestEvents } from '../data/useRequestHandler';
 import { baseDictionary } from './baseDictionary';
+import { loadBuiltInDictionary } from './builtInDictionaries';
+import { isDictionaryAnswer, type Dictionary } from './dictionary';
 import { FALLBACK_LANGUAGE } from './languageCodes';
-import { resources } from './resources';
 import { INITIAL_LOADER_STATE, nextLoaderStep, textsForLanguage } from './translationLoader';
 import { registerTexts, switchLanguage } from './translator';
+
+const currentLanguage = () => useLanguageStore.getState().language.selectedLanguage || FALLBACK_LANGUAGE;
 
 /**
  * The translation loader, run by the screens that open a session (sign-in, language chooser,
@@ -44,8 +47,20 @@ export function useGetTranslation(events?: RequestEvents<unknown>) {
     loader.current = step.state;
     if (!step.apply) return;
     const { language, answer } = step.apply;
-    registerTexts(language, textsForLanguage(language, answer, resources, baseDictionary));
-    void switchLanguage(language);
+    const apply = (texts: Dictionary) => {
+      registerTexts(language, texts);
+      void switchLanguage(language);
+    };
+    if (isDictionaryAnswer(answer)) {
+      apply(textsForLanguage(language, answer, {}, baseDictionary));
+      return;
+    }
+    // The built-in set is fetched only now; a language chosen meanwhile has its own download.
+    loadBuiltInDictionary(language)
+      .then((own) => {
+        if (currentLanguage() === language) apply(textsForLanguage(language, answer, own ? { [language]: own } : {}, baseDictionary));
+      })
+      .catch((error: unknown) => console.debug(`built-in dictionary ${language}: ${error instanceof Error ? error.message : String(error)}`));
   }, [selectedLanguage, isFetching, status, data]);
 
   return { ...query, loading: query.isLoading };

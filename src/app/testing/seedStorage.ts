@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { APP_ENV, ServiceContainer } from '../core/ServiceContainer';
-import { encodeEntry } from '../core/storage/localDataSource';
+import { encodeEntry } from '../core/storage/entryCodec';
 import { storageKey } from '../core/storage/storageKey';
 
 export const TEST_SECRET = 'test-storage-secret';

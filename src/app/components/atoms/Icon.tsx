@@ -1,12 +1,45 @@
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps, ReactElement } from 'react';
+import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { resolveColor } from './resolveTokens';
 import { useTheme } from './ThemeProvider';
 
-const FAMILIES = { Ionicons, MaterialIcons };
+type GlyphSet = ComponentType<{
+  name: string;
+  size: number;
+  color?: string;
+  testID?: string;
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'no';
+}>;
 
-export type IconFamily = keyof typeof FAMILIES;
+/*
+ * The icon sets are fetched on the first icon: a set's glyph table is large and the start of the
+ * app draws no icon. Their font loads on first use as well, so an icon has always appeared a
+ * moment after its screen.
+ */
+export type IconFamily = 'Ionicons' | 'MaterialIcons';
+
+let loaded: Record<IconFamily, GlyphSet> | undefined;
+let pending: Promise<Record<IconFamily, GlyphSet>> | undefined;
+
+function loadSets(): Promise<Record<IconFamily, GlyphSet>> {
+  pending ??= import('./iconSets').then(
+    (sets) => (loaded = sets.iconSets as unknown as Record<IconFamily, GlyphSet>),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** Fetches the icon sets ahead of their first icon (tests, which look icons up as they draw). */
+export function preloadIconSets(): Promise<unknown> {
+  return loadSets();
+}
 
 export type IconProps = {
   family?: IconFamily;
@@ -19,7 +52,23 @@ export type IconProps = {
 /** A glyph of one of the app's icon fonts, coloured by token. Decorative unless labelled by its owner. */
 export function Icon({ family = 'Ionicons', name, size = 24, color = 'black', testID }: IconProps) {
   const theme = useTheme();
-  const Glyphs = FAMILIES[family] as unknown as (props: { name: string; size: number; color?: string; testID?: string; accessibilityElementsHidden?: boolean; importantForAccessibility?: 'no' })  => ReactElement;
+  const [sets, setSets] = useState(loaded);
+  useEffect(() => {
+    if (sets) return;
+    let live = true;
+    loadSets().then(
+      (arrived) => {
+        if (live) setSets(arrived);
+      },
+      (error: unknown) => console.debug(`icon sets: ${error instanceof Error ? error.message : String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [sets]);
+  // Until the sets have arrived the icon keeps its place, empty.
+  if (!sets) return <View style={{ width: size, height: size }} testID={testID} />;
+  const Glyphs = sets[family];
   return (
     <Glyphs
       name={name as string}

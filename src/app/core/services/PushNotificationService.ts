@@ -67,3 +67,13 @@ export class PushNotificationService {
 }
 
 ServiceContainer.register(PushNotificationService);
+
+/** Gives the push service the user's consent and opts the phone in; a failure is only logged. */
+export function subscribeWithConsent(): void {
+  try {
+    push.giveConsent();
+    ServiceContainer.get(PushNotificationService).subscribe();
+  } catch (error) {
+    console.debug(`push subscribe: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -1,21 +1,20 @@
 /**
  * The storage adapter of every persisted record. An entry lives under the Keccak-512 digest of
  * its storage name; its value is Base64 of OpenSSL's salted AES-256-CBC format over the JSON
- * text of the value given (the stores give their record text, so it is JSON-encoded twice).
+ * text of the value given (the stores give their record text, so it is JSON-encoded twice). The
+ * AES is the platform's (Web Crypto in a browser that has it, @noble elsewhere).
  */
+import { aesCbc } from '../platform/aesCbc';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureRandomBytes } from '../platform/secureRandom';
-import { decodeEntry, encodeEntry as encodeEntryWithSalt, UNDEFINED_KEY_OR_VALUE } from './entryCodec';
+import { decodeBase64, encodeBase64 } from './base64';
+import { plaintextOf, UNDEFINED_KEY_OR_VALUE, valueOf } from './entryText';
 import { storagePassphrase } from './passphrase';
-import { SALT_LENGTH } from './saltedCipher';
+import { decryptSaltedWith, encryptSaltedWith, SALT_LENGTH } from './saltedFormat';
 import { storageKey } from './storageKey';
+import { encodeUtf8 } from './utf8';
 
-export { decodeEntry, UNDEFINED_KEY_OR_VALUE } from './entryCodec';
-
-/** The entry value of a JSON value, under a fresh salt unless one is given. */
-export function encodeEntry(value: unknown, passphrase: string, salt: Uint8Array = secureRandomBytes(SALT_LENGTH)): string {
-  return encodeEntryWithSalt(value, passphrase, salt);
-}
+export { UNDEFINED_KEY_OR_VALUE } from './entryText';
 
 /** The platform holds an entry under the key but handed back no value for it. */
 export const UNREADABLE_ENTRY = 'stored entry could not be read';
@@ -40,24 +39,24 @@ export const localDataSource = {
     }
     const passphrase = storagePassphrase();
     if (!entry || !passphrase) return null;
-    const value = decodeEntry(entry, passphrase);
+    const bytes = decodeBase64(entry);
+    if (!bytes) return null;
+    const value = valueOf(await decryptSaltedWith(aesCbc, bytes, encodeUtf8(passphrase)));
     if (value === null || value === undefined) return null;
     // Another writer may have stored the record itself rather than its text; hand back text either way.
     return typeof value === 'string' ? value : JSON.stringify(value);
   },
-
   async setItem(name: string, value: string): Promise<void> {
     const passphrase = storagePassphrase();
     if (typeof name !== 'string' || value === undefined || !passphrase) throw new Error(UNDEFINED_KEY_OR_VALUE);
     let entry: string;
     try {
-      entry = encodeEntry(value, passphrase);
+      entry = encodeBase64(await encryptSaltedWith(aesCbc, plaintextOf(value), encodeUtf8(passphrase), secureRandomBytes(SALT_LENGTH)));
     } catch {
       throw new Error(UNDEFINED_KEY_OR_VALUE);
     }
     await keyValueStorage.setItem(storageKey(name), entry);
   },
-
   async removeItem(name: string): Promise<void> {
     await keyValueStorage.removeItem(storageKey(name));
   },

@@ -1,52 +1,38 @@
 /**
- * OpenSSL's salted passphrase format ("Salted__", 8-byte salt, AES-256-CBC with PKCS#7), with
- * key and IV from EVP_BytesToKey over MD5 and one iteration. `openssl enc -aes-256-cbc -md md5`
- * reads and writes the same bytes.
+ * The salted format with @noble's AES, in plain synchronous calls: the phone's cipher, and the
+ * one the tools (test seeding, benchmarks) write entries with.
  */
 import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
 
-const MAGIC = new Uint8Array([0x53, 0x61, 0x6c, 0x74, 0x65, 0x64, 0x5f, 0x5f]); // "Salted__"
-export const SALT_LENGTH = 8;
-const HEADER_LENGTH = MAGIC.length + SALT_LENGTH;
-const BLOCK = 16;
+import { checkSalt, deriveKeyAndIv, opened, sealed, type AesCbc } from './saltedFormat';
 
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, p) => sum + p.length, 0));
-  let offset = 0;
-  for (const p of parts) {
-    out.set(p, offset);
-    offset += p.length;
-  }
-  return out;
-}
+export { deriveKeyAndIv, SALT_LENGTH } from './saltedFormat';
 
-/** EVP_BytesToKey(MD5, 1 iteration): key = D1‖D2, IV = D3, with Di = MD5(Di-1‖pass‖salt). */
-export function deriveKeyAndIv(passphrase: Uint8Array, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
-  const tail = concat(passphrase, salt);
-  const d1 = md5(tail);
-  const d2 = md5(concat(d1, tail));
-  const d3 = md5(concat(d2, tail));
-  return { key: concat(d1, d2), iv: d3 };
-}
-
-export function encryptSalted(plaintext: Uint8Array, passphrase: Uint8Array, salt: Uint8Array): Uint8Array {
-  if (salt.length !== SALT_LENGTH) throw new Error('salt must be 8 bytes');
-  const { key, iv } = deriveKeyAndIv(passphrase, salt);
-  const body = cbc(key, iv).encrypt(plaintext);
-  return concat(MAGIC, salt, body);
-}
-
-/** The plaintext, or null when the bytes are not this format or do not decrypt under the passphrase. */
-export function decryptSalted(data: Uint8Array, passphrase: Uint8Array): Uint8Array | null {
-  const bodyLength = data.length - HEADER_LENGTH;
-  if (bodyLength < BLOCK || bodyLength % BLOCK !== 0) return null;
-  for (let i = 0; i < MAGIC.length; i++) if (data[i] !== MAGIC[i]) return null;
-  const { key, iv } = deriveKeyAndIv(passphrase, data.subarray(MAGIC.length, HEADER_LENGTH));
+function decryptBody(key: Uint8Array, iv: Uint8Array, body: Uint8Array): Uint8Array | null {
   try {
-    return cbc(key, iv).decrypt(data.subarray(HEADER_LENGTH));
+    return cbc(key, iv).decrypt(body);
   } catch {
     // Bad PKCS#7 padding: almost always another passphrase.
     return null;
   }
 }
+
+export function encryptSalted(plaintext: Uint8Array, passphrase: Uint8Array, salt: Uint8Array): Uint8Array {
+  checkSalt(salt);
+  const { key, iv } = deriveKeyAndIv(passphrase, salt);
+  return sealed(salt, cbc(key, iv).encrypt(plaintext));
+}
+
+/** The plaintext, or null when the bytes are not this format or do not decrypt under the passphrase. */
+export function decryptSalted(data: Uint8Array, passphrase: Uint8Array): Uint8Array | null {
+  const parts = opened(data);
+  if (!parts) return null;
+  const { key, iv } = deriveKeyAndIv(passphrase, parts.salt);
+  return decryptBody(key, iv, parts.body);
+}
+
+/** @noble's AES-CBC behind the asynchronous interface the storage adapter uses. */
+export const nobleAesCbc: AesCbc = {
+  encrypt: async (key, iv, plaintext) => cbc(key, iv).encrypt(plaintext),
+  decrypt: async (key, iv, body) => decryptBody(key, iv, body),
+};

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
 import { APP_ENV, ServiceContainer } from '../ServiceContainer';
-import { encodeEntry, localDataSource } from '../storage/localDataSource';
+import { encodeEntry } from '../storage/entryCodec';
+import { localDataSource } from '../storage/localDataSource';
 import { storageKey } from '../storage/storageKey';
 import { num, text } from '../api/answerSchema';
 import { createPersistedStore, READ_RETRY_FIRST_MS, type RecordStorage } from './createPersistedStore';

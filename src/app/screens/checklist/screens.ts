@@ -1,22 +1,26 @@
 import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenTable } from '../screenTypes';
+import { ArchivedJourneysPage } from './ArchivedJourneysPage/ArchivedJourneysPage';
+import { FinishedJourneysPage } from './FinishedJourneysPage/FinishedJourneysPage';
 import { GuidancePage } from './GuidancePage/GuidancePage';
+import { HomeChecklistPage } from './HomeChecklistPage/HomeChecklistPage';
+import { JourneyDetailsPage } from './JourneyDetailsPage/JourneyDetailsPage';
 import { JourneyReaderPage2 } from './JourneyReaderPage2/JourneyReaderPage2';
 import { TrainingPage } from './TrainingPage/TrainingPage';
 
 /** The vehicle security checklist's screens, by route, and its header title widget. */
 export const checklistScreens = {
-  HomeChecklistContent: placeholderPage('Vehicle security checklist'),
+  HomeChecklistContent: HomeChecklistPage,
   Guidance: GuidancePage,
   Training: TrainingPage,
   NewChecklistStep1: placeholderPage('New journey'),
-  FinishedJourneys: placeholderPage('Finished journeys'),
+  FinishedJourneys: FinishedJourneysPage,
   NewChecklistStep2: placeholderPage('Stop checks'),
-  JourneyDetails: placeholderPage('Journey details'),
-  ArchivedJourneys: placeholderPage('Archived journeys'),
+  JourneyDetails: JourneyDetailsPage,
+  ArchivedJourneys: ArchivedJourneysPage,
   NewChecklistStep3: placeholderPage('Photos and signature'),
   JourneyReader: JourneyReaderPage2,
 } satisfies ScreenTable;
 
 /** The title of the checklist screens' header. */
-export { ChecklistHeader } from './ChecklistHeaderPlaceholder';
+export { ChecklistHeader } from './checklistHeader';

@@ -1,21 +1,24 @@
 import type { ScreenTable } from '../screenTypes';
-import { AddDeclarationPage } from './AddDeclarationPage/AddDeclarationPage';
+import { lazyScreens } from '../shell/navigation/lazyScreens';
 import { DeclarationDetailsPage } from './DeclarationDetailsPage/DeclarationDetailsPage';
 import { DeclarationListByCountryPage } from './DeclarationListByCountryPage/DeclarationListByCountryPage';
-import { DeclarationReaderPage } from './DeclarationReaderPage/DeclarationReaderPage';
 import { HomePage } from './HomePage/HomePage';
-import { MapPage } from './MapPage/MapPage';
+import type { moreDeclarationScreens as MoreScreens } from './moreScreens';
 import { QRCodePage } from './QRCodePage/QRCodePage';
-import { SavedDeclarationsPage } from './SavedDeclarationsPage/SavedDeclarationsPage';
 
-/** The posting-declaration screens, by route (HomePageContent: the "Home" drawer's screen). */
+const more = lazyScreens<typeof MoreScreens>(() => import('../deferredScreens').then((group) => group.moreDeclarationScreens));
+
+/**
+ * The posting-declaration screens, by route (HomePageContent: the "Home" drawer's screen). The
+ * road of a roadside check (home, country, details, QR code) is in the app's first bundle.
+ */
 export const declarationScreens = {
   HomePageContent: HomePage,
   DeclarationListByCountry: DeclarationListByCountryPage,
-  SavedDeclarations: SavedDeclarationsPage,
+  SavedDeclarations: more.SavedDeclarations,
   DeclarationDetails: DeclarationDetailsPage,
   QRCode: QRCodePage,
-  Map: MapPage,
-  AddDeclaration: AddDeclarationPage,
-  DeclarationReader: DeclarationReaderPage,
+  Map: more.Map,
+  AddDeclaration: more.AddDeclaration,
+  DeclarationReader: more.DeclarationReader,
 } satisfies ScreenTable;

@@ -1,11 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { create } from 'qrcode/lib/core/qrcode';
 
 import { renderWithKit } from '../../../testing/renderWithKit';
-import { DeclarationQRCode, declarationQrSegments, declarationQrText } from './DeclarationQRCode';
-
-// The encoder the QR drawing uses; it ships without type declarations.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const QRCodeEncoder = require('qrcode') as { create(value: unknown): { segments: { mode: { id: string }; data: Uint8Array }[] } };
+import { DeclarationQRCode, declarationQrSegments, declarationQrText, qrCodePath } from './DeclarationQRCode';
 
 describe('declaration QR content', () => {
   it.each([
@@ -23,10 +20,25 @@ describe('declaration QR content', () => {
 
   it('encodes the whole text as one byte-mode segment, digits included', () => {
     const segments = declarationQrSegments({ json: { declarationId: '1234567890', declarationSecurityKey: 'ABCDEF' } });
-    const { segments: encoded } = QRCodeEncoder.create(segments);
+    const { segments: encoded } = create(segments);
     expect(encoded).toHaveLength(1);
     expect(encoded[0].mode.id).toBe('Byte');
     expect(Buffer.from(encoded[0].data).toString()).toBe('1234567890_ABCDEF');
+  });
+
+  it.each([
+    ['a short text', 'NL1_K'],
+    ['a long one, with dark modules at the row ends', `DE${'9'.repeat(40)}_${'Zq'.repeat(30)}`],
+  ])('draws exactly the dark modules of the code: %s', (_, text) => {
+    const segments = [{ data: text, mode: 'byte' as const }];
+    const { size, data } = create(segments, { errorCorrectionLevel: 'M' }).modules;
+    const drawn = new Uint8Array(size * size);
+    const { size: drawnSize, path } = qrCodePath(segments);
+    for (const [, x, y, width] of path.matchAll(/M(\d+) (\d+)h(\d+)v1h-\d+z/g)) {
+      for (let col = Number(x); col < Number(x) + Number(width); col++) drawn[Number(y) * size + col] += 1;
+    }
+    expect(drawnSize).toBe(size);
+    expect(Array.from(drawn)).toEqual(Array.from(data));
   });
 });
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import Svg, { Path } from 'react-native-svg';
+import { create } from 'qrcode/lib/core/qrcode';
 
 import type { Declaration } from '../../../core/types';
 import { countryName } from '../../../core/utils/countryNameKey';
@@ -38,14 +39,38 @@ export type DeclarationQRCodeProps = {
   testID?: string;
 };
 
-/** The declaration's QR code at a size, with the drawing's own defaults for everything else. */
+/**
+ * The code's dark modules as one SVG path in module units: each run of dark modules in a row is
+ * one rectangle. Drawn with error correction level M and no quiet zone of its own (the screens
+ * give it a white ground), as a scanner expects.
+ */
+export function qrCodePath(segments: QrSegment[]): { size: number; path: string } {
+  const { size, data } = create(segments, { errorCorrectionLevel: 'M' }).modules;
+  const parts: string[] = [];
+  for (let row = 0; row < size; row++) {
+    let start = -1;
+    for (let col = 0; col <= size; col++) {
+      const dark = col < size && data[row * size + col] === 1;
+      if (dark && start < 0) start = col;
+      else if (!dark && start >= 0) {
+        parts.push(`M${start} ${row}h${col - start}v1h${start - col}z`);
+        start = -1;
+      }
+    }
+  }
+  return { size, path: parts.join('') };
+}
+
+/** The declaration's QR code at a size. */
 export function DeclarationQRCode({ declaration, size, onPress, testID = 'declaration-qr-code' }: DeclarationQRCodeProps) {
   const { t } = useTranslation();
   const text = declarationQrText(declaration);
-  // The drawing recomputes its matrix whenever its value changes identity.
-  const segments = useMemo(() => [{ data: text, mode: 'byte' as const }], [text]);
-  // The drawing hands its value to the encoder unchanged, and the encoder takes a segment list.
-  const code = <QRCode value={segments as unknown as string} size={size} />;
+  const drawing = useMemo(() => qrCodePath([{ data: text, mode: 'byte' }]), [text]);
+  const code = (
+    <Svg width={size} height={size} viewBox={`0 0 ${drawing.size} ${drawing.size}`}>
+      <Path d={drawing.path} fill="#000" />
+    </Svg>
+  );
   return (
     <View nativeID={QR_CODE_ELEMENT} testID={testID} accessibilityLabel="QR code" style={{ width: size, height: size, backgroundColor: '#fff' }}>
       {onPress ? (

@@ -52,7 +52,7 @@ const serverRecord = (id: number, country: string): Declaration => ({
   json: { driverLatinFirstName: 'Jan', driverLatinLastName: 'de Vries' },
 });
 
-type Answer = { data?: unknown; error?: unknown };
+type Answer = { data?: unknown; error?: unknown; arrives?: Promise<void> };
 let answer: Answer;
 
 function renderHome() {
@@ -76,6 +76,7 @@ beforeAll(async () => {
   setBaseUrl('https://server.example.test/app');
   await Promise.all([useUserStore, useTokenStore, useDeclarationStore, useLogsStore].map((store) => store.persist.hydrated()));
   httpClient.defaults.adapter = async (config) => {
+    await answer.arrives;
     if (answer.error) throw typeof answer.error === 'function' ? answer.error(config) : answer.error;
     return { data: answer.data, status: 200, statusText: 'OK', headers: {}, config };
   };
@@ -106,6 +107,34 @@ describe('the declarations home', () => {
     fireEvent.press(screen.getByTestId('country-cell-AT'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(useUserStore.getState().user.fullName).toBe('Jan de Vries');
+  });
+
+  it.each([
+    ['stored valid declarations stay on screen and usable, with a small refresh indicator', true],
+    ['nothing stored: the full-screen spinner', false],
+  ])('while the list is on its way: %s', async (_, stored) => {
+    let arrive: () => void = () => undefined;
+    answer = { data: { list: [serverRecord(1, 'FR')] }, arrives: new Promise((resolve) => (arrive = resolve)) };
+    const storedRecord = { ...serverRecord(3, 'DE'), driverPhoneNumber: PHONE };
+    if (stored) useDeclarationStore.setState({ declarations: { declarations: [storedRecord] }, validDeclarations: { declarations: [storedRecord] } });
+    const { navigation } = renderHome();
+    await act(async () => undefined);
+
+    if (stored) {
+      expect(screen.getByTestId('home-refreshing')).toBeTruthy();
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+      fireEvent.press(screen.getByTestId('country-cell-DE'));
+      expect(navigation.navigate).toHaveBeenCalledWith('DeclarationListByCountry', { declaration: expect.objectContaining({ id: 3 }) });
+    } else {
+      expect(screen.getByTestId('home-loading')).toBeTruthy();
+      expect(screen.queryByTestId('declarations-home')).toBeNull();
+    }
+
+    // The refresh's result replaces what was shown, and the indicator goes.
+    await act(async () => arrive());
+    await waitFor(() => expect(screen.getByTestId('country-cell-FR')).toBeTruthy());
+    expect(screen.queryByTestId('home-refreshing')).toBeNull();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
   });
 
   it('registers the background fetch once, with the interval in seconds', async () => {

@@ -127,7 +127,11 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
 
   const rows = useMemo(() => toRows(buildGridCells(validDeclarations.declarations)), [validDeclarations]);
 
-  if (loading || addingFromLink) {
+  // A refresh leaves the stored declarations on screen and usable (the QR code is what a
+  // roadside check needs, and a weak signal can hold the list for the whole request limit); the
+  // full-screen spinner stands only while there is nothing stored to show.
+  const hasStored = validDeclarations.declarations.length > 0;
+  if (addingFromLink || (loading && !hasStored)) {
     return (
       <View style={styles.centre} testID="home-loading">
         <Spinner size="large" accessibilityLabel="Loading declarations..." />
@@ -160,32 +164,42 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
   const updatedText = lastUpdated instanceof Date ? dayjs(lastUpdated).format('DD/MM/YYYY') : 'Never';
 
   return (
-    <ScrollView testID="declarations-home" contentContainerStyle={styles.column}>
-      <Text variant="caption" textAlign="center">
-        {t('home:title')}
-      </Text>
-      <Text color="black" textAlign="center" testID="home-driver-name">
-        {fullName}
-      </Text>
-      {logoSource ? <Image source={logoSource} alt="logo" contentFit="contain" style={{ width: width * 0.8, height: 100 }} /> : null}
-      <View style={styles.grid}>{rows.slice(0, VISIBLE_ROWS).map(renderRow)}</View>
-      {!collapsed ? (
-        <View style={styles.grid} testID="home-more-rows">
-          {rows.slice(VISIBLE_ROWS).map(renderRow)}
+    <View style={styles.fill}>
+      <ScrollView testID="declarations-home" contentContainerStyle={styles.column}>
+        <Text variant="caption" textAlign="center">
+          {t('home:title')}
+        </Text>
+        <Text color="black" textAlign="center" testID="home-driver-name">
+          {fullName}
+        </Text>
+        {logoSource ? <Image source={logoSource} alt="logo" contentFit="contain" style={{ width: width * 0.8, height: 100 }} /> : null}
+        <View style={styles.grid}>{rows.slice(0, VISIBLE_ROWS).map(renderRow)}</View>
+        {!collapsed ? (
+          <View style={styles.grid} testID="home-more-rows">
+            {rows.slice(VISIBLE_ROWS).map(renderRow)}
+          </View>
+        ) : null}
+        <TextLink onPress={() => setCollapsed((value) => !value)} textAlign="center" testID="home-show-more">
+          {collapsed ? t('home:showMore') : t('home:hide')}
+        </TextLink>
+        <Text textAlign="center" testID="home-last-updated">
+          {t('home:lastUpdated', { date: updatedText })}
+        </Text>
+      </ScrollView>
+      {loading ? (
+        <View style={styles.refreshing}>
+          <Spinner size="small" accessibilityLabel="Loading declarations..." testID="home-refreshing" />
         </View>
       ) : null}
-      <TextLink onPress={() => setCollapsed((value) => !value)} textAlign="center" testID="home-show-more">
-        {collapsed ? t('home:showMore') : t('home:hide')}
-      </TextLink>
-      <Text textAlign="center" testID="home-last-updated">
-        {t('home:lastUpdated', { date: updatedText })}
-      </Text>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  fill: { flex: 1 },
+  // Over the corner of the screen, so the grid does not move when the refresh ends.
+  refreshing: { position: 'absolute', top: 8, right: 8, pointerEvents: 'none' },
   column: { alignItems: 'center', paddingVertical: 16, gap: 8, backgroundColor: WHITE, flexGrow: 1 },
   grid: { width: '100%' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },

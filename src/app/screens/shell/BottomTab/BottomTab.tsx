@@ -11,8 +11,11 @@ import { clock } from '../../../core/utils/clock';
 import { hasMultiDriverWindowPassed } from '../../../core/utils/multiDriverWindow';
 import { navigationRef } from '../navigation/navigationRef';
 import { useLogout } from '../useLogout';
-import { resolveColor, Text, useTheme } from '../../../components/atoms';
-import { ConfirmationModal, DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../../components/molecules';
+import { resolveColor } from '../../../components/atoms/resolveTokens';
+import { Text } from '../../../components/atoms/Text';
+import { useTheme } from '../../../components/atoms/ThemeProvider';
+import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
+import { DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../../components/molecules/icons/VectorIcons';
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;

@@ -10,7 +10,9 @@ import type { ModuleKey } from '../../../core/types';
 import { isFlagSet } from '../../../data/driverFlags';
 import { useChecklistGate } from '../checklistGate';
 import { getActiveRouteName } from '../navigation/getActiveRouteName';
-import { resolveColor, Text, useTheme } from '../../../components/atoms';
+import { resolveColor } from '../../../components/atoms/resolveTokens';
+import { Text } from '../../../components/atoms/Text';
+import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { declarationsLabel, moduleLabel } from './drawerLabels';
 
 const MARKED_BACKGROUND = 'rgba(6, 182, 212, 0.1)';

@@ -26,8 +26,10 @@ import { askEveryServer } from '../../../data/discovery';
 import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { RootScreenProps } from '../navigation/routes';
-import { PhoneNumberInput } from './PhoneNumberInput';
 import { errorMessage } from '../../../core/utils/errorMessage';
+import { phoneNumberInput } from './lazyPhoneNumberInput';
+
+const { PhoneNumberInput } = phoneNumberInput.screens;
 
 function loginLogo(): LogoRecord['loginLogo'] | undefined {
   return ServiceContainer.has(APP_ICONS) ? ServiceContainer.get<LogoRecord>(APP_ICONS).loginLogo : undefined;

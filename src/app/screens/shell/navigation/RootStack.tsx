@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { checklistScreens } from '../../checklist/screens';
+import { checklistScreens } from '../../checklist/lazyScreens';
 import { declarationScreens } from '../../declarations/screens';
-import { kitScreens } from '../../kit/screens';
+import { kitScreens } from '../../kit/lazyScreens';
 import { shellScreens } from '../screens';
 import {
   ChooseModuleDrawerStack,

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Drawer } from '../Drawer/Drawer';
-import { checklistScreens } from '../../checklist/screens';
+import { checklistScreens } from '../../checklist/lazyScreens';
 import { declarationScreens } from '../../declarations/screens';
-import { documentScreens } from '../../documents/screens';
-import { gpsScreens } from '../../gps/screens';
-import { reportScreens } from '../../reports/screens';
+import { documentScreens } from '../../documents/lazyScreens';
+import { gpsScreens } from '../../gps/lazyScreens';
+import { reportScreens } from '../../reports/lazyScreens';
 import { shellScreens } from '../screens';
 import { BackButton } from './BackButton';
 import { returnToStandingRoute } from './returnToStandingRoute';

@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Declaration, DocumentSlot, Journey, RequiredDocument } from '../../../core/types';
+import type { Declaration, DocumentSlot, Journey, JourneyStop, RequiredDocument, ServerId } from '../../../core/types';
 
 /*
  * The one route table: every route name and the parameters each takes. Records handed between
@@ -118,8 +118,9 @@ export type RootStackParams = {
   Training: undefined;
   NewChecklistStep1: undefined;
   FinishedJourneys: undefined;
-  NewChecklistStep2: { deviceNumber?: string; checklist?: RecordParam; journeyId?: string | number } | undefined;
-  JourneyDetails: RecordParam | undefined;
+  /** A new stop of the running journey (with its device number), or in edit mode a stored stop and its journey's id. */
+  NewChecklistStep2: { deviceNumber?: string | null; checklist?: JourneyStop; journeyId?: ServerId } | undefined;
+  JourneyDetails: { journey: Journey };
   ArchivedJourneys: undefined;
   /** The opener's callback gets the shown photo's local address and its data URL; the screen closes once it completes. */
   PhotoCapture: { buttonText: string; onButtonClick: (photoUri: string, dataUrl: string) => Promise<void> };
@@ -134,7 +135,7 @@ export type RootStackParams = {
   Map: undefined;
   AddDeclaration: undefined;
   DeclarationReader: { declaration: Declaration };
-  /** The journey as the journey list gives it, and the place of the shown stop in its list. */
+  /** A journey as the list gives it and the position of the stop to show in its `list`. */
   JourneyReader: { journey: Journey; checklistIndex: number };
   Help: undefined;
   Login: undefined;

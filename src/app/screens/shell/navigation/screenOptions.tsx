@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform } from 'react-native';
 
 import { BRAND_BLUE } from '../../../core/theme/brandBlue';
-import { ChecklistHeader } from '../../checklist/screens';
+import { ChecklistHeader } from '../../checklist/lazyScreens';
 import { BackButton } from './BackButton';
 
 /** Colours the navigation root sets itself; everything else comes from the theme. */
