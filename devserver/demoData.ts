@@ -1,7 +1,8 @@
 /** In-memory demo data of the local back end. Every start (and every test reset) begins from the same data. */
 import { createChecklistState, type DemoChecklistState } from './checklistData';
 import { demoDocuments, type DemoDocument, type DemoImage } from './documentData';
-import { demoGpsPoints } from './gpsData';
+import { demoGpsPoints, type DemoGpsPoint } from './gpsData';
+
 
 /** Account kinds as the server numbers them in `account`. */
 export const ACCOUNT_DRIVER = 1;
@@ -67,14 +68,6 @@ export interface DemoState {
   nextDocumentId: number;
   /** Journeys, stops, their images and the training links of the vehicle security checklist. */
   checklist: DemoChecklistState;
-}
-
-export interface DemoGpsPoint {
-  driverId?: number | string;
-  lat: number;
-  lon: number;
-  ts: string;
-  flag?: 'start' | 'end';
 }
 
 const ALL_ACTIVE: DemoProducts = { imi: 'active', checklist: 'active', talks_reports: 'active', gps_maps: 'active' };
