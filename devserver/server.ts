@@ -342,7 +342,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...CORS_HEADERS });
         return res.end(infoPage(page));
       }
-      const training = trainingPage(state, url);
+      const training = trainingPage(state, url, origin);
       if (training) {
         res.writeHead(training.status, { 'Content-Type': 'text/html; charset=utf-8', ...CORS_HEADERS });
         return res.end(training.html);

@@ -19,6 +19,8 @@ import { ORIGIN } from './harness';
 export const DEMO_PHONE = '+31612345678';
 export const DEMO_CLIENT_ID = 7;
 export const DEMO_DRIVER_ID = 1042;
+/** The shared phone of the same white label: three drivers, each signed in by licence number. */
+export const SHARED_PHONE = '+31687654321';
 
 const settings = () => localSettings(ORIGIN);
 
@@ -28,11 +30,11 @@ export async function postTask(body: Record<string, unknown>): Promise<Record<st
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** A sign-in token of the demo driver, from the back end's own PIN. */
-export async function demoToken(phone = DEMO_PHONE): Promise<string> {
+/** A sign-in token of the demo driver (or of a shared phone, with a driver's licence), from the back end's own PIN. */
+export async function demoToken(phone = DEMO_PHONE, licence?: string): Promise<string> {
   await postTask({ task: 'auth_phone', phone });
   const pins = (await (await fetch(`${ORIGIN}/__control/pins`)).json()) as Record<string, string>;
-  const answer = await postTask({ task: 'auth_phone_pin', phone, sms_pin: Number(pins[`demo/${phone}`]) });
+  const answer = await postTask({ task: 'auth_phone_pin', phone, sms_pin: Number(pins[`demo/${phone}`]), ...(licence ? { a_pass: licence } : {}) });
   if (typeof answer.token !== 'string') throw new Error(`no sign-in token: ${JSON.stringify(answer)}`);
   return answer.token;
 }
@@ -91,11 +93,38 @@ export function sessionRecords({ token, declarations, lastUpdated = new Date() }
 }
 
 /**
+ * The records of the shared phone with one of its drivers signed in by licence number, as the
+ * licence sign-in leaves them: a shared-phone account, that driver, and 15 minutes from now.
+ */
+export function sharedPhoneRecords(token: string, driver: { id: number; name: string }): Record<string, object> {
+  const records = sessionRecords({ token });
+  const { user } = records[LOCAL_STORAGE_USER_DATA] as { user: Record<string, unknown> };
+  return {
+    ...records,
+    [LOCAL_STORAGE_USER_DATA]: {
+      user: {
+        ...user,
+        phoneNumber: SHARED_PHONE,
+        account: 2,
+        driverId: driver.id,
+        fullName: driver.name,
+        app_instructions: 0,
+        app_training: 0,
+        multiDriverExpiresAt: new Date(Date.now() + 15 * 60_000).toISOString(),
+      },
+      isLoginWithSecretPin: false,
+    },
+  };
+}
+
+/**
  * Puts the entries into the page's storage before the app's first load only; a reload then
  * finds what the app itself has written since, as a restart of the phone app would.
  */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((seed: Record<string, string>) => {
+    // Only the app's own page: a framed page (a sandboxed one has no storage at all) is not the app.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     sessionStorage.setItem('e2e-seeded', '1');

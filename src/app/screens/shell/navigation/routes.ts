@@ -6,10 +6,8 @@ import type { Declaration, DocumentSlot, EditedStop, Journey, JourneyStop, Requi
 
 /*
  * The one route table: every route name and the parameters each takes. Records handed between
- * screens are the core record types; a route whose screen is not built yet takes a loose record
- * until its feature gives it a type.
+ * screens are the core record types.
  */
-type RecordParam = Record<string, unknown>;
 
 export const ROUTES = {
   // signed-in set, root stack
