@@ -8,10 +8,10 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { LOCAL_STORAGE_DOCUMENTS_DATA, LOCAL_STORAGE_JOURNEY_DATA, LOCAL_STORAGE_LANGUAGE_DATA } from '../src/app/core/storage/storageNames';
+import { LOCAL_STORAGE_JOURNEY_DATA, LOCAL_STORAGE_LANGUAGE_DATA } from '../src/app/core/storage/storageNames';
 import type { Journey } from '../src/app/core/types';
-import { backEnd, journey, ORIGIN } from './harness';
-import { DEMO_DRIVER_ID, demoToken, readStoredState, seedStorage, sessionRecords, storageEntries } from './seedSession';
+import { backEnd, journey } from './harness';
+import { DEMO_DRIVER_ID, demoToken, readStoredState, showChecklistHome } from './seedSession';
 
 type Texts = Record<string, Record<string, string>>;
 const DUTCH = JSON.parse(readFileSync(path.join(__dirname, '..', 'src', 'app', 'localisation', 'dictionaries', 'nl.json'), 'utf8')) as Texts;
@@ -22,19 +22,7 @@ const currentRoute = (page: Page) => page.evaluate(() => (globalThis as unknown 
 
 /** The running journey opened from its row's eye on the checklist home; the journey the reader was given. */
 async function openRunningJourney(page: Page): Promise<Journey> {
-  await seedStorage(
-    page,
-    storageEntries({
-      ...sessionRecords({ token: await demoToken() }),
-      [LOCAL_STORAGE_LANGUAGE_DATA]: { language: { selectedLanguage: 'nl' } },
-      [LOCAL_STORAGE_DOCUMENTS_DATA]: { documentsByDriver: [{ driverId: DEMO_DRIVER_ID, instructions: true, training: true }] },
-    }),
-  );
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('tile-checklist').tap();
-  await page.getByTestId('checklist-home').waitFor({ timeout: 30000 });
-  await page.getByTestId('checklist-main-button').waitFor({ timeout: 30000 });
+  await showChecklistHome(page, await demoToken(), { [LOCAL_STORAGE_LANGUAGE_DATA]: { language: { selectedLanguage: 'nl' } } });
   const runningId = ((await readStoredState(page, LOCAL_STORAGE_JOURNEY_DATA))?.currentJourney as { id?: number } | undefined)?.id;
   await page.getByTestId(`journey-${runningId}-view`).tap();
   await page.getByTestId('journey-reader').waitFor({ timeout: 30000 });

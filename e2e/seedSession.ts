@@ -150,12 +150,13 @@ export async function readStoredState(page: Page, name: string): Promise<Record<
  * The checklist home of a signed-in demo driver who has read the instructions and done the
  * training, once its journey list has come.
  */
-export async function showChecklistHome(page: Page, token: string): Promise<void> {
+export async function showChecklistHome(page: Page, token: string, moreRecords: Record<string, unknown> = {}): Promise<void> {
   await seedStorage(
     page,
     storageEntries({
       ...sessionRecords({ token }),
       [LOCAL_STORAGE_DOCUMENTS_DATA]: { documentsByDriver: [{ driverId: DEMO_DRIVER_ID, instructions: true, training: true }] },
+      ...moreRecords,
     }),
   );
   await page.goto(`${ORIGIN}/`);
