@@ -1,7 +1,9 @@
 /** In-memory demo data of the local back end. Every start (and every test reset) begins from the same data. */
 import { createChecklistState, type DemoChecklistState } from './checklistData';
-import { demoDocuments, type DemoDocument, type DemoImage } from './documentData';
-import { demoGpsPoints } from './gpsData';
+import { demoDocuments, type DemoDocument } from './documentData';
+import { demoGpsPoints, type DemoGpsPoint } from './gpsData';
+import { createTalkState, type TalkState } from './reportData';
+import type { DemoImage } from './uploads';
 
 /** Account kinds as the server numbers them in `account`. */
 export const ACCOUNT_DRIVER = 1;
@@ -60,6 +62,8 @@ export interface DemoState {
   assignedDrivers: Map<string, number>;
   /** GPS points uploaded ("gps_map_submit_timestamps"), by "<white label>/<phone>", in upload order. */
   gpsPoints: Map<string, DemoGpsPoint[]>;
+  /** Incident reports, the office chat and the photo library ("talk_*"). */
+  talk: TalkState;
   /** Required documents, by white label. */
   documents: Map<string, DemoDocument[]>;
   /** Photos of uploaded documents, by file name under /files/documents/. */
@@ -67,14 +71,6 @@ export interface DemoState {
   nextDocumentId: number;
   /** Journeys, stops, their images and the training links of the vehicle security checklist. */
   checklist: DemoChecklistState;
-}
-
-export interface DemoGpsPoint {
-  driverId?: number | string;
-  lat: number;
-  lon: number;
-  ts: string;
-  flag?: 'start' | 'end';
 }
 
 const ALL_ACTIVE: DemoProducts = { imi: 'active', checklist: 'active', talks_reports: 'active', gps_maps: 'active' };
@@ -141,6 +137,7 @@ export function createDemoState(): DemoState {
     pins: new Map(),
     tokens: new Map(),
     assignedDrivers: new Map(),
+    talk: createTalkState(),
     gpsPoints: demoGpsPoints(now),
     documents: new Map([['demo', demoDocuments(now)]]),
     documentImages: new Map(),

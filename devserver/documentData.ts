@@ -21,11 +21,6 @@ export interface DemoDocument {
   file: string;
 }
 
-export interface DemoImage {
-  contentType: string;
-  bytes: Buffer;
-}
-
 export const DOCUMENT_KINDS: readonly DemoDocumentKind[] = [
   {
     id: 1,

@@ -1,4 +1,11 @@
-import type { DemoGpsPoint } from './demoData';
+/** One uploaded GPS point as the back end keeps it. */
+export interface DemoGpsPoint {
+  driverId?: number | string;
+  lat: number;
+  lon: number;
+  ts: string;
+  flag?: 'start' | 'end';
+}
 
 /** UTC "YYYY-MM-DD HH:mm:ss", as the app stamps its points. */
 function stamp(time: number): string {

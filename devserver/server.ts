@@ -6,6 +6,7 @@ import path from 'node:path';
 import { NO_CACHE_HEADERS, TRANSLATIONS_PATH, WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
 import { CompressedFiles, isCompressible, negotiateEncoding } from './compression';
 import { createDemoState, type DemoState, type DemoWhiteLabel } from './demoData';
+import { reportImageFile } from './reportData';
 import { readSessions, sessionsText, writeSessions } from './sessionFile';
 import { taskHandlers as defaultHandlers } from './tasks';
 import { CHECKLIST_FILES_PATH, checklistFile, trainingPage } from './tasks/checklist';
@@ -243,7 +244,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       else sendJson(res, 200, dictionary, NO_CACHE_HEADERS);
       return true;
     }
-    const image = documentImage(state, pathname);
+    const image = reportImageFile(state.talk, pathname) ?? documentImage(state, pathname);
     if (image) {
       res.writeHead(200, { 'Content-Type': image.contentType, 'X-Content-Type-Options': 'nosniff', ...CORS_HEADERS });
       res.end(image.bytes);
@@ -341,7 +342,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...CORS_HEADERS });
         return res.end(infoPage(page));
       }
-      const training = trainingPage(state, url);
+      const training = trainingPage(state, url, origin);
       if (training) {
         res.writeHead(training.status, { 'Content-Type': 'text/html; charset=utf-8', ...CORS_HEADERS });
         return res.end(training.html);

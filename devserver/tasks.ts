@@ -3,6 +3,7 @@ import { checklistTasks } from './tasks/checklist';
 import { declarationsTasks } from './tasks/declarations';
 import { documentTasks } from './tasks/documents';
 import { gpsTasks } from './tasks/gps';
+import { reportTasks } from './tasks/reports';
 import { signInTasks } from './tasks/signIn';
 import type { TaskHandler } from './taskTypes';
 
@@ -17,4 +18,5 @@ export const taskHandlers: Record<string, TaskHandler> = {
   ...gpsTasks,
   ...checklistTasks,
   ...documentTasks,
+  ...reportTasks,
 };

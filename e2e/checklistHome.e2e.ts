@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { LOCAL_STORAGE_DOCUMENTS_DATA, LOCAL_STORAGE_JOURNEY_DATA, LOCAL_STORAGE_TOKENS_DATA } from '../src/app/core/storage/storageNames';
-import { backEnd, journey, ORIGIN } from './harness';
-import { DEMO_DRIVER_ID, demoToken, readStoredState, seedStorage, sessionRecords, storageEntries } from './seedSession';
+import { LOCAL_STORAGE_JOURNEY_DATA, LOCAL_STORAGE_TOKENS_DATA } from '../src/app/core/storage/storageNames';
+import { backEnd, journey } from './harness';
+import { demoToken, readStoredState, showChecklistHome } from './seedSession';
 
 /** The running demo journey's stops in the order they were checked: Venlo, the French terminal, then the English one. */
 const VENLO = '51.37046,6.17263';
@@ -31,19 +31,7 @@ const stopLines = (page: Page, journeyId: number) => page.locator(`[data-testid^
 
 /** A driver who has read the instructions and done the training, on the checklist home. */
 async function openChecklistHome(page: Page): Promise<number> {
-  const token = await demoToken();
-  await seedStorage(
-    page,
-    storageEntries({
-      ...sessionRecords({ token }),
-      [LOCAL_STORAGE_DOCUMENTS_DATA]: { documentsByDriver: [{ driverId: DEMO_DRIVER_ID, instructions: true, training: true }] },
-    }),
-  );
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('tile-checklist').tap();
-  await page.getByTestId('checklist-home').waitFor({ timeout: 30000 });
-  await page.getByTestId('checklist-main-button').waitFor({ timeout: 30000 });
+  await showChecklistHome(page, await demoToken());
   const stored = await readStoredState(page, LOCAL_STORAGE_JOURNEY_DATA);
   const id = (stored?.currentJourney as { id?: number } | undefined)?.id;
   assert.equal(typeof id, 'number');

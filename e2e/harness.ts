@@ -128,3 +128,10 @@ export function journey(
     }
   });
 }
+
+/** Takes and confirms a photo on the photo capture screen with Chromium's fake camera, once its picture runs. */
+export async function takeFakeCameraPhoto(page: Page): Promise<void> {
+  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, { timeout: 15000 });
+  await page.getByTestId('photo-capture-shutter').tap();
+  await page.getByTestId('photo-capture-confirm').tap();
+}

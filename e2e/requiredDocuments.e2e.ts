@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { backEnd, journey, ORIGIN } from './harness';
+import { backEnd, journey, ORIGIN, takeFakeCameraPhoto } from './harness';
 import { seedSession } from './seedSession';
 
 async function openDocuments(page: Page): Promise<void> {
@@ -56,9 +56,7 @@ journey(
     assert.match(await page.getByTestId('document-status').innerText(), /Missing/);
 
     await page.getByTestId('document-take-photo').tap();
-    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, { timeout: 15000 });
-    await page.getByTestId('photo-capture-shutter').tap();
-    await page.getByTestId('photo-capture-confirm').tap();
+    await takeFakeCameraPhoto(page);
     await page.getByTestId('document-save').waitFor();
 
     await page.getByTestId('document-save').tap();

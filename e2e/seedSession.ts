@@ -6,6 +6,7 @@ import { decodeEntry, encodeEntry } from '../src/app/core/storage/entryCodec';
 import { storageKey } from '../src/app/core/storage/storageKey';
 import {
   LOCAL_STORAGE_DECLARATIONS_DATA,
+  LOCAL_STORAGE_DOCUMENTS_DATA,
   LOCAL_STORAGE_TOKENS_DATA,
   LOCAL_STORAGE_USER_DATA,
   LOCAL_STORAGE_WHITE_LABEL_DATA,
@@ -18,19 +19,22 @@ import { ORIGIN } from './harness';
 export const DEMO_PHONE = '+31612345678';
 export const DEMO_CLIENT_ID = 7;
 export const DEMO_DRIVER_ID = 1042;
+/** The shared phone of the same white label: three drivers, each signed in by licence number. */
+export const SHARED_PHONE = '+31687654321';
 
 const settings = () => localSettings(ORIGIN);
 
-async function postTask(body: Record<string, unknown>): Promise<Record<string, unknown>> {
+/** Posts a task to the demo white label's server with the access token, as the app would. */
+export async function postTask(body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await fetch(`${ORIGIN}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: settings().ACCESS_TOKEN, ...body }) });
   return (await res.json()) as Record<string, unknown>;
 }
 
-/** A sign-in token of the demo driver, from the back end's own PIN. */
-export async function demoToken(phone = DEMO_PHONE): Promise<string> {
+/** A sign-in token of the demo driver (or of a shared phone, with a driver's licence), from the back end's own PIN. */
+export async function demoToken(phone = DEMO_PHONE, licence?: string): Promise<string> {
   await postTask({ task: 'auth_phone', phone });
   const pins = (await (await fetch(`${ORIGIN}/__control/pins`)).json()) as Record<string, string>;
-  const answer = await postTask({ task: 'auth_phone_pin', phone, sms_pin: Number(pins[`demo/${phone}`]) });
+  const answer = await postTask({ task: 'auth_phone_pin', phone, sms_pin: Number(pins[`demo/${phone}`]), ...(licence ? { a_pass: licence } : {}) });
   if (typeof answer.token !== 'string') throw new Error(`no sign-in token: ${JSON.stringify(answer)}`);
   return answer.token;
 }
@@ -89,11 +93,38 @@ export function sessionRecords({ token, declarations, lastUpdated = new Date() }
 }
 
 /**
+ * The records of the shared phone with one of its drivers signed in by licence number, as the
+ * licence sign-in leaves them: a shared-phone account, that driver, and 15 minutes from now.
+ */
+export function sharedPhoneRecords(token: string, driver: { id: number; name: string }): Record<string, object> {
+  const records = sessionRecords({ token });
+  const { user } = records[LOCAL_STORAGE_USER_DATA] as { user: Record<string, unknown> };
+  return {
+    ...records,
+    [LOCAL_STORAGE_USER_DATA]: {
+      user: {
+        ...user,
+        phoneNumber: SHARED_PHONE,
+        account: 2,
+        driverId: driver.id,
+        fullName: driver.name,
+        app_instructions: 0,
+        app_training: 0,
+        multiDriverExpiresAt: new Date(Date.now() + 15 * 60_000).toISOString(),
+      },
+      isLoginWithSecretPin: false,
+    },
+  };
+}
+
+/**
  * Puts the entries into the page's storage before the app's first load only; a reload then
  * finds what the app itself has written since, as a restart of the phone app would.
  */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((seed: Record<string, string>) => {
+    // Only the app's own page: a framed page (a sandboxed one has no storage at all) is not the app.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
     sessionStorage.setItem('e2e-seeded', '1');
@@ -113,4 +144,24 @@ export async function readStoredState(page: Page, name: string): Promise<Record<
   if (entry === null) return undefined;
   const text = decodeEntry(entry, settings().SECRET);
   return typeof text === 'string' ? (JSON.parse(text) as { state: Record<string, unknown> }).state : undefined;
+}
+
+/**
+ * The checklist home of a signed-in demo driver who has read the instructions and done the
+ * training, once its journey list has come.
+ */
+export async function showChecklistHome(page: Page, token: string, moreRecords: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(
+    page,
+    storageEntries({
+      ...sessionRecords({ token }),
+      [LOCAL_STORAGE_DOCUMENTS_DATA]: { documentsByDriver: [{ driverId: DEMO_DRIVER_ID, instructions: true, training: true }] },
+      ...moreRecords,
+    }),
+  );
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('tile-checklist').tap();
+  await page.getByTestId('checklist-home').waitFor({ timeout: 30000 });
+  await page.getByTestId('checklist-main-button').waitFor({ timeout: 30000 });
 }

@@ -90,6 +90,20 @@ const artworks: Artwork[] = [
     svg: loginLogo(jolvetEmblem, 'Jolvet', 'driver app', '#5a2d76'),
   },
   {
+    // A ring of dots growing darker round the circle: shown under the report form's Save while it saves.
+    file: 'loading_report.png',
+    width: 64,
+    height: 64,
+    svg: svg(
+      64,
+      64,
+      Array.from({ length: 8 }, (_, i) => {
+        const angle = (i * Math.PI) / 4;
+        return `<circle cx="${32 + 22 * Math.cos(angle)}" cy="${32 + 22 * Math.sin(angle)}" r="${3 + i * 0.5}" fill="${BRAND_BLUE}" opacity="${0.3 + i * 0.1}"/>`;
+      }).join(''),
+    ),
+  },
+  {
     // A pen over a signing line: shown on the empty signature pad until the first stroke.
     file: 'img_sign_placeholder.png',
     width: 200,

@@ -1,6 +1,14 @@
-import { ACCOUNT_MULTI, driverEntry } from '../demoData';
-import { ok, type TaskHandler } from '../taskTypes';
+import { ACCOUNT_MULTI, driverEntry, type DemoDriver } from '../demoData';
+import { ensureSeeded, unreadOfficeMessages } from '../reportData';
+import { ok, type TaskContext, type TaskHandler } from '../taskTypes';
 import { findDriver, requireAccount } from './session';
+
+/** The office's messages the driver has not read yet, over all the driver's reports. */
+function unreadReportMessages(context: TaskContext, driver: DemoDriver): number {
+  const now = new Date();
+  const owner = ensureSeeded(context.state.talk, context.whiteLabel.id, driver, context.origin, now);
+  return unreadOfficeMessages(context.state.talk, owner, now.getTime());
+}
 
 export const accountTasks: Record<string, TaskHandler> = {
   any_updates: (context) => {
@@ -11,7 +19,7 @@ export const accountTasks: Record<string, TaskHandler> = {
         company: account.company,
         client_id: account.clientId,
         products: { imi: 'active', checklist: 'active', talks_reports: 'active', gps_maps: 'active' },
-        list: account.drivers.map(driverEntry),
+        list: account.drivers.map((d) => ({ ...driverEntry(d), talks_reports_new: unreadReportMessages(context, d) })),
       });
     }
     const own = account.drivers[0];
@@ -24,7 +32,7 @@ export const accountTasks: Record<string, TaskHandler> = {
       app_instructions: own.app_instructions,
       app_training: own.app_training,
       app_training_skip: own.app_training_skip,
-      talks_reports_new: own.talks_reports_new,
+      talks_reports_new: unreadReportMessages(context, own),
       products: own.products,
     });
   },

@@ -116,7 +116,7 @@ describe('instructions, training and e-mail', () => {
     const { url } = (await task<{ url: string }>({ task: 'checklist_training', token, driver: 1101, language: 'pl' })).body;
     expect(url).toContain('?');
     const trainingPage = await (await fetch(`${url}&lang=pl`)).text();
-    const done = /href="([^"]+)"/.exec(trainingPage)?.[1];
+    const done = /id="finish-training" href="([^"]+)"/.exec(trainingPage)?.[1];
     expect((await fetch(`${server().origin}${done?.replace(/&amp;/g, '&')}`)).status).toBe(200);
     expect(driverOf(1101).app_training).toBe(1);
 

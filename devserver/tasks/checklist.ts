@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import { demoJourneys, serverTime, type DemoCheckAnswer, type DemoJourney, type DemoStop } from '../checklistData';
 import { ACCOUNT_MULTI, type DemoDriver, type DemoState } from '../demoData';
+import { FRAME_ADDRESS_MESSAGE, FRAME_NAVIGATE_MESSAGE } from '../../src/app/core/platform/frameMessages';
 import { ok, TaskError, type TaskContext, type TaskHandler } from '../taskTypes';
-import { findDriver, requireAccount, type SignedIn } from './session';
+import { findDriver, requestDriver, requireAccount, type SignedIn } from './session';
 
 /** Where the demo's own photos and signatures lie; they are drawn by scripts/makeChecklistPhotos.ts. */
 const DEMO_FILES_DIR = path.join(__dirname, '..', 'files', 'checklist');
@@ -29,20 +30,6 @@ function textField(body: Record<string, unknown>, name: string, { required = tru
   if (value === undefined && !required) return '';
   if (typeof value !== 'string' || (required && value.trim() === '') || (pattern && !pattern.test(value))) throw malformed();
   return value;
-}
-
-/** The driver a request is for: a shared phone names one of its drivers, a driver's phone is its own driver's. */
-function requestDriver(context: TaskContext, signedIn: SignedIn = requireAccount(context)): DemoDriver {
-  const { account } = signedIn;
-  const named = context.body.driver;
-  if (account.account === ACCOUNT_MULTI) {
-    const driver = findDriver(account, named);
-    if (!driver) throw new TaskError(404, 'driver_not_found');
-    return driver;
-  }
-  const own = account.drivers[0];
-  if (named !== undefined && String(named) !== String(own.id)) throw new TaskError(404, 'driver_not_found');
-  return own;
 }
 
 /** A driver's journeys, seeded with the demo set the first time they are asked for. */
@@ -312,29 +299,64 @@ function trainingDriver(state: DemoState, key: string | null): DemoDriver | unde
   return whiteLabel?.accounts.flatMap((account) => account.drivers).find((driver) => driver.id === owner?.driverId);
 }
 
-const page = (title: string, content: string) =>
-  `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${content}</body></html>`;
+/** The UK government's public site: the training links to it, and the app opens it outside. */
+const GOVERNMENT_SITE = 'https://www.gov.uk/';
+
+/**
+ * Inside the web build the training shows in a frame its parent cannot read, so the page tells
+ * the app (and only the app's origin) each address it has loaded, and asks before following a
+ * link; see src/app/core/platform/frameMessages.ts. In a phone's web view it has no parent and
+ * says nothing: the view reports every navigation itself.
+ */
+function frameScript(appOrigin: string): string {
+  const origin = JSON.stringify(appOrigin);
+  return (
+    '<script>(function () {' +
+    'if (window.parent === window) return;' +
+    `var post = function (message) { window.parent.postMessage(message, ${origin}); };` +
+    `post({ type: ${JSON.stringify(FRAME_ADDRESS_MESSAGE)}, page: location.href });` +
+    "document.addEventListener('click', function (event) {" +
+    "var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;" +
+    'if (!link) return;' +
+    'event.preventDefault();' +
+    `post({ type: ${JSON.stringify(FRAME_NAVIGATE_MESSAGE)}, page: location.href, to: link.href });` +
+    '});' +
+    '})();</script>'
+  );
+}
+
+const page = (title: string, content: string, language: string, appOrigin: string) =>
+  `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>` +
+  // Room at the top for the app's skip button, which lies over the page.
+  '<style>body { margin: 72px 16px 16px; font-family: sans-serif; line-height: 1.4; }</style></head>' +
+  `<body><h1>${title}</h1>${content}${frameScript(appOrigin)}</body></html>`;
 
 /**
  * The demo's training pages: "/training?key=…" with a link to its "done" address, which marks
- * the driver's training as completed. Gives undefined for any other address.
+ * the driver's training as completed. Gives undefined for any other address. `appOrigin` is the
+ * origin the web build is served from, the only parent the page reports to.
  */
-export function trainingPage(state: DemoState, url: URL): { status: number; html: string } | undefined {
+export function trainingPage(state: DemoState, url: URL, appOrigin: string): { status: number; html: string } | undefined {
   if (url.pathname !== '/training' && url.pathname !== '/training/done') return undefined;
   const key = url.searchParams.get('key');
+  const lang = url.searchParams.get('lang');
+  const language = lang && /^[a-z]{2}$/.test(lang) ? lang : 'en';
   const driver = trainingDriver(state, key);
-  if (!driver || !key) return { status: 404, html: page('Training not found', '<p>Open the training from the app again.</p>') };
+  if (!driver || !key) return { status: 404, html: page('Training not found', '<p>Open the training from the app again.</p>', language, appOrigin) };
   if (url.pathname === '/training/done') {
     driver.app_training = 1;
-    return { status: 200, html: page('Training completed', '<p>Thank you. You can now use the vehicle security checklist.</p>') };
+    return { status: 200, html: page('Training completed', '<p>Thank you. You can now use the vehicle security checklist.</p>', language, appOrigin) };
   }
-  const done = `/training/done?key=${encodeURIComponent(key)}`;
+  const done = `/training/done?key=${encodeURIComponent(key)}&amp;lang=${language}`;
   return {
     status: 200,
     html: page(
       'Vehicle security training',
       '<p>Before every journey into the United Kingdom, check your vehicle, trailer and load for signs of unauthorised access at every stop, and record each check.</p>' +
+        `<p>The rules are published on the <a id="government-site" href="${GOVERNMENT_SITE}">UK government's website</a>.</p>` +
         `<p><a id="finish-training" href="${done}">Finish training</a></p>`,
+      language,
+      appOrigin,
     ),
   };
 }

@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto';
-
 import type { DemoAccount, DemoDriver, DemoState } from '../demoData';
-import { documentCardSvg, DOCUMENT_KINDS, kindTitle, type DemoDocument, type DemoImage } from '../documentData';
+import { documentCardSvg, DOCUMENT_KINDS, kindTitle, type DemoDocument } from '../documentData';
 import { ok, TaskError, type TaskContext, type TaskHandler } from '../taskTypes';
+import { readUpload, uploadName, type DemoImage } from '../uploads';
 import { findDriver, requireAccount } from './session';
 
 export const DOCUMENT_FILES_PATH = '/files/documents/';
@@ -25,14 +24,6 @@ function documentsOf(context: TaskContext): DemoDocument[] {
 }
 
 const flag = (value: boolean) => (value ? '1' : '0');
-
-/** The kind of image the bytes hold, by their first bytes; anything else is refused. */
-function imageKind(bytes: Buffer): { contentType: string; extension: string } | null {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { contentType: 'image/jpeg', extension: 'jpg' };
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { contentType: 'image/png', extension: 'png' };
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return { contentType: 'image/webp', extension: 'webp' };
-  return null;
-}
 
 function isCalendarDay(text: unknown): text is string {
   if (typeof text !== 'string' || !DAY.test(text)) return false;
@@ -77,13 +68,10 @@ export const documentTasks: Record<string, TaskHandler> = {
     if (typeof doctype !== 'number' || !DOCUMENT_KINDS.some((kind) => kind.id === doctype)) throw new TaskError(400, 'malformed_request');
     if (!isCalendarDay(bestBefore)) throw new TaskError(400, 'malformed_request');
     if (comment !== undefined && (typeof comment !== 'string' || comment.length > MAX_COMMENT)) throw new TaskError(400, 'malformed_request');
-    if (typeof file !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(file)) throw new TaskError(400, 'malformed_request');
-    const bytes = Buffer.from(file, 'base64');
-    const kind = imageKind(bytes);
-    if (!kind) throw new TaskError(400, 'malformed_request');
-    // A name nobody can guess: the photo is served without a sign-in, as a file host does.
-    const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-    context.state.documentImages.set(name, { contentType: kind.contentType, bytes });
+    const image = readUpload(file);
+    if (!image) throw new TaskError(400, 'malformed_request');
+    const name = `${uploadName()}.${image.extension}`;
+    context.state.documentImages.set(name, { contentType: image.contentType, bytes: image.bytes });
     const id = context.state.nextDocumentId++;
     documentsOf(context).push({ id, driverId: driver.id, type: doctype, status: '0', best_before: bestBefore, comment: comment ?? '', file: name });
     return ok({ m: 'all_good', id });

@@ -1,4 +1,4 @@
-import type { DemoGpsPoint } from '../demoData';
+import type { DemoGpsPoint } from '../gpsData';
 import { ok, TaskError, type TaskHandler } from '../taskTypes';
 import { findDriver, requireAccount } from './session';
 

@@ -1,4 +1,4 @@
-import type { DemoAccount, DemoDriver, DemoSession } from '../demoData';
+import { ACCOUNT_MULTI, type DemoAccount, type DemoDriver, type DemoSession } from '../demoData';
 import { TaskError, type TaskContext } from '../taskTypes';
 
 export interface SignedIn {
@@ -21,4 +21,18 @@ export function requireAccount({ body, state, whiteLabel }: TaskContext): Signed
 /** The driver a request of a shared phone names, or the phone's own driver. */
 export function findDriver(account: DemoAccount, id: unknown): DemoDriver | undefined {
   return account.drivers.find((driver) => String(driver.id) === String(id));
+}
+
+/** The driver a request is for: a shared phone names one of its drivers, a driver's phone is its own driver's. */
+export function requestDriver(context: TaskContext, signedIn: SignedIn = requireAccount(context)): DemoDriver {
+  const { account } = signedIn;
+  const named = context.body.driver;
+  if (account.account === ACCOUNT_MULTI) {
+    const driver = findDriver(account, named);
+    if (!driver) throw new TaskError(404, 'driver_not_found');
+    return driver;
+  }
+  const own = account.drivers[0];
+  if (named !== undefined && String(named) !== String(own.id)) throw new TaskError(404, 'driver_not_found');
+  return own;
 }

@@ -4,7 +4,7 @@
  * or sent back whole (declarations, the driver list, GPS points, the update interval), the
  * readers at the boundary carry the fields the server adds along at run time all the same.
  */
-import type { AccountType, ChecklistStatus, EventName, LocationFlag, MessageStatus, ModuleStatus } from './enums';
+import type { AccountType, ChecklistStatus, EventName, LocationFlag, ModuleStatus } from './enums';
 
 /** A driver, client or declaration id, held with the JSON type the server gave it. */
 export type ServerId = string | number;
@@ -201,6 +201,21 @@ export interface JourneyStop extends Partial<Record<StopCheckKey, CheckAnswer | 
   photo4_src?: string | null;
 }
 
+/** A stop as the stop form hands it on to be signed and sent: where, when, the padlock and the checks. */
+export interface StopRecord extends StopChecks {
+  /** The running journey's id. */
+  checklist_id: ServerId;
+  padlock: string;
+  check_at: string;
+  /** The check time as an ISO 8601 instant. */
+  check_on: string;
+}
+
+/** A stored stop opened for editing, with the id of its journey. */
+export interface EditedStop extends JourneyStop {
+  checklist_id: ServerId;
+}
+
 /** Who approved or finished a journey, as the driver account's list names it. */
 export type JourneyActor = 'Admin' | 'Driver' | 'Unknown';
 
@@ -235,32 +250,52 @@ export interface Journey {
   list: JourneyStop[];
 }
 
+/** One message of a report's chat or of the office chat. */
 export interface ChatMessage {
-  id?: ServerId;
-  body?: string;
+  id: ServerId;
+  /** The text; in a report chat, an image address when `type` is "1". */
+  body?: string | null;
   /** "1" when the driver sent it. */
-  side?: string;
-  isOwnMessage?: boolean;
-  status?: MessageStatus;
-  author_name?: string;
+  side?: string | number | null;
+  /** `MessageStatus`: "1" read, "0" unread. */
+  status?: string | number | null;
+  author_name?: string | null;
   /** "1" when the body is an image address. */
-  type?: string;
-  [field: string]: unknown;
+  type?: string | number | null;
+  /** Added on the phone: `side` is the text "1". */
+  isOwnMessage: boolean;
 }
 
+/** What the office may hold in a report's `closed`; see `isReportClosed`. */
+export type ReportClosedValue = boolean | number | string | null;
+
+/** One incident report. A report the server does not list reads as a record without fields. */
 export interface Report {
   id?: ServerId;
-  subject?: string;
-  date?: string;
-  location?: string;
-  comment?: string;
-  img1?: string;
-  img2?: string;
-  img3?: string;
-  sig?: string;
-  closed?: unknown;
+  /** A subject code, or the driver's own text for "OTHER". */
+  subject?: string | null;
+  /** Device-local "YYYY-MM-DD HH:mm:ss". */
+  date?: string | null;
+  /** "latitude,longitude", or a typed place. */
+  location?: string | null;
+  comment?: string | null;
+  /** Server addresses of the photos; empty or absent where a place holds none. */
+  img1?: string | null;
+  img2?: string | null;
+  img3?: string | null;
+  /** Server address of the signature. */
+  sig?: string | null;
+  closed?: ReportClosedValue;
   chat?: ChatMessage[];
-  [field: string]: unknown;
+}
+
+/** One post of the photo library. */
+export interface ChatImagePost {
+  id: ServerId;
+  img1?: string | null;
+  img2?: string | null;
+  img3?: string | null;
+  comment?: string | null;
 }
 
 /** One tracked journey as the server lists it; coordinates are shown as sent, number or text. */

@@ -166,7 +166,7 @@ export function applyUpdatesAnswer(reply: UpdatesAnswer, carried: readonly LogEn
   useLogsStore.setState({ logs: (Array.isArray(logs) ? logs : []).filter((item) => !sent.has(item)) });
 }
 
-/** The six values both account queries give their holders. */
+/** The values both account queries give their holders. */
 function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
   return {
     loading: query.loading,
@@ -175,6 +175,8 @@ function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
     error: query.requestError,
     isError: query.isError,
     isSuccess: query.isSuccess,
+    /** A fetch is under way, also one that will replace an answer already cached. */
+    isFetching: query.isFetching,
   };
 }
 

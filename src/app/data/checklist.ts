@@ -6,8 +6,8 @@ import { postTask } from '../core/api/httpClient';
 import { RequestFailure } from '../core/api/RequestFailure';
 import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
-import { isIdSet } from '../core/mappers/idKeys';
 import { AccountType, type ChecklistStatus } from '../core/enums';
+import { isIdSet, sameAsText } from '../core/mappers/idKeys';
 import { mapJourneyList, STOP_CHECK_KEYS, type JourneyListVariant } from '../core/mappers/mapJourneyList';
 import { useIsConnected, type Reachability } from '../core/platform/network';
 import { useChecklistStore } from '../core/stores/useChecklistStore';
@@ -397,6 +397,27 @@ export function useGetJourneys(events?: Events<Journey[]>) {
     isFetching: query.isFetching,
     data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []),
     ...queryState(query, reset),
+  };
+}
+
+/**
+ * The running journey a new stop is recorded for, as the last journey list left it on the phone.
+ * While `enabled` is set and the phone knows no running journey, or another one than `expectedId`
+ * (a journey created a moment ago, before the list came back), the list is fetched, and every
+ * invalidation of "journey" fetches it again. `fetchedAt` and `failedAt` move on each completed
+ * and each failed fetch, so a screen waiting for the journey can tell when to stop.
+ */
+export function useRunningJourney({ enabled, expectedId }: { enabled: boolean; expectedId?: ServerId }) {
+  const journey = useJourneyStore((state) => state.currentJourney);
+  const known = journey !== undefined && isIdSet(journey.id) && (expectedId === undefined || sameAsText(journey.id, expectedId));
+  const query = useCachedQuery<Journey[]>({ queryKey: [QUERY_KEYS.JOURNEY], fetch: fetchJourneys, enabled: enabled && !known });
+  const { refetch } = query;
+  return {
+    journey: known ? journey : undefined,
+    fetching: query.isFetching,
+    fetchedAt: query.dataUpdatedAt,
+    failedAt: query.errorUpdatedAt,
+    fetch: useCallback(() => void refetch(), [refetch]),
   };
 }
 

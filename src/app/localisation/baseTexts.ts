@@ -188,6 +188,9 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       messages: {
         createJourneySuccess: 'Journey created successfully',
         createJourneyError: 'Error creating journey',
+        sendStopError: 'Error saving stop',
+        waitingForJourney: 'Waiting for the journey to load...',
+        noRunningJourney: 'No running journey was found. Please start a new journey.',
         updateStatusSuccess: 'Status updated successfully',
         updateStatusError: 'Error updating status',
       },
@@ -354,6 +357,12 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       addNew: 'Add New Report',
       finish: 'Finish',
       youHaveXClosedVantrelDocs: 'You have {{count}} closed vantrel docs',
+      error: {
+        create: 'The report could not be created.',
+        save: 'The report could not be saved.',
+        finish: 'The report could not be finished.',
+        message: 'The message could not be sent.',
+      },
     },
     postChatImage: {
       subject: 'Subject',

@@ -11,8 +11,9 @@ export const LOCAL_ORIGIN = 'http://127.0.0.1:8080';
 /**
  * The local back end's task handlers and demo data, answering the shared HTTP client inside the
  * test, so data sources run against what the demo server really answers. `requests` is its
- * request log; `script` queues answers for a task ahead of the handlers; `signInAs` signs a demo
- * phone in on the back end and puts that sign-in into the stores as the PIN screen does.
+ * request log; `script` queues answers for a task ahead of the handlers, `hold` keeps a task's
+ * answers back until released; `signInAs` signs a demo phone in on the back end and puts that
+ * sign-in into the stores as the PIN screen does.
  */
 export function installLocalBackEnd(whiteLabelId = 'demo') {
   const state = createDemoState();
@@ -32,7 +33,15 @@ export function installLocalBackEnd(whiteLabelId = 'demo') {
     }
   }
 
-  const server = installFakeTaskServer(({ body }) => scripted.get(String(body.task))?.shift() ?? answer(body));
+  const held = new Map<string, Promise<void>>();
+
+  const server = installFakeTaskServer(async ({ body }) => {
+    const task = String(body.task);
+    const reply = scripted.get(task)?.shift();
+    if (reply) return reply;
+    await held.get(task);
+    return answer(body);
+  });
 
   async function signInAs(phone: string, licence?: string): Promise<string> {
     await answer({ task: 'auth_phone', phone });
@@ -63,6 +72,15 @@ export function installLocalBackEnd(whiteLabelId = 'demo') {
     tasks: server.tasks,
     /** Answers the next requests of `task` with these replies, in order, instead of the handler. */
     script: (task: string, ...replies: FakeReply[]) => scripted.set(task, [...(scripted.get(task) ?? []), ...replies]),
+    /** Keeps the answers to `task` back until the returned release is called; the handler answers them then. */
+    hold: (task: string): (() => void) => {
+      let release = () => {};
+      held.set(task, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(task);
+        release();
+      };
+    },
     signInAs,
     restore: server.restore,
   };

@@ -23,20 +23,23 @@ export type RadioFieldProps<V> = CommonProps & {
   value?: V | null;
   /** Lays the options out side by side instead of one under the other. */
   row?: boolean;
+  /** Spreads a row's options evenly over the full width. */
+  spread?: boolean;
   onChange?: (value: V) => void;
 };
 
 /** One choice out of a few, each option a radio button. */
-export function RadioField<V>({ label, labelColor, options, value, row = false, isInvalid, errorMessage, isDisabled, size = 'md', textColor, onChange, testID }: RadioFieldProps<V>) {
+export function RadioField<V>({ label, labelColor, options, value, row = false, spread = false, isInvalid, errorMessage, isDisabled, size = 'md', textColor, onChange, testID }: RadioFieldProps<V>) {
   return (
     <FormControl testID={testID}>
       {label ? <FormLabel color={labelColor}>{label}</FormLabel> : null}
-      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={{ flexDirection: row ? 'row' : 'column', flexWrap: 'wrap', gap: 12 }}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={{ flexDirection: row ? 'row' : 'column', flexWrap: 'wrap', gap: 12, justifyContent: row && spread ? 'space-evenly' : 'flex-start' }}>
         {options.map((option) => {
           const checked = option.value === value;
           return (
             <Pressable
               key={option.id}
+              testID={testID ? `${testID}-${option.id}` : undefined}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ checked, disabled: isDisabled }}

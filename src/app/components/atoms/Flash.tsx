@@ -9,6 +9,7 @@ export function FlashHost() {
   return <FlashMessage position="top" duration={FLASH_DURATION_MS} />;
 }
 
-export function showFlash({ message, description, type = 'default' }: { message: string; description?: string; type?: FlashType }): void {
-  showMessage({ message, description, type, duration: FLASH_DURATION_MS, position: 'top' });
+/** `icon` adds the flash library's icon of that kind beside the message. */
+export function showFlash({ message, description, type = 'default', icon }: { message: string; description?: string; type?: FlashType; icon?: FlashType }): void {
+  showMessage({ message, description, type, duration: FLASH_DURATION_MS, position: 'top', ...(icon ? { icon } : {}) });
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -68,10 +68,15 @@ export function Collapsible({ title, initiallyOpen = false, children, testID }: 
 }
 
 /** A scroll view that moves its content clear of the keyboard and keeps taps reaching the fields. */
-export function KeyboardAwareScrollView({ children, contentContainerStyle, ...props }: ScrollViewProps & { children: ReactNode }) {
+export function KeyboardAwareScrollView({
+  children,
+  contentContainerStyle,
+  ref,
+  ...props
+}: ScrollViewProps & { children: ReactNode; ref?: Ref<ScrollView> }) {
   return (
     <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]} {...props}>
+      <ScrollView ref={ref} keyboardShouldPersistTaps="handled" contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]} {...props}>
         {children}
       </ScrollView>
     </KeyboardAvoidingView>

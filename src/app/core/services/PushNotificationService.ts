@@ -2,6 +2,7 @@ import type { BuildConfig } from '../config/buildConfig';
 import { isIdSet } from '../mappers/idKeys';
 import * as push from '../platform/push';
 import { ServiceContainer } from '../ServiceContainer';
+import { errorMessage } from '../utils/errorMessage';
 
 /**
  * The push user id ties the phone's subscription to one driver of one white label. Undefined
@@ -46,10 +47,17 @@ export class PushNotificationService {
     push.optIn();
   }
 
-  /** Consent first, then the opt-in: what a screen does when the driver reaches it signed in. */
+  /**
+   * Consent first, then the opt-in: what a screen does when the driver reaches it signed in.
+   * Push set-up must never hold up a sign-in or a screen, so a failure is only logged.
+   */
   subscribeWithConsent(): void {
-    this.giveConsent();
-    this.subscribe();
+    try {
+      this.giveConsent();
+      this.subscribe();
+    } catch (error) {
+      console.warn('push subscribe:', errorMessage(error));
+    }
   }
 
   /** The phone's notification prompt; false when refused, not started or failed. */
@@ -67,13 +75,3 @@ export class PushNotificationService {
 }
 
 ServiceContainer.register(PushNotificationService);
-
-/** Gives the push service the user's consent and opts the phone in; a failure is only logged. */
-export function subscribeWithConsent(): void {
-  try {
-    push.giveConsent();
-    ServiceContainer.get(PushNotificationService).subscribe();
-  } catch (error) {
-    console.debug(`push subscribe: ${error instanceof Error ? error.message : String(error)}`);
-  }
-}

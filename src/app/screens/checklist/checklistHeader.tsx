@@ -1,5 +1,6 @@
 import { HeaderButton } from '@react-navigation/elements';
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -72,8 +73,8 @@ export function checklistBackButton(onPress: () => void, testID: string): () => 
 
 type HeaderNavigation = { setOptions(options: object): void };
 
-/** Sets a checklist screen's header once: its own title, a blank back title, and the given buttons. */
-export function useChecklistHeader(navigation: HeaderNavigation, buttons: { headerLeft?: () => ReactNode; headerRight?: () => ReactNode } = {}): void {
+/** Sets a checklist screen's header once: its own title, a blank back title, and the given buttons (or none). */
+export function useChecklistHeader(navigation: HeaderNavigation, buttons: Pick<NativeStackNavigationOptions, 'headerLeft' | 'headerRight' | 'headerBackVisible'> = {}): void {
   useLayoutEffect(() => {
     navigation.setOptions({ headerBackTitle: ' ', headerTitleAlign: 'center', headerTitle: () => <ChecklistTitle />, ...buttons });
     // Set once, when the screen is first laid out.

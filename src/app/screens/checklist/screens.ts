@@ -1,22 +1,27 @@
-import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenTable } from '../screenTypes';
 import { ArchivedJourneysPage } from './ArchivedJourneysPage/ArchivedJourneysPage';
 import { FinishedJourneysPage } from './FinishedJourneysPage/FinishedJourneysPage';
+import { GuidancePage } from './GuidancePage/GuidancePage';
 import { HomeChecklistPage } from './HomeChecklistPage/HomeChecklistPage';
 import { JourneyDetailsPage } from './JourneyDetailsPage/JourneyDetailsPage';
+import { JourneyReaderPage2 } from './JourneyReaderPage2/JourneyReaderPage2';
+import { NewChecklistStep1Page } from './NewChecklistStep1Page/NewChecklistStep1Page';
+import { NewChecklistStep2Page } from './NewChecklistStep2Page/NewChecklistStep2Page';
+import { NewChecklistStep3Page } from './NewChecklistStep3Page/NewChecklistStep3Page';
+import { TrainingPage } from './TrainingPage/TrainingPage';
 
 /** The vehicle security checklist's screens, by route, and its header title widget. */
 export const checklistScreens = {
   HomeChecklistContent: HomeChecklistPage,
-  Guidance: placeholderPage('Guidance'),
-  Training: placeholderPage('Training'),
-  NewChecklistStep1: placeholderPage('New journey'),
+  Guidance: GuidancePage,
+  Training: TrainingPage,
+  NewChecklistStep1: NewChecklistStep1Page,
   FinishedJourneys: FinishedJourneysPage,
-  NewChecklistStep2: placeholderPage('Stop checks'),
+  NewChecklistStep2: NewChecklistStep2Page,
   JourneyDetails: JourneyDetailsPage,
   ArchivedJourneys: ArchivedJourneysPage,
-  NewChecklistStep3: placeholderPage('Photos and signature'),
-  JourneyReader: placeholderPage('Journey reader'),
+  NewChecklistStep3: NewChecklistStep3Page,
+  JourneyReader: JourneyReaderPage2,
 } satisfies ScreenTable;
 
 /** The title of the checklist screens' header. */

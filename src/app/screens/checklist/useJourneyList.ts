@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { showFlash } from '../../components/atoms/Flash';
 import { useIsConnected } from '../../core/platform/network';
-import { subscribeWithConsent } from '../../core/services/PushNotificationService';
+import { ServiceContainer } from '../../core/ServiceContainer';
+import { PushNotificationService } from '../../core/services/PushNotificationService';
 import { useUserStore } from '../../core/stores/useUserStore';
 import { listFailureSignsOut, useGetJourneys, useSignOutWhenListRefused } from '../../data/checklist';
 
@@ -24,7 +25,7 @@ export function useJourneyList() {
   useSignOutWhenListRefused({ loading: journeys.loading, error: journeys.error });
 
   useEffect(() => {
-    subscribeWithConsent();
+    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   }, []);
 
   return journeys;

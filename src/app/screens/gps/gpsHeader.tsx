@@ -1,15 +1,9 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useLayoutEffect } from 'react';
 
-import { APP_ICONS, ServiceContainer } from '../../core/ServiceContainer';
-import type { LogoRecord } from '../../core/theme/themeTypes';
+import { headerName } from '../shell/navigation/useHeaderName';
 
 const WHITE = '#fff';
-
-/** The active logo record's header name; a record without one (a client edition) gives "". */
-export function headerName(): string {
-  return ServiceContainer.has(APP_ICONS) ? (ServiceContainer.get<LogoRecord>(APP_ICONS).name ?? '') : '';
-}
 
 type HeaderNavigation = { setOptions(options: object): void };
 

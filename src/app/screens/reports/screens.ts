@@ -1,12 +1,17 @@
-import { placeholderPage } from '../PlaceholderPage';
 import type { ScreenTable } from '../screenTypes';
+import { AddNewChatPhotoPage } from './AddNewChatPhotoPage/AddNewChatPhotoPage';
+import { ChatGalleryPage } from './ChatGalleryPage/ChatGalleryPage';
+import { ChatMessengerPage } from './ChatMessengerPage/ChatMessengerPage';
+import { ChatReportPage } from './ChatReportPage/ChatReportPage';
+import { ClosedChatReportPage } from './ClosedChatReportPage/ClosedChatReportPage';
+import { HomeMessengerPage } from './HomeMessengerPage/HomeMessengerPage';
 
 /** The incident-report screens, by route. */
 export const reportScreens = {
-  ChatReport: placeholderPage('Reports'),
-  ClosedChatReport: placeholderPage('Closed reports'),
-  HomeMessenger: placeholderPage('Messages'),
-  ChatMessenger: placeholderPage('Chat'),
-  ChatGallery: placeholderPage('Photos'),
-  AddNewChatPhoto: placeholderPage('New report'),
+  ChatReport: ChatReportPage,
+  ClosedChatReport: ClosedChatReportPage,
+  HomeMessenger: HomeMessengerPage,
+  ChatMessenger: ChatMessengerPage,
+  ChatGallery: ChatGalleryPage,
+  AddNewChatPhoto: AddNewChatPhotoPage,
 } satisfies ScreenTable;

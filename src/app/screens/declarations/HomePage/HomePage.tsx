@@ -53,14 +53,6 @@ async function registerFetchTask(intervalInDays: number, lastRegistered: { curre
   await registerBackgroundFetch(BACKGROUND_FETCH_TASK, { minimumInterval: SECONDS_PER_DAY * intervalInDays });
 }
 
-function subscribeToPush(): void {
-  try {
-    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
-  } catch (error) {
-    logError('push subscribe', error);
-  }
-}
-
 /** The declarations home: valid declarations by country, then the EU countries without one. */
 export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'>) {
   const { t } = useTranslation();
@@ -117,7 +109,7 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
   }, [intervalInDays]);
 
   useEffect(() => {
-    subscribeToPush();
+    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   }, []);
 
   useEffect(() => {

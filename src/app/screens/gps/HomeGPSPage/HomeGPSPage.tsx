@@ -17,7 +17,6 @@ import {
   type LocationUpdatesOptions,
   type PositionOptions,
 } from '../../../core/platform/location';
-import * as push from '../../../core/platform/push';
 import { ServiceContainer } from '../../../core/ServiceContainer';
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { useLocationStore } from '../../../core/stores/useLocationStore';
@@ -68,15 +67,6 @@ async function switchUpdatesOff(): Promise<void> {
   }
 }
 
-function subscribeToPush(): void {
-  try {
-    push.giveConsent();
-    ServiceContainer.get(PushNotificationService).subscribe();
-  } catch (error) {
-    console.warn('push subscribe:', errorMessage(error));
-  }
-}
-
 /** Starts and stops a tracked journey and counts the time since its start. */
 export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>) {
   const { t } = useTranslation();
@@ -98,7 +88,7 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
   useGpsHeader(navigation, () => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' }));
 
   useEffect(() => {
-    subscribeToPush();
+    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   }, []);
 
   const refuse = (textKey: string) => {

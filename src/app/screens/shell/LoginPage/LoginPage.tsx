@@ -26,22 +26,12 @@ import { askEveryServer } from '../../../data/discovery';
 import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { RootScreenProps } from '../navigation/routes';
-import { errorMessage } from '../../../core/utils/errorMessage';
 import { phoneNumberInput } from './lazyPhoneNumberInput';
 
 const { PhoneNumberInput } = phoneNumberInput.screens;
 
 function loginLogo(): LogoRecord['loginLogo'] | undefined {
   return ServiceContainer.has(APP_ICONS) ? ServiceContainer.get<LogoRecord>(APP_ICONS).loginLogo : undefined;
-}
-
-/** Push set-up must never hold up a sign-in. */
-function setUpPush(): void {
-  try {
-    ServiceContainer.get(PushNotificationService).subscribeWithConsent();
-  } catch (error) {
-    console.warn('push set-up:', errorMessage(error));
-  }
 }
 
 type LoginForm = { phone: string };
@@ -94,7 +84,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
       storeWhiteLabel({ url: answer.baseUrl, name: entry.name, logoUrl: entry.style_logo, app_onesignal: entry.app_onesignal });
       updateTheme(answer.theme);
       configThemeFromString(answer.theme);
-      setUpPush();
+      ServiceContainer.get(PushNotificationService).subscribeWithConsent();
       navigation.navigate('CheckPin', { phone, passwordRequired: Boolean(answer.require_password) });
     } finally {
       setDiscovering(false);

@@ -2,14 +2,12 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Declaration, DocumentSlot, Journey, JourneyStop, RequiredDocument, ServerId } from '../../../core/types';
+import type { Declaration, DocumentSlot, EditedStop, Journey, JourneyStop, RequiredDocument, ServerId, StopRecord } from '../../../core/types';
 
 /*
  * The one route table: every route name and the parameters each takes. Records handed between
- * screens are the core record types; a route whose screen is not built yet takes a loose record
- * until its feature gives it a type.
+ * screens are the core record types.
  */
-type RecordParam = Record<string, unknown>;
 
 export const ROUTES = {
   // signed-in set, root stack
@@ -79,9 +77,12 @@ export type MessengerStackParams = {
   ChatReport: undefined;
   ClosedChatReport: undefined;
   HomeMessenger: undefined;
-  ChatMessenger: RecordParam | undefined;
-  ChatGallery: RecordParam | undefined;
-  AddNewChatPhoto: { reportId?: string | number } | undefined;
+  /** The office member's name for the partner row; without it the name comes from the messages. */
+  ChatMessenger: { authorName?: string } | undefined;
+  /** Handed on to the conversation by the Chat item. */
+  ChatGallery: { lastAuthorName?: string } | undefined;
+  /** Without a report id the form opens a new report. */
+  AddNewChatPhoto: { reportId?: ServerId } | undefined;
 };
 
 export type RequiredDocsStackParams = {
@@ -127,7 +128,8 @@ export type RootStackParams = {
   ImageViewer: { imageUrl: string };
   /** `onOK` gets the drawing as a data URL ("" for an empty pad) after every stroke and at confirm. */
   Signing: { text: string; onOK: (dataUrl: string) => unknown };
-  NewChecklistStep3: { checklist: RecordParam; currentChecklistData?: RecordParam };
+  /** The stop form's record; in edit mode also the stop being edited. */
+  NewChecklistStep3: { checklist: StopRecord; currentChecklistData?: EditedStop };
   DeclarationListByCountry: { declaration: Declaration };
   SavedDeclarations: undefined;
   DeclarationDetails: { declaration: Declaration };

@@ -1,0 +1,378 @@
+import { useQueryClient, type QueryKey } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useCallback } from 'react';
+
+import {
+  AnswerShapeFailure,
+  list,
+  map,
+  maybe,
+  readAnswer,
+  record,
+  serverId,
+  text,
+  textOrNumber,
+  type Reader,
+} from '../core/api/answerSchema';
+import { postTask } from '../core/api/httpClient';
+import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
+import { buildConfig } from '../core/config/buildConfig';
+import { MessageStatus } from '../core/enums';
+import { idText } from '../core/mappers/idKeys';
+import { useIsConnected } from '../core/platform/network';
+import { useReportStore } from '../core/stores/useReportStore';
+import { useTokenStore } from '../core/stores/useTokenStore';
+import { useUserStore } from '../core/stores/useUserStore';
+import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
+import { CHAT_REPORT_FAMILY, QUERY_KEYS } from './queryKeys';
+import { useCachedQuery, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
+
+/** How often an open report form asks for the report again, so office answers show up. */
+export const REPORT_DETAILS_POLL_MS = 30000;
+
+/** Requests carry the phone's local time in this form. */
+const DEVICE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** Every report image goes out as "png", whatever its actual type: the server expects that. */
+const IMAGE_TYPE = 'png';
+
+// ---- Reading the answers -------------------------------------------------------------------
+
+const closedValue: Reader<Exclude<ReportClosedValue, null>> = (value, path) => {
+  if (typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
+  throw new AnswerShapeFailure(path, 'a closed flag');
+};
+
+const readMessage: Reader<ChatMessage> = map(
+  record({
+    id: serverId,
+    body: maybe(text),
+    side: maybe(textOrNumber),
+    status: maybe(textOrNumber),
+    author_name: maybe(text),
+    type: maybe(textOrNumber),
+  }),
+  // Only the text "1" marks the driver's own message; the number 1 does not.
+  (message): ChatMessage => ({ ...message, isOwnMessage: message.side === '1' }),
+);
+
+const absentWhenNull = <T>(reader: Reader<T>): Reader<T | undefined> => map(maybe(reader), (value) => value ?? undefined);
+
+const readReport: Reader<Report> = record({
+  id: serverId,
+  subject: maybe(text),
+  date: maybe(text),
+  location: maybe(text),
+  comment: maybe(text),
+  img1: maybe(text),
+  img2: maybe(text),
+  img3: maybe(text),
+  sig: maybe(text),
+  closed: maybe(closedValue),
+  chat: absentWhenNull(list(readMessage)),
+});
+
+const readImagePost: Reader<ChatImagePost> = record({
+  id: serverId,
+  img1: maybe(text),
+  img2: maybe(text),
+  img3: maybe(text),
+  comment: maybe(text),
+});
+
+/** A list answer: a missing or null `list` is no failure, a `list` of the wrong shape is. */
+function listAnswer<T>(element: Reader<T>): Reader<{ list?: T[] }> {
+  return record({ list: absentWhenNull(list(element)) }, { carry: false });
+}
+
+const reportListAnswer = listAnswer(readReport);
+const messageListAnswer = listAnswer(readMessage);
+const imagePostListAnswer = listAnswer(readImagePost);
+/** The new report's id is the one thing the form needs of a create answer. */
+const createAnswer = record({ id: serverId });
+/** Answers nobody reads: only their being a record is checked. */
+const plainAnswer = record({});
+
+export type ChatAnswer = ReturnType<typeof plainAnswer>;
+export type CreatedReport = ReturnType<typeof createAnswer>;
+
+// ---- Building the requests ------------------------------------------------------------------
+
+/** The four fields every chat body begins with; token and driver are read when the call starts. */
+function envelope(task: TaskName): TaskRequest {
+  return {
+    task,
+    atoken: buildConfig.ACCESS_TOKEN,
+    token: useTokenStore.getState().token,
+    driver: useUserStore.getState().user.driverId,
+  };
+}
+
+/** A date given as local "YYYY-MM-DD HH:mm:ss" goes out unchanged; none (or one that cannot be read) as now. */
+export function deviceTime(date?: string | null): string {
+  const read = date ? dayjs(date) : dayjs();
+  return (read.isValid() ? read : dayjs()).format(DEVICE_TIME_FORMAT);
+}
+
+/** The Base64 data of an image data URL: its "data:image/<type>" head and ";base64," removed. */
+export function base64Of(dataUrl: string): string {
+  return dataUrl.replace(/data:image\/\w*/, '').replace(';base64,', '');
+}
+
+/** A value that begins with "http" is the server's own copy: there is nothing to send. */
+export function isStoredImage(value: string | null | undefined): boolean {
+  return typeof value === 'string' && value.startsWith('http');
+}
+
+type ImageSlots = { img1?: string | null; img2?: string | null; img3?: string | null };
+
+const IMAGE_FIELDS = [
+  ['img1', 'ext1'],
+  ['img2', 'ext2'],
+  ['img3', 'ext3'],
+] as const;
+
+/** The fields of a report change, in the order they are sent, between `report` and the images. */
+export interface ReportFields {
+  imei: string;
+  subject: string;
+  location: string;
+  comment: string;
+  /** 1 when the driver deleted the photo of that place and has not filled it again. */
+  del1: 0 | 1;
+  del2: 0 | 1;
+  del3: 0 | 1;
+  /** 1 when the place came from the phone's position, else 2. */
+  is_gps_provided: 1 | 2;
+}
+
+export type ReportChange = ImageSlots &
+  ReportFields & {
+    reportId: ServerId;
+    date?: string | null;
+    signature?: string | null;
+  };
+
+export interface ImagePost extends ImageSlots {
+  signature?: string | null;
+  date?: string | null;
+  comment?: string;
+}
+
+function reportChangeBody(task: TaskName, change: ReportChange): TaskRequest {
+  const body: TaskRequest = {
+    ...envelope(task),
+    date: deviceTime(change.date),
+    report: change.reportId,
+    imei: change.imei,
+    subject: change.subject,
+    location: change.location,
+    comment: change.comment,
+    del1: change.del1,
+    del2: change.del2,
+    del3: change.del3,
+    is_gps_provided: change.is_gps_provided,
+  };
+  const images = [...IMAGE_FIELDS.map(([field, ext]) => [field, ext, change[field]] as const), ['sig', 'ext4', change.signature] as const];
+  for (const [field, ext, value] of images) {
+    if (!value || isStoredImage(value)) continue;
+    body[field] = base64Of(value);
+    body[ext] = IMAGE_TYPE;
+  }
+  return body;
+}
+
+/** The reader copies every report and message, so the caller owns what it gets. */
+async function fetchReports(): Promise<Report[]> {
+  const answer = readAnswer(await postTask<unknown>(envelope(TASKS.LIST_CHAT_REPORTS)), reportListAnswer);
+  return answer.list ?? [];
+}
+
+// ---- The data source ------------------------------------------------------------------------
+
+export const ChatDataSource = {
+  /** The office chat's messages; null when the answer holds no list. */
+  async getMessages(): Promise<ChatMessage[] | null> {
+    const answer = readAnswer(await postTask<unknown>(envelope(TASKS.GET_CHAT_MESSAGES)), messageListAnswer);
+    return answer.list ?? null;
+  },
+
+  async postMessage({ message }: { message: string }): Promise<ChatAnswer> {
+    return readAnswer(await postTask<unknown>({ ...envelope(TASKS.POST_CHAT_MESSAGE), body: message }), plainAnswer);
+  },
+
+  async updateMessageStatusToRead({ id }: { id: ServerId }): Promise<ChatAnswer> {
+    const body = { ...envelope(TASKS.UPDATE_CHAT_MESSAGE_STATUS), talk: id, status: MessageStatus.READ };
+    return readAnswer(await postTask<unknown>(body), plainAnswer);
+  },
+
+  /** The photo library's posts; null when the answer holds no list. */
+  async getImages(): Promise<ChatImagePost[] | null> {
+    const answer = readAnswer(await postTask<unknown>(envelope(TASKS.GET_CHAT_IMAGES)), imagePostListAnswer);
+    return answer.list ?? null;
+  },
+
+  /** Unlike a report change, a post sends every image it is given, server addresses included. */
+  async postImages({ img1, img2, img3, signature, date, ...further }: ImagePost): Promise<ChatAnswer> {
+    const body: TaskRequest = { ...envelope(TASKS.POST_CHAT_IMAGES) };
+    if (signature) body.sig = base64Of(signature);
+    body.ext4 = IMAGE_TYPE;
+    body.date = deviceTime(date);
+    Object.assign(body, further);
+    const slots: ImageSlots = { img1, img2, img3 };
+    for (const [field, ext] of IMAGE_FIELDS) {
+      const value = slots[field];
+      if (!value) continue;
+      body[field] = base64Of(value);
+      body[ext] = IMAGE_TYPE;
+    }
+    return readAnswer(await postTask<unknown>(body), plainAnswer);
+  },
+
+  /** The report list; it also becomes the offline copy the report screens show without a connection. */
+  async getReports(): Promise<Report[]> {
+    const reports = await fetchReports();
+    useReportStore.setState({ reports });
+    return reports;
+  },
+
+  /** One report out of a fresh list; a report the list lacks reads as a record without fields. */
+  async getReportById(id: ServerId): Promise<Report> {
+    const reports = await fetchReports();
+    return reports.find((report) => idText(report.id) === idText(id)) ?? {};
+  },
+
+  async createReport({ subject }: { subject: string }): Promise<CreatedReport> {
+    const body = { ...envelope(TASKS.CREATE_CHAT_REPORT), subject, date: deviceTime() };
+    return readAnswer(await postTask<unknown>(body), createAnswer);
+  },
+
+  async postReportMessage({ reportId, text: message }: { reportId: ServerId; text: string }): Promise<ChatAnswer> {
+    const body = { ...envelope(TASKS.POST_CHAT_REPORT), report: reportId, body: message };
+    return readAnswer(await postTask<unknown>(body), plainAnswer);
+  },
+
+  async readAllReportMessages({ reportId }: { reportId: ServerId }): Promise<ChatAnswer> {
+    return readAnswer(await postTask<unknown>({ ...envelope(TASKS.READ_ALL_REPORT_MESSAGES), report: reportId }), plainAnswer);
+  },
+
+  async updateReport(change: ReportChange): Promise<ChatAnswer> {
+    return readAnswer(await postTask<unknown>(reportChangeBody(TASKS.UPDATE_REPORT, change)), plainAnswer);
+  },
+
+  async finishReport(change: ReportChange): Promise<ChatAnswer> {
+    return readAnswer(await postTask<unknown>(reportChangeBody(TASKS.FINISH_CHAT_REPORT, change)), plainAnswer);
+  },
+};
+
+// ---- Server operations of the screens --------------------------------------------------------
+
+type Events<T> = Pick<RequestEvents<T>, 'onSuccess' | 'onError'>;
+
+/** A report id the details can be asked for: absent, "" and 0 name no report. */
+export function isReportId(id: ServerId | null | undefined): id is ServerId {
+  return id !== undefined && id !== null && id !== '' && id !== 0;
+}
+
+function useQueryState<T>(query: ReturnType<typeof useCachedQuery<T>>, queryKey: QueryKey) {
+  const client = useQueryClient();
+  const reset = useCallback(() => client.removeQueries({ queryKey, exact: true }), [client, queryKey]);
+  return {
+    /** A fetch runs, the polls included. */
+    isLoading: query.isFetching,
+    /** The last failure of this screen's requests; a later success leaves it. */
+    error: query.requestError,
+    reset,
+    hasFetched: query.isFetched,
+    dataUpdatedAt: query.dataUpdatedAt,
+  };
+}
+
+const MESSAGES_KEY = [QUERY_KEYS.CHAT_MESSAGES] as const;
+const IMAGES_KEY = [QUERY_KEYS.CHAT_IMAGES] as const;
+const REPORTS_KEY = [QUERY_KEYS.CHAT_REPORTS] as const;
+
+/** The office chat's messages: absent until the first answer holds a list. */
+export function useGetMessages(events?: Events<ChatMessage[] | null>) {
+  const query = useCachedQuery({ queryKey: MESSAGES_KEY, fetch: ChatDataSource.getMessages, events, staleTime: 0 });
+  return { ...useQueryState(query, MESSAGES_KEY), data: query.data ?? undefined };
+}
+
+export function useGetImages(events?: Events<ChatImagePost[] | null>) {
+  const query = useCachedQuery({ queryKey: IMAGES_KEY, fetch: ChatDataSource.getImages, events, staleTime: 0 });
+  return { ...useQueryState(query, IMAGES_KEY), data: query.data ?? undefined };
+}
+
+/**
+ * The report list. Without a connection (also before the phone has said whether it has one)
+ * the screens show the stored copy of the last list, whatever the cache holds.
+ */
+export function useGetReports(events?: Events<Report[]>) {
+  const connected = useIsConnected();
+  const stored = useReportStore((state) => state.reports);
+  const query = useCachedQuery({ queryKey: REPORTS_KEY, fetch: ChatDataSource.getReports, events, staleTime: 0 });
+  return { ...useQueryState(query, REPORTS_KEY), data: connected === true ? query.data : stored };
+}
+
+/** One report, polled while a screen shows it; offline, the stored copy of it. */
+export function useGetReportDetails(reportId: ServerId | null | undefined, events?: Events<Report>) {
+  const connected = useIsConnected();
+  const stored = useReportStore((state) => state.reports);
+  const queryKey = [QUERY_KEYS.CHAT_REPORT_DETAILS, reportId];
+  const query = useCachedQuery({
+    queryKey,
+    fetch: () => ChatDataSource.getReportById(reportId as ServerId),
+    events,
+    enabled: isReportId(reportId),
+    staleTime: 0,
+    refetchInterval: REPORT_DETAILS_POLL_MS,
+  });
+  const offline = isReportId(reportId) ? stored.find((report) => idText(report.id) === idText(reportId)) : undefined;
+  const data = connected === true ? query.data : offline;
+  return { ...useQueryState(query, queryKey), data, isSuccess: data !== undefined };
+}
+
+function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>>) {
+  return { isLoading: change.loading, data: change.data, error: change.error, isError: change.isError, isSuccess: change.isSuccess };
+}
+
+export function useSendMessage(events?: Events<ChatAnswer>) {
+  const change = useInvalidatingChange([QUERY_KEYS.CHAT_MESSAGES], ChatDataSource.postMessage, { events });
+  return { ...changeState(change), send: change.send };
+}
+
+export function useReadMessage(events?: Events<ChatAnswer>) {
+  const change = useInvalidatingChange([QUERY_KEYS.CHAT_MESSAGES], ChatDataSource.updateMessageStatusToRead, { events });
+  return { ...changeState(change), read: change.send };
+}
+
+export function usePostImages(events?: Events<ChatAnswer>) {
+  const change = useInvalidatingChange([QUERY_KEYS.CHAT_IMAGES], ChatDataSource.postImages, { events });
+  return { ...changeState(change), post: change.send };
+}
+
+export function useCreateReport(events?: Events<CreatedReport>) {
+  const change = useInvalidatingChange([QUERY_KEYS.CHAT_REPORTS], ChatDataSource.createReport, { events });
+  return { ...changeState(change), create: change.send };
+}
+
+/** A chat message reaches both the list and every report's details, so the new message shows at once. */
+export function useSendReportMessage(events?: Events<ChatAnswer>) {
+  const change = useInvalidatingChange([CHAT_REPORT_FAMILY], ChatDataSource.postReportMessage, { events });
+  return { ...changeState(change), send: change.send };
+}
+
+export function useReadAllMessages(events?: Events<ChatAnswer>) {
+  const change = useInvalidatingChange([QUERY_KEYS.CHAT_REPORTS], ChatDataSource.readAllReportMessages, { events });
+  return { ...changeState(change), readAll: change.send };
+}
+
+export function useUpdateReport(events?: Events<ChatAnswer>) {
+  const change = useInvalidatingChange([QUERY_KEYS.CHAT_REPORTS], ChatDataSource.updateReport, { events });
+  return { ...changeState(change), update: change.send };
+}
+
+export function useFinishReport(events?: Events<ChatAnswer>) {
+  const change = useInvalidatingChange([QUERY_KEYS.CHAT_REPORTS], ChatDataSource.finishReport, { events });
+  return { ...changeState(change), finish: change.send };
+}
