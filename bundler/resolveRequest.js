@@ -64,7 +64,7 @@ const LEFT_OUT_ON_PHONES = [
      * monitor, the sensor hook and the jest helpers. The package's index files re-export them and
      * are their only importers; the app's only users of Reanimated, React Navigation's drawer
      * (react-native-drawer-layout) and the gesture handler, use none of them, and the app's own
-     * code does not import Reanimated (an ESLint rule keeps it so for these names).
+     * code does not import Reanimated (an ESLint rule stops a use that has not looked here first).
      */
     files: [
       'react-native-reanimated/src/layoutReanimation/defaultAnimations/index.ts',
