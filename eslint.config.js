@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const LEFT_OUT = 'Left out of the phone bundles: see bundler/resolveRequest.js first.';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
@@ -11,13 +13,29 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // The phone bundles carry Reanimated for the drawer alone and leave the parts of it that the
-    // drawer does not use out (bundler/resolveRequest.js); using it in the app means revisiting that.
+    // The phone bundles leave out library parts the app does not use (bundler/resolveRequest.js):
+    // Reanimated beyond what the drawer needs, the gesture handler's components, react-i18next's
+    // Trans. Using one in the app means taking it off that list first.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-reanimated', message: 'Parts of Reanimated are left out of the phone bundles: see bundler/resolveRequest.js first.' }] },
+        {
+          paths: [
+            { name: 'react-native-reanimated', message: LEFT_OUT },
+            {
+              name: 'react-native-gesture-handler',
+              importNames: [
+                'RawButton', 'BaseButton', 'RectButton', 'BorderlessButton', 'PureNativeButton',
+                'TouchableHighlight', 'TouchableNativeFeedback', 'TouchableOpacity', 'TouchableWithoutFeedback',
+                'ScrollView', 'Switch', 'TextInput', 'DrawerLayoutAndroid', 'FlatList', 'RefreshControl',
+                'Swipeable', 'Pressable', 'DrawerLayout',
+              ],
+              message: LEFT_OUT,
+            },
+            { name: 'react-i18next', importNames: ['Trans', 'TransWithoutContext', 'IcuTrans', 'IcuTransWithoutContext', 'Translation', 'nodesToString'], message: LEFT_OUT },
+          ],
+        },
       ],
     },
   },

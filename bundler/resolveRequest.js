@@ -78,6 +78,39 @@ const LEFT_OUT_ON_PHONES = [
   },
   {
     /*
+     * The gesture handler's own components (its buttons, touchables, Pressable, Swipeable,
+     * DrawerLayout and the wrapped ScrollView, FlatList, Switch, TextInput): only its index
+     * re-exports them. Its users here take the root view (src/app/screens/shell/navigation/
+     * GestureRoot.tsx) and `Gesture`, `GestureDetector` and `State` (react-native-drawer-layout);
+     * an ESLint rule stops an app import of the others.
+     */
+    files: [
+      'react-native-gesture-handler/src/components/GestureButtons.tsx',
+      'react-native-gesture-handler/src/components/touchables/index.ts',
+      'react-native-gesture-handler/src/components/GestureComponents.tsx',
+      'react-native-gesture-handler/src/components/Swipeable.tsx',
+      'react-native-gesture-handler/src/components/Pressable/index.ts',
+      'react-native-gesture-handler/src/components/DrawerLayout.tsx',
+    ],
+    stub: stub('gestureHandlerComponents'),
+  },
+  {
+    /*
+     * react-i18next's Trans components (markup inside a translation), with their HTML parser:
+     * only the package's index re-exports them, and the app translates with `useTranslation`
+     * alone; an ESLint rule stops an app import of them.
+     */
+    files: [
+      'react-i18next/dist/es/Trans.js',
+      'react-i18next/dist/es/TransWithoutContext.js',
+      'react-i18next/dist/es/IcuTrans.js',
+      'react-i18next/dist/es/IcuTransWithoutContext.js',
+      'react-i18next/dist/es/Translation.js',
+    ],
+    stub: stub('i18nextTrans'),
+  },
+  {
+    /*
      * Reanimated's check that the installed worklets package matches it (with semver and a
      * compatibility table): called only under `__DEV__` (ReanimatedModule/NativeReanimated.ts), so
      * a release bundle never runs it. Development bundles keep it.

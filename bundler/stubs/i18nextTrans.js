@@ -1,0 +1,1 @@
+module.exports = require('../leftOut')("react-i18next's Trans components");
