@@ -20,7 +20,8 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // The icon fonts load asynchronously and re-render after the test has moved on; a glyph drawn
 // as a text of its name keeps renders synchronous and lets tests find an icon by name. The kit
-// imports each set from its own file, so those files are mocked as well as the package's index.
+// builds its two sets with the package's createIconSet (under the fonts' names "ionicons" and
+// "material"), so that is mocked as well as the package's index.
 const mockGlyphSet = (family: string) => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
@@ -29,8 +30,10 @@ const mockGlyphSet = (family: string) => {
   return Glyph;
 };
 jest.mock('@expo/vector-icons', () => new Proxy({}, { get: (_target, family: string) => (family === '__esModule' ? true : mockGlyphSet(family)) }));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: mockGlyphSet('Ionicons') }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: mockGlyphSet('MaterialIcons') }));
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: (_glyphs: unknown, fontName: string) => mockGlyphSet(fontName === 'material' ? 'MaterialIcons' : 'Ionicons'),
+}));
 // The push SDK looks its native module up on import; every call is a no-op here.
 jest.mock('react-native-onesignal', () => ({
   LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },

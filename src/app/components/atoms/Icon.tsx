@@ -1,8 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import type { IoniconsName, MaterialIconsName } from './iconGlyphs';
 import { resolveColor } from './resolveTokens';
 import { useTheme } from './ThemeProvider';
 
@@ -41,9 +40,10 @@ export function preloadIconSets(): Promise<unknown> {
   return loadSets();
 }
 
-export type IconProps = {
-  family?: IconFamily;
-  name: ComponentProps<typeof Ionicons>['name'] | ComponentProps<typeof MaterialIcons>['name'];
+/** A glyph of one font: Ionicons unless the family says otherwise. */
+type Glyph = { family?: 'Ionicons'; name: IoniconsName } | { family: 'MaterialIcons'; name: MaterialIconsName };
+
+export type IconProps = Glyph & {
   size?: number;
   color?: string;
   testID?: string;

@@ -1,0 +1,15 @@
+import ioniconsTable from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+import materialIconsTable from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+
+import { IONICONS_GLYPHS, MATERIAL_ICONS_GLYPHS } from './iconGlyphs';
+
+describe.each([
+  ['Ionicons', IONICONS_GLYPHS, ioniconsTable as Record<string, number>],
+  ['MaterialIcons', MATERIAL_ICONS_GLYPHS, materialIconsTable as Record<string, number>],
+])('the %s glyphs the app draws', (_font, glyphs, fontTable) => {
+  it('have the code points of the font', () => {
+    // A new or mistyped name shows here with the code point it needs.
+    const expected = Object.fromEntries(Object.keys(glyphs).map((name) => [name, fontTable[name]]));
+    expect(glyphs).toEqual(expected);
+  });
+});
