@@ -42,30 +42,33 @@ function writeTable(file: string, doc: string, declaration: string, rows: string
   writeFileSync(file, [HEADER, '', `/** ${doc} */`, `${declaration} = Object.freeze({`, ...rows, '});', ''].join('\n'));
 }
 
-function writeNames(): void {
+/** One row per ISO code, in code order, with the code's English names; a code without a row is left out. */
+function rowsByCode(row: (names: string[]) => string | undefined): string[] {
   const countries = englishNames();
-  const rows = Object.keys(countries)
-    .sort()
-    .map((code) => {
-      const names = countries[code];
-      return `  ${code}: ${quoted(Array.isArray(names) ? names[0] : names)},`;
-    });
-  writeTable(NAMES_FILE, 'ISO 3166-1 English short names by alpha-2 code.', 'export const ISO_COUNTRY_NAMES: Readonly<Record<string, string>>', rows);
-}
-
-function writeAliases(): void {
-  const countries = englishNames();
-  const rows = Object.keys(countries)
+  return Object.keys(countries)
     .sort()
     .flatMap((code) => {
       const names = countries[code];
-      return Array.isArray(names) && names.length > 1 ? [`  ${code}: [${names.slice(1).map(quoted).join(', ')}],`] : [];
+      const value = row(Array.isArray(names) ? names : [names]);
+      return value === undefined ? [] : [`  ${code}: ${value},`];
     });
+}
+
+function writeNames(): void {
+  writeTable(
+    NAMES_FILE,
+    'ISO 3166-1 English short names by alpha-2 code.',
+    'export const ISO_COUNTRY_NAMES: Readonly<Record<string, string>>',
+    rowsByCode((names) => quoted(names[0])),
+  );
+}
+
+function writeAliases(): void {
   writeTable(
     ALIASES_FILE,
     'The other English names of a country (beside its ISO short name), by alpha-2 code.',
     'export const COUNTRY_ALIASES: Readonly<Record<string, readonly string[]>>',
-    rows,
+    rowsByCode((names) => (names.length > 1 ? `[${names.slice(1).map(quoted).join(', ')}]` : undefined)),
   );
 }
 
