@@ -48,6 +48,7 @@ export function installNodeStubs(): void {
           for (const waiter of [...memoryStorage.waiters]) waiter();
         },
         removeItem: async (key: string) => void memoryStorage.entries.delete(key),
+        getAllKeys: async () => [...memoryStorage.entries.keys()],
       },
     },
     'expo-crypto': { __esModule: true, getRandomBytes: (count: number) => new Uint8Array(randomBytes(count)) },
