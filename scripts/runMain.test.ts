@@ -11,10 +11,10 @@ function exitCodeOf(body: string): number | null {
 
 describe('runMain', () => {
   it.each([
-    ['a main that finishes', 'async () => undefined', 0],
-    ['a main that fails', 'async () => { throw new Error("no") }', 1],
-    ['a main that never settles', '() => new Promise(() => undefined)', 1],
-  ])('%s: exit code %s', (_case, body, code) => {
+    ['a main that finishes', 0, 'async () => undefined'],
+    ['a main that fails', 1, 'async () => { throw new Error("no") }'],
+    ['a main that never settles', 1, '() => new Promise(() => undefined)'],
+  ])('%s ends with exit code %i', (_case, code, body) => {
     expect(exitCodeOf(body)).toBe(code);
   });
 });
