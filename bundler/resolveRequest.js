@@ -121,13 +121,57 @@ const LEFT_OUT_ON_PHONES = [
   },
 ];
 
+/*
+ * Library index modules that the phone bundles carry only in part: an import an index makes
+ * resolves to the stand-in (leftOut.js) unless it leads to what the app uses. What the app uses is
+ * named in `keep`; the other modules reach the bundle through the index alone, and drop out with
+ * the index's imports of them. Each entry says why the kept part never needs the rest; the
+ * resolver's test follows the library's imports from the app's own to prove it.
+ */
+const PARTLY_KEPT_ON_PHONES = [
+  {
+    /*
+     * libphonenumber-js, whose index re-exports its whole API (as-you-type formatting, finding
+     * numbers in text, validation, examples, the deprecated calls). The sign-in screen's phone
+     * field (src/app/screens/shell/LoginPage) calls four of them: `getCountries`,
+     * `getCountryCallingCode`, `isSupportedCountry` and `parsePhoneNumberFromString`, and reads
+     * the parsed number's `number`. Each is a small wrapper (min/exports) that adds the metadata
+     * and calls the core index's function of the same name; parsing needs its own modules, which
+     * it imports directly, never through an index. An ESLint rule stops an app import of the rest.
+     */
+    indexes: ['libphonenumber-js/index.js', 'libphonenumber-js/core/index.js'],
+    keep: [
+      'libphonenumber-js/core/index.js',
+      'libphonenumber-js/min/exports/getCountries.js',
+      'libphonenumber-js/min/exports/getCountryCallingCode.js',
+      'libphonenumber-js/min/exports/isSupportedCountry.js',
+      'libphonenumber-js/min/exports/parsePhoneNumber.js',
+      'libphonenumber-js/es6/getCountries.js',
+      'libphonenumber-js/es6/metadata.js',
+      'libphonenumber-js/es6/parsePhoneNumber.js',
+    ],
+    stub: stub('phoneNumberUnused'),
+  },
+];
+
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 
+const normalised = (filePath) => filePath.split(path.sep).join('/');
+const isFile = (filePath, file) => normalised(filePath).endsWith(`/node_modules/${file}`);
+
 function leftOutStub(filePath, dev) {
-  const normalised = filePath.split(path.sep).join('/');
   for (const entry of LEFT_OUT_ON_PHONES) {
     if (entry.releaseOnly && dev) continue;
-    if (entry.files.some((file) => normalised.endsWith(`/node_modules/${file}`))) return entry.stub;
+    if (entry.files.some((file) => isFile(filePath, file))) return entry.stub;
+  }
+  return undefined;
+}
+
+function partlyKeptStub(originModulePath, filePath) {
+  if (!originModulePath) return undefined;
+  for (const entry of PARTLY_KEPT_ON_PHONES) {
+    if (!entry.indexes.some((file) => isFile(originModulePath, file))) continue;
+    return entry.keep.some((file) => isFile(filePath, file)) ? undefined : entry.stub;
   }
   return undefined;
 }
@@ -138,10 +182,10 @@ function resolveRequest(context, moduleName, platform) {
   const oneBuild = ONE_BUILD.has(moduleName) || (phone && ONE_BUILD_ON_PHONES.has(moduleName));
   const resolution = context.resolveRequest(oneBuild ? { ...context, isESMImport: false } : context, moduleName, platform);
   if (phone && resolution.type === 'sourceFile') {
-    const standIn = leftOutStub(resolution.filePath, context.dev);
+    const standIn = leftOutStub(resolution.filePath, context.dev) ?? partlyKeptStub(context.originModulePath, resolution.filePath);
     if (standIn) return { type: 'sourceFile', filePath: standIn };
   }
   return resolution;
 }
 
-module.exports = { resolveRequest, LEFT_OUT_ON_PHONES };
+module.exports = { resolveRequest, LEFT_OUT_ON_PHONES, PARTLY_KEPT_ON_PHONES };
