@@ -13,7 +13,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createBaseTexts } from '../src/app/localisation/baseTexts';
-import { isLanguageCode, LANG_CODES, type LanguageCode } from '../src/app/localisation/languageCodes';
+import { isLanguageCode, LANG_CODES, type LanguageCode } from '../src/app/core/languageCodes';
 import { PENDING_LANGUAGES } from '../src/app/localisation/pendingLanguages';
 import { isEmptyDictionary, validateDictionarySet } from '../src/app/localisation/validateDictionary';
 import { errorMessage } from '../src/app/core/utils/errorMessage';

@@ -19,7 +19,7 @@ import type { Journey, ServerId, StopChecks } from '../core/types';
 import { clock } from '../core/utils/clock';
 import { instantOf, localDateTimeText, timeZoneText } from '../core/utils/checklistTime';
 import { isStoredImage, stopImageWireText } from '../core/utils/stopImage';
-import type { LanguageCode } from '../localisation/languageCodes';
+import type { LanguageCode } from '../core/languageCodes';
 import { driverFlags } from './driverFlags';
 import { requestLogout } from './logoutBridge';
 import { QUERY_KEYS } from './queryKeys';

@@ -1,5 +1,5 @@
 import { useLanguageStore } from '../core/stores/useLanguageStore';
-import type { LanguageCode } from '../localisation/translator';
+import type { LanguageCode } from '../core/languageCodes';
 
 /** The selected language and the one way to change it. */
 export function useLanguage() {

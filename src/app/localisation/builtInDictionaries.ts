@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import { isPlainRecord, type Dictionary } from './dictionary';
-import type { LanguageCode } from './languageCodes';
+import type { LanguageCode } from '../core/languageCodes';
 
 /**
  * The built-in dictionaries on the phones, each read on its own when the translation loader needs

@@ -1,5 +1,5 @@
 import type { Dictionary } from './dictionary';
-import type { LanguageCode } from './languageCodes';
+import type { LanguageCode } from '../core/languageCodes';
 
 /**
  * The built-in dictionaries of the web build, each fetched on its own when the translation loader

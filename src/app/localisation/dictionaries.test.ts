@@ -2,7 +2,7 @@ import { baseDictionary } from './baseDictionary';
 import { loadBuiltInDictionary } from './builtInDictionaries';
 import * as onWeb from './builtInDictionaries.web';
 import { buildEnglishSet } from './englishSet';
-import { LANG_CODES } from './languageCodes';
+import { LANG_CODES } from '../core/languageCodes';
 import { PENDING_LANGUAGES } from './pendingLanguages';
 import { resources } from './resources';
 import { validateDictionarySet } from './validateDictionary';

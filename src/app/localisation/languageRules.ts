@@ -1,4 +1,4 @@
-import type { LanguageCode } from './languageCodes';
+import type { LanguageCode } from '../core/languageCodes';
 
 /*
  * What is particular to each translation: the characters beyond ASCII its texts may use, and

@@ -1,4 +1,4 @@
-import type { LanguageCode } from './languageCodes';
+import type { LanguageCode } from '../core/languageCodes';
 
 /**
  * Translations not written yet. Their files are empty (`{}`) or hold only the key tree, so

@@ -1,5 +1,5 @@
 import type { Dictionary } from './dictionary';
-import type { LanguageCode } from './languageCodes';
+import type { LanguageCode } from '../core/languageCodes';
 
 import bg from './dictionaries/bg.json';
 import cz from './dictionaries/cz.json';

@@ -1,7 +1,7 @@
 import { declarationsLabel, moduleLabel } from '../screens/shell/Drawer/drawerLabels';
 import { baseDictionary } from './baseDictionary';
 import { leavesOf, textAt } from './dictionary';
-import { OFFERED_LANG_CODES } from './languageCodes';
+import { OFFERED_LANG_CODES } from '../core/languageCodes';
 import { resources } from './resources';
 import { textsForLanguage } from './translationLoader';
 

@@ -2,9 +2,9 @@ import { createInstance, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import type { Dictionary } from './dictionary';
-import { FALLBACK_LANGUAGE } from './languageCodes';
+import { FALLBACK_LANGUAGE } from '../core/languageCodes';
 
-export { LANG_CODES, OFFERED_LANG_CODES, FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from './languageCodes';
+export { LANG_CODES, OFFERED_LANG_CODES, FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/languageCodes';
 
 /** Every language's texts live under this one namespace. */
 export const TRANSLATION_NAMESPACE = 'translation';

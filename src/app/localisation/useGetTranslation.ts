@@ -7,7 +7,7 @@ import { useCachedQuery, type RequestEvents } from '../data/useRequestHandler';
 import { baseDictionary } from './baseDictionary';
 import { loadBuiltInDictionary } from './builtInDictionaries';
 import { isDictionaryAnswer, type Dictionary } from './dictionary';
-import { FALLBACK_LANGUAGE } from './languageCodes';
+import { FALLBACK_LANGUAGE } from '../core/languageCodes';
 import { INITIAL_LOADER_STATE, nextLoaderStep, textsForLanguage } from './translationLoader';
 import { registerTexts, switchLanguage } from './translator';
 

@@ -2,8 +2,9 @@ import Svg, { Path, Text } from 'react-native-svg';
 
 /** A green map pin with a white "i": the way to the list of tracked journeys. */
 export function GPSJourneysIcon() {
+  // A whole-pixel box with a little room around the pin, so no edge is cut off by rounding.
   return (
-    <Svg width={34.732} height={57.009} viewBox="0 0 34.732 57.009" testID="gps-journeys-icon">
+    <Svg width={36} height={58} viewBox="-0.634 -0.5 36 58" testID="gps-journeys-icon">
       <Path
         d="M17.366 57.009 C17.366 57.009 0 32.6 0 17.366 A17.366 17.366 0 0 1 34.732 17.366 C34.732 32.6 17.366 57.009 17.366 57.009 Z"
         fill="#78bd05"

@@ -1,9 +1,9 @@
 import path from 'node:path';
 
-import { startDevServer } from './server';
-import { closeOnSignals, runMain } from '../scripts/runMain';
+import { startDevServer } from '../devserver/server';
+import { closeOnSignals, runMain } from './runMain';
 
-/** Starts the local back end: `tsx devserver/main.ts [--port 8080] [--web-root dist/web] [--test-control]`. */
+/** Starts the local back end on its own: `tsx scripts/backEnd.ts [--port 8080] [--web-root dist/web] [--test-control]`. */
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index >= 0 ? process.argv[index + 1] : undefined;
@@ -19,7 +19,7 @@ async function main() {
     port,
     accessToken,
     webRoot: webRoot ? path.resolve(webRoot) : undefined,
-    languagesRoot: path.resolve(__dirname, 'languages'),
+    languagesRoot: path.resolve(__dirname, '..', 'devserver', 'languages'),
     testControl: process.argv.includes('--test-control'),
   });
   console.log(`Local back end listening on ${server.origin}`);
