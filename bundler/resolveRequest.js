@@ -125,8 +125,9 @@ const LEFT_OUT_ON_PHONES = [
  * Library index modules that the phone bundles carry only in part: an import an index makes
  * resolves to the stand-in (leftOut.js) unless it leads to what the app uses. What the app uses is
  * named in `keep`; the other modules reach the bundle through the index alone, and drop out with
- * the index's imports of them. Each entry says why the kept part never needs the rest; the
- * resolver's test follows the library's imports from the app's own to prove it.
+ * the index's imports of them. `appImports` names what the app may import from the package: an
+ * ESLint rule stops an app import of anything else, and the resolver's test follows the library's
+ * imports from these names to prove that the kept part never needs the rest. Each entry says why.
  */
 const PARTLY_KEPT_ON_PHONES = [
   {
@@ -137,8 +138,13 @@ const PARTLY_KEPT_ON_PHONES = [
      * `getCountryCallingCode`, `isSupportedCountry` and `parsePhoneNumberFromString`, and reads
      * the parsed number's `number`. Each is a small wrapper (min/exports) that adds the metadata
      * and calls the core index's function of the same name; parsing needs its own modules, which
-     * it imports directly, never through an index. An ESLint rule stops an app import of the rest.
+     * it imports directly, never through an index.
      */
+    appImports: {
+      from: 'libphonenumber-js',
+      names: ['getCountries', 'getCountryCallingCode', 'isSupportedCountry', 'parsePhoneNumberFromString'],
+      types: ['CountryCode'],
+    },
     indexes: ['libphonenumber-js/index.js', 'libphonenumber-js/core/index.js'],
     keep: [
       'libphonenumber-js/core/index.js',
