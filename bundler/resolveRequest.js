@@ -78,6 +78,46 @@ const LEFT_OUT_ON_PHONES = [
   },
   {
     /*
+     * Reanimated's animations, hooks and helpers beyond what its users here take: colour
+     * interpolation, keyframe animations, the clamp, decay and repeat animations, the keyboard,
+     * reaction, scroll, frame-callback and reduced-motion hooks, and the measuring and scrolling
+     * functions. Its users are React Navigation's drawer (react-native-drawer-layout) and the
+     * gesture handler's detector, which take the names in `provenFrom`; the package's index files
+     * re-export these modules and are their only importers, and none of them runs code at load.
+     * The resolver's test follows the package's imports from those names to prove that nothing
+     * else needs them; the app's own code does not import Reanimated (ESLint).
+     */
+    files: [
+      'react-native-reanimated/src/interpolateColor.ts',
+      'react-native-reanimated/src/animation/clamp.ts',
+      'react-native-reanimated/src/animation/decay/index.ts',
+      'react-native-reanimated/src/animation/repeat.ts',
+      'react-native-reanimated/src/layoutReanimation/animationBuilder/Keyframe.ts',
+      'react-native-reanimated/src/hook/useAnimatedKeyboard.ts',
+      'react-native-reanimated/src/hook/useAnimatedReaction.ts',
+      'react-native-reanimated/src/hook/useAnimatedScrollHandler.ts',
+      'react-native-reanimated/src/hook/useComposedEventHandler.ts',
+      'react-native-reanimated/src/hook/useFrameCallback.ts',
+      'react-native-reanimated/src/hook/useHandler.ts',
+      'react-native-reanimated/src/hook/useReducedMotion.ts',
+      'react-native-reanimated/src/component/ReducedMotionConfig.tsx',
+      'react-native-reanimated/src/platformFunctions/getRelativeCoords.ts',
+      'react-native-reanimated/src/platformFunctions/measure.ts',
+      'react-native-reanimated/src/platformFunctions/scrollTo.ts',
+      'react-native-reanimated/src/platformFunctions/dispatchCommand.ts',
+      'react-native-reanimated/src/platformFunctions/setNativeProps.ts',
+    ],
+    provenFrom: {
+      from: 'react-native-reanimated',
+      names: [
+        'default', 'createAnimatedComponent', 'interpolate', 'ReduceMotion', 'runOnJS', 'runOnUI', 'setGestureState',
+        'useAnimatedProps', 'useAnimatedStyle', 'useDerivedValue', 'useEvent', 'useSharedValue', 'withSpring',
+      ],
+    },
+    stub: stub('reanimatedUnused'),
+  },
+  {
+    /*
      * The gesture handler's own components (its buttons, touchables, Pressable, Swipeable,
      * DrawerLayout and the wrapped ScrollView, FlatList, Switch, TextInput): only its index
      * re-exports them. Its users here take the root view (src/app/screens/shell/navigation/

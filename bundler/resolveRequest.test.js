@@ -1,5 +1,5 @@
 /* global __dirname, describe, expect, it -- node's and jest's own */
-const { existsSync, readFileSync } = require('node:fs');
+const { existsSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const { parse } = require('@babel/parser');
@@ -64,68 +64,106 @@ describe('the packages with one build for import and another for require', () =>
   });
 });
 
-/** The import and re-export statements of an ES module, each with the names it takes. */
+// The bundler's order of trial for a path without its extension, on Android.
+const EXTENSIONS = ['.android.ts', '.android.tsx', '.native.ts', '.native.tsx', '.ts', '.tsx', '.android.js', '.native.js', '.js'];
+
+function fileOf(base) {
+  const candidates = [base, ...EXTENSIONS.map((extension) => base + extension), ...EXTENSIONS.map((extension) => path.join(base, `index${extension}`))];
+  const found = candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+  if (!found) throw new Error(`nothing at ${path.relative(ROOT, base)}`);
+  return found;
+}
+
+const valueNames = (specifiers) => specifiers.filter((specifier) => specifier.importKind !== 'type' && specifier.exportKind !== 'type');
+
+/**
+ * What a module's statements link to: its imports (`names` taken, '*' for all, none for an import
+ * made for its effects) and its re-exports (`exported` name to the `name` it is in `from`; '*' for
+ * `export *`). A literal require of a relative path counts as an import of everything.
+ */
 function moduleLinks(file) {
   const source = readFileSync(file, 'utf8');
-  // A require would be a link these statements do not show.
-  expect(source).not.toMatch(/\brequire\(/);
-  const links = [];
-  for (const statement of parse(source, { sourceType: 'module' }).program.body) {
-    if (!statement.source) continue;
-    const specifiers = statement.specifiers ?? [];
+  const plugins = file.endsWith('.tsx') ? ['typescript', 'jsx'] : file.endsWith('.ts') ? ['typescript'] : [];
+  const imports = [];
+  const reExports = [];
+  for (const statement of parse(source, { sourceType: 'module', plugins }).program.body) {
+    if (!statement.source || statement.importKind === 'type' || statement.exportKind === 'type') continue;
+    const from = statement.source.value;
     if (statement.type === 'ImportDeclaration') {
-      links.push({ from: statement.source.value, names: specifiers.map((specifier) => (specifier.type === 'ImportSpecifier' ? specifier.imported.name : specifier.type === 'ImportDefaultSpecifier' ? 'default' : '*')) });
-    } else if (statement.type === 'ExportNamedDeclaration') {
-      for (const specifier of specifiers) links.push({ from: statement.source.value, names: [specifier.local.name], exported: specifier.exported.name });
-    } else links.push({ from: statement.source.value, names: ['*'] });
+      const names = valueNames(statement.specifiers).map((specifier) =>
+        specifier.type === 'ImportSpecifier' ? specifier.imported.name : specifier.type === 'ImportDefaultSpecifier' ? 'default' : '*');
+      // `import { type A } from` is erased whole; `import './x'` is made for its effects.
+      if (names.length > 0 || statement.specifiers.length === 0) imports.push({ from, names });
+    } else if (statement.type === 'ExportAllDeclaration') {
+      reExports.push({ from, exported: '*', name: '*' });
+    } else {
+      for (const specifier of valueNames(statement.specifiers)) {
+        const name = specifier.type === 'ExportNamespaceSpecifier' ? '*' : specifier.local.name;
+        reExports.push({ from, exported: specifier.exported.name, name });
+      }
+    }
   }
-  return links;
+  for (const [, from] of source.matchAll(/\brequire\(['"](\.[^'"]+)['"]\)/g)) imports.push({ from, names: ['*'] });
+  return { imports, reExports };
 }
 
 /**
- * Every module a phone bundle reaches from `names` of `entryFile`, following the library's imports
- * through the resolver: an index only for the names asked of it, any other module whole. Any
- * resolution to a stand-in along the way is listed in `standIns`.
+ * Follows a library's modules through the resolver from `names` of `entryFile`, as a phone bundle
+ * runs them. A module that is run runs all it imports, and every module it re-exports from, but
+ * a re-exported name is needed only when asked for. Lists in `standIns` each link that resolves
+ * to `stub` while it is run or needed (a re-export to the stand-in of a name nobody asks for is
+ * the point of the stand-in). Other packages are not followed.
  */
-function reachedFrom(entryFile, names, entry) {
-  const isIndex = (file) => entry.indexes.some((index) => file.endsWith(`/node_modules/${index}`));
-  const reached = new Set();
+function reachedFrom(entryFile, names, stub) {
+  const run = new Set();
+  const asked = new Set();
   const standIns = [];
-  const follow = (origin, specifier, wanted) => {
-    // The library names its files in full, so a relative path is its resolution.
-    expect(specifier.startsWith('.')).toBe(true);
-    const target = path.resolve(path.dirname(origin), specifier);
+  const resolved = (origin, from) => {
+    const target = fileOf(path.resolve(path.dirname(origin), from));
     const { context } = contextResolving(path.relative(path.join(ROOT, 'node_modules'), target), { originModulePath: origin });
-    const resolved = resolveRequest(context, specifier, 'android').filePath;
-    if (resolved !== target) standIns.push(`${path.relative(ROOT, origin)} -> ${specifier} (${wanted.join(', ')})`);
-    else visit(target, wanted);
+    const file = resolveRequest(context, from, 'android').filePath;
+    return file === stub ? undefined : file === target ? target : null;
   };
-  const visit = (file, wanted) => {
-    if (isIndex(file)) {
-      reached.add(file);
-      const links = moduleLinks(file);
-      for (const name of wanted) {
-        const link = links.find((candidate) => candidate.exported === name);
-        if (!link) throw new Error(`${path.relative(ROOT, file)} exports no ${name}`);
-        follow(file, link.from, link.names);
-      }
-    } else if (!reached.has(file)) {
-      reached.add(file);
-      for (const link of moduleLinks(file)) follow(file, link.from, link.names);
+  const left = (origin, from, names) => standIns.push(`${path.relative(ROOT, origin)} -> ${from} (${names.join(', ')})`);
+  const runModule = (file) => {
+    if (run.has(file)) return;
+    run.add(file);
+    const { imports, reExports } = moduleLinks(file);
+    for (const { from, names: taken } of imports.filter((link) => link.from.startsWith('.'))) {
+      const target = resolved(file, from);
+      if (target === undefined) left(file, from, taken);
+      else if (target) for (const name of taken.length > 0 ? taken : [undefined]) ask(target, name);
+    }
+    for (const { from } of reExports.filter((link) => link.from.startsWith('.'))) {
+      const target = resolved(file, from);
+      if (target) runModule(target);
     }
   };
-  visit(entryFile, names);
-  return { reached, standIns };
+  function ask(file, name) {
+    runModule(file);
+    if (name === undefined || asked.has(`${file}#${name}`)) return;
+    asked.add(`${file}#${name}`);
+    const { reExports } = moduleLinks(file);
+    const matching = reExports.filter((link) => name === '*' || link.exported === name || (link.exported === '*' && name !== 'default'));
+    for (const link of matching.filter((candidate) => candidate.from.startsWith('.'))) {
+      const target = resolved(file, link.from);
+      // Which names an `export *` of the stand-in would have given is not known, so it counts.
+      if (target === undefined) left(file, link.from, [name]);
+      else if (target) ask(target, link.exported === '*' ? name : link.name);
+    }
+  }
+  for (const name of names) ask(entryFile, name);
+  return { run, standIns };
 }
 
 describe('the library indexes kept only in part on the phones', () => {
   it.each(PARTLY_KEPT_ON_PHONES.map((entry) => [entry.appImports.from, entry]))("%s: the app's imports never lead past the kept part", (_name, entry) => {
     const { context } = contextResolving(entry.indexes[0], { originModulePath: path.join(ROOT, 'src/app/App.tsx') });
     const entryFile = resolveRequest(context, entry.appImports.from, 'android').filePath;
-    const { reached, standIns } = reachedFrom(entryFile, entry.appImports.names, entry);
+    const { run, standIns } = reachedFrom(entryFile, entry.appImports.names, entry.stub);
     expect(standIns).toEqual([]);
     // Every kept module is one the app needs, so the list names no more than it must.
-    for (const file of entry.keep) expect([...reached].some((reachedFile) => reachedFile.endsWith(`/node_modules/${file}`))).toBe(true);
+    for (const file of entry.keep) expect([...run].some((runFile) => runFile.endsWith(`/node_modules/${file}`))).toBe(true);
   });
 
   it('gives the index itself and the kept modules, and the stand-in for the rest of the index', () => {
@@ -140,5 +178,28 @@ describe('the library indexes kept only in part on the phones', () => {
     const parser = path.join(ROOT, 'node_modules/libphonenumber-js/es6/parsePhoneNumber_.js');
     expect(resolved('libphonenumber-js/es6/PhoneNumber.js', parser)).toBe(path.join(ROOT, 'node_modules/libphonenumber-js/es6/PhoneNumber.js'));
     expect(existsSync(entry.stub)).toBe(true);
+  });
+});
+
+describe('the modules left out with a proof from their users', () => {
+  it.each(LEFT_OUT_ON_PHONES.filter((entry) => entry.provenFrom).map((entry) => [entry.provenFrom.from, entry]))(
+    '%s: the names its users take never lead to a left-out module',
+    (_name, entry) => {
+      // The phones take a package's source entry, as the bundler does.
+      const packageFolder = path.join(ROOT, 'node_modules', entry.provenFrom.from);
+      const manifest = JSON.parse(readFileSync(path.join(packageFolder, 'package.json'), 'utf8'));
+      const entryFile = fileOf(path.join(packageFolder, manifest['react-native'] ?? manifest.main));
+      expect(reachedFrom(entryFile, entry.provenFrom.names, entry.stub).standIns).toEqual([]);
+    },
+  );
+
+  it('lists every name the drawer imports from Reanimated', () => {
+    const [entry] = LEFT_OUT_ON_PHONES.filter((candidate) => candidate.provenFrom?.from === 'react-native-reanimated');
+    for (const view of ['Drawer.native.js', 'Overlay.native.js']) {
+      const { imports } = moduleLinks(path.join(ROOT, 'node_modules/react-native-drawer-layout/lib/module/views', view));
+      const taken = imports.filter((link) => link.from === 'react-native-reanimated').flatMap((link) => link.names);
+      expect(taken.length).toBeGreaterThan(0);
+      expect(entry.provenFrom.names).toEqual(expect.arrayContaining(taken));
+    }
   });
 });
