@@ -17,8 +17,8 @@ module.exports = defineConfig([
   {
     // The phone bundles leave out library parts the app does not use (bundler/resolveRequest.js):
     // Reanimated beyond what the drawer needs, the gesture handler's components, react-i18next's
-    // Trans, the libphonenumber-js calls the sign-in screen does not make. Using one in the app
-    // means taking it off that list first.
+    // Trans, the libphonenumber-js calls and react-native-svg elements the app does not use. Using
+    // one in the app means taking it off that list first.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [

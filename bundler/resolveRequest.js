@@ -198,6 +198,26 @@ const PARTLY_KEPT_ON_PHONES = [
     ],
     stub: stub('phoneNumberUnused'),
   },
+  {
+    /*
+     * react-native-svg, whose index re-exports every SVG element with its native view, the XML
+     * and CSS loaders and the filters. The app draws its icons and the QR code with four elements:
+     * `Svg`, `Circle`, `Path` and `Text` (src/app/components/molecules/icons,
+     * DeclarationQRCode, the GPS screen's icon). Each element imports its own native view and
+     * helpers directly, never through an index.
+     */
+    appImports: { from: 'react-native-svg', names: ['default', 'Circle', 'Path', 'Text'], types: [] },
+    indexes: ['react-native-svg/src/ReactNativeSVG.ts', 'react-native-svg/src/elements.ts', 'react-native-svg/src/fabric/index.ts'],
+    keep: [
+      'react-native-svg/src/elements.ts',
+      'react-native-svg/src/lib/extract/types.ts',
+      'react-native-svg/src/elements/Svg.tsx',
+      'react-native-svg/src/elements/Circle.tsx',
+      'react-native-svg/src/elements/Path.tsx',
+      'react-native-svg/src/elements/Text.tsx',
+    ],
+    stub: stub('svgUnused'),
+  },
 ];
 
 const isPhone = (platform) => platform === 'android' || platform === 'ios';

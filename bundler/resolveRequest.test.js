@@ -79,29 +79,57 @@ const valueNames = (specifiers) => specifiers.filter((specifier) => specifier.im
 /**
  * What a module's statements link to: its imports (`names` taken, '*' for all, none for an import
  * made for its effects) and its re-exports (`exported` name to the `name` it is in `from`; '*' for
- * `export *`). A literal require of a relative path counts as an import of everything.
+ * `export *`). An imported name that the module only exports again is a re-export, not a use. A
+ * literal require of a relative path counts as an import of everything.
  */
 function moduleLinks(file) {
   const source = readFileSync(file, 'utf8');
   const plugins = file.endsWith('.tsx') ? ['typescript', 'jsx'] : file.endsWith('.ts') ? ['typescript'] : [];
-  const imports = [];
+  const body = parse(source, { sourceType: 'module', plugins }).program.body;
+  const bindings = new Map();
   const reExports = [];
-  for (const statement of parse(source, { sourceType: 'module', plugins }).program.body) {
-    if (!statement.source || statement.importKind === 'type' || statement.exportKind === 'type') continue;
-    const from = statement.source.value;
-    if (statement.type === 'ImportDeclaration') {
-      const names = valueNames(statement.specifiers).map((specifier) =>
-        specifier.type === 'ImportSpecifier' ? specifier.imported.name : specifier.type === 'ImportDefaultSpecifier' ? 'default' : '*');
-      // `import { type A } from` is erased whole; `import './x'` is made for its effects.
-      if (names.length > 0 || statement.specifiers.length === 0) imports.push({ from, names });
-    } else if (statement.type === 'ExportAllDeclaration') {
-      reExports.push({ from, exported: '*', name: '*' });
-    } else {
-      for (const specifier of valueNames(statement.specifiers)) {
-        const name = specifier.type === 'ExportNamespaceSpecifier' ? '*' : specifier.local.name;
-        reExports.push({ from, exported: specifier.exported.name, name });
-      }
+  const linking = [];
+  for (const statement of body) {
+    if (statement.importKind === 'type' || statement.exportKind === 'type') {
+      // Names a type-only list names are no use at run time.
+      if (statement.type !== 'ExportNamedDeclaration' || !statement.declaration) linking.push(statement);
+      continue;
     }
+    if (statement.type === 'ImportDeclaration') {
+      linking.push(statement);
+      const from = statement.source.value;
+      if (statement.specifiers.length === 0) bindings.set(Symbol(from), { from, name: undefined });
+      for (const specifier of valueNames(statement.specifiers)) {
+        const name = specifier.type === 'ImportSpecifier' ? specifier.imported.name : specifier.type === 'ImportDefaultSpecifier' ? 'default' : '*';
+        bindings.set(specifier.local.name, { from, name });
+      }
+    } else if (statement.type === 'ExportAllDeclaration') {
+      linking.push(statement);
+      reExports.push({ from: statement.source.value, exported: '*', name: '*' });
+    } else if (statement.type === 'ExportNamedDeclaration' && !statement.declaration) {
+      linking.push(statement);
+      for (const specifier of valueNames(statement.specifiers)) {
+        if (statement.source) {
+          const name = specifier.type === 'ExportNamespaceSpecifier' ? '*' : specifier.local.name;
+          reExports.push({ from: statement.source.value, exported: specifier.exported.name, name });
+        } else if (bindings.has(specifier.local.name)) {
+          reExports.push({ ...bindings.get(specifier.local.name), exported: specifier.exported.name });
+        }
+      }
+    } else if (statement.type === 'ExportDefaultDeclaration' && statement.declaration.type === 'Identifier' && bindings.has(statement.declaration.name)) {
+      linking.push(statement);
+      reExports.push({ ...bindings.get(statement.declaration.name), exported: 'default' });
+    }
+  }
+  // The module's own code: what is left once its import and export lists are taken out.
+  let code = source;
+  for (const statement of linking) code = code.slice(0, statement.start) + ' '.repeat(statement.end - statement.start) + code.slice(statement.end);
+  const imports = [];
+  for (const [local, { from, name }] of bindings) {
+    if (typeof local === 'symbol') imports.push({ from, names: [] });
+    // A use is the name on its own, not a property of that name elsewhere (`a.name`); a spread is one.
+    else if (new RegExp(`(?<![\\w$])(?<![^.]\\.)${local.replace(/\$/g, '\\$')}(?![\\w$])`).test(code)) imports.push({ from, names: [name] });
+    else if (!reExports.some((link) => link.from === from)) imports.push({ from, names: [] });
   }
   for (const [, from] of source.matchAll(/\brequire\(['"](\.[^'"]+)['"]\)/g)) imports.push({ from, names: ['*'] });
   return { imports, reExports };
