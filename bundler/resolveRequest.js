@@ -79,9 +79,9 @@ const LEFT_OUT_ON_PHONES = [
   {
     /*
      * Reanimated's animations, hooks and helpers beyond what its users here take: colour
-     * interpolation, keyframe animations, the clamp, decay and repeat animations, the keyboard,
-     * reaction, scroll, frame-callback and reduced-motion hooks, and the measuring and scrolling
-     * functions. Its users are React Navigation's drawer (react-native-drawer-layout) and the
+     * interpolation, keyframe animations, the clamp, decay, repeat and sequence animations, the
+     * keyboard, reaction, scroll, frame-callback and reduced-motion hooks, and the measuring and
+     * scrolling functions. Its users are React Navigation's drawer (react-native-drawer-layout) and the
      * gesture handler's detector, which take the names in `provenFrom`; the package's index files
      * re-export these modules and are their only importers, and none of them runs code at load.
      * The resolver's test follows the package's imports from those names to prove that nothing
@@ -92,6 +92,7 @@ const LEFT_OUT_ON_PHONES = [
       'react-native-reanimated/src/animation/clamp.ts',
       'react-native-reanimated/src/animation/decay/index.ts',
       'react-native-reanimated/src/animation/repeat.ts',
+      'react-native-reanimated/src/animation/sequence.ts',
       'react-native-reanimated/src/layoutReanimation/animationBuilder/Keyframe.ts',
       'react-native-reanimated/src/hook/useAnimatedKeyboard.ts',
       'react-native-reanimated/src/hook/useAnimatedReaction.ts',

@@ -85,7 +85,8 @@ const valueNames = (specifiers) => specifiers.filter((specifier) => specifier.im
 function moduleLinks(file) {
   const source = readFileSync(file, 'utf8');
   const plugins = file.endsWith('.tsx') ? ['typescript', 'jsx'] : file.endsWith('.ts') ? ['typescript'] : [];
-  const body = parse(source, { sourceType: 'module', plugins }).program.body;
+  const { program, comments } = parse(source, { sourceType: 'module', plugins });
+  const body = program.body;
   const bindings = new Map();
   const reExports = [];
   const linking = [];
@@ -121,9 +122,9 @@ function moduleLinks(file) {
       reExports.push({ ...bindings.get(statement.declaration.name), exported: 'default' });
     }
   }
-  // The module's own code: what is left once its import and export lists are taken out.
+  // The module's own code: what is left once its comments and its import and export lists are taken out.
   let code = source;
-  for (const statement of linking) code = code.slice(0, statement.start) + ' '.repeat(statement.end - statement.start) + code.slice(statement.end);
+  for (const node of [...comments, ...linking]) code = code.slice(0, node.start) + ' '.repeat(node.end - node.start) + code.slice(node.end);
   const imports = [];
   for (const [local, { from, name }] of bindings) {
     if (typeof local === 'symbol') imports.push({ from, names: [] });
@@ -131,7 +132,7 @@ function moduleLinks(file) {
     else if (new RegExp(`(?<![\\w$])(?<![^.]\\.)${local.replace(/\$/g, '\\$')}(?![\\w$])`).test(code)) imports.push({ from, names: [name] });
     else if (!reExports.some((link) => link.from === from)) imports.push({ from, names: [] });
   }
-  for (const [, from] of source.matchAll(/\brequire\(['"](\.[^'"]+)['"]\)/g)) imports.push({ from, names: ['*'] });
+  for (const [, from] of code.matchAll(/\brequire\(['"](\.[^'"]+)['"]\)/g)) imports.push({ from, names: ['*'] });
   return { imports, reExports };
 }
 
