@@ -166,9 +166,10 @@ const LEFT_OUT_ON_PHONES = [
  * Library index modules that the phone bundles carry only in part: an import an index makes
  * resolves to the stand-in (leftOut.js) unless it leads to what the app uses. What the app uses is
  * named in `keep`; the other modules reach the bundle through the index alone, and drop out with
- * the index's imports of them. `appImports` names what the app may import from the package: an
- * ESLint rule stops an app import of anything else, and the resolver's test follows the library's
- * imports from these names to prove that the kept part never needs the rest. Each entry says why.
+ * the index's imports of them. The first index is the one the app's import leads to. `appImports`
+ * names what the app may import from the package: an ESLint rule stops an app import of anything
+ * else, and the resolver's test follows the library's imports from these names to prove that the
+ * kept part never needs the rest. Each entry says why.
  */
 const PARTLY_KEPT_ON_PHONES = [
   {
@@ -208,8 +209,14 @@ const PARTLY_KEPT_ON_PHONES = [
      * helpers directly, never through an index.
      */
     appImports: { from: 'react-native-svg', names: ['default', 'Circle', 'Path', 'Text'], types: [] },
-    indexes: ['react-native-svg/src/ReactNativeSVG.ts', 'react-native-svg/src/elements.ts', 'react-native-svg/src/fabric/index.ts'],
+    indexes: [
+      'react-native-svg/src/index.ts',
+      'react-native-svg/src/ReactNativeSVG.ts',
+      'react-native-svg/src/elements.ts',
+      'react-native-svg/src/fabric/index.ts',
+    ],
     keep: [
+      'react-native-svg/src/ReactNativeSVG.ts',
       'react-native-svg/src/elements.ts',
       'react-native-svg/src/lib/extract/types.ts',
       'react-native-svg/src/elements/Svg.tsx',

@@ -1,5 +1,5 @@
 /* global __dirname, describe, expect, it -- node's and jest's own */
-const { existsSync, readFileSync, statSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const { parse } = require('@babel/parser');
@@ -187,6 +187,7 @@ function reachedFrom(entryFile, names, stub) {
 
 describe('the library indexes kept only in part on the phones', () => {
   it.each(PARTLY_KEPT_ON_PHONES.map((entry) => [entry.appImports.from, entry]))("%s: the app's imports never lead past the kept part", (_name, entry) => {
+    // The first index is the module the app's import of the package leads to.
     const { context } = contextResolving(entry.indexes[0], { originModulePath: path.join(ROOT, 'src/app/App.tsx') });
     const entryFile = resolveRequest(context, entry.appImports.from, 'android').filePath;
     const { run, standIns } = reachedFrom(entryFile, entry.appImports.names, entry.stub);
@@ -222,7 +223,7 @@ describe('the modules left out with a proof from their users', () => {
     },
   );
 
-  it('lists every name the drawer imports from Reanimated', () => {
+  it('lists every name the drawer and the gesture handler take from Reanimated', () => {
     const [entry] = LEFT_OUT_ON_PHONES.filter((candidate) => candidate.provenFrom?.from === 'react-native-reanimated');
     for (const view of ['Drawer.native.js', 'Overlay.native.js']) {
       const { imports } = moduleLinks(path.join(ROOT, 'node_modules/react-native-drawer-layout/lib/module/views', view));
@@ -230,5 +231,12 @@ describe('the modules left out with a proof from their users', () => {
       expect(taken.length).toBeGreaterThan(0);
       expect(entry.provenFrom.names).toEqual(expect.arrayContaining(taken));
     }
+    // The gesture handler requires the package when it is there and reads what it needs off it.
+    const handlerSource = path.join(ROOT, 'node_modules/react-native-gesture-handler/src');
+    const read = readdirSync(handlerSource, { recursive: true })
+      .filter((file) => /\.tsx?$/.test(file))
+      .flatMap((file) => [...readFileSync(path.join(handlerSource, file), 'utf8').matchAll(/\bReanimated[?!]*\.(\w+)/g)].map((match) => match[1]));
+    expect(read).toEqual(expect.arrayContaining(['useEvent', 'useSharedValue']));
+    expect(entry.provenFrom.names).toEqual(expect.arrayContaining(read));
   });
 });
