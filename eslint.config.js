@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { PARTLY_KEPT_ON_PHONES } = require('./bundler/resolveRequest');
+
 const LEFT_OUT = 'Left out of the phone bundles: see bundler/resolveRequest.js first.';
 
 module.exports = defineConfig([
@@ -15,7 +17,8 @@ module.exports = defineConfig([
   {
     // The phone bundles leave out library parts the app does not use (bundler/resolveRequest.js):
     // Reanimated beyond what the drawer needs, the gesture handler's components, react-i18next's
-    // Trans. Using one in the app means taking it off that list first.
+    // Trans, the libphonenumber-js calls and react-native-svg elements the app does not use. Using
+    // one in the app means taking it off that list first.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
@@ -34,7 +37,14 @@ module.exports = defineConfig([
               message: LEFT_OUT,
             },
             { name: 'react-i18next', importNames: ['Trans', 'TransWithoutContext', 'IcuTrans', 'IcuTransWithoutContext', 'Translation', 'nodesToString'], message: LEFT_OUT },
+            ...PARTLY_KEPT_ON_PHONES.map(({ appImports }) => ({
+              name: appImports.from,
+              allowImportNames: [...appImports.names, ...appImports.types],
+              message: LEFT_OUT,
+            })),
           ],
+          // A package's other entry points lead past the kept part too.
+          patterns: PARTLY_KEPT_ON_PHONES.map(({ appImports }) => ({ group: [`${appImports.from}/*`], message: LEFT_OUT })),
         },
       ],
     },

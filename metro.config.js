@@ -6,5 +6,7 @@ const config = getDefaultConfig(__dirname);
 
 // One build of each dual package, and library code the phones never reach left out: see the file.
 config.resolver.resolveRequest = resolveRequest;
+// JSON files the phone exports ship as asset files instead of inside the bundle: see the file.
+config.transformerPath = require.resolve('./bundler/transformer');
 
 module.exports = config;

@@ -78,6 +78,47 @@ const LEFT_OUT_ON_PHONES = [
   },
   {
     /*
+     * Reanimated's animations, hooks and helpers beyond what its users here take: colour
+     * interpolation, keyframe animations, the clamp, decay, repeat and sequence animations, the
+     * keyboard, reaction, scroll, frame-callback and reduced-motion hooks, and the measuring and
+     * scrolling functions. Its users are React Navigation's drawer (react-native-drawer-layout) and the
+     * gesture handler's detector, which take the names in `provenFrom`; the package's index files
+     * re-export these modules and are their only importers, and none of them runs code at load.
+     * The resolver's test follows the package's imports from those names to prove that nothing
+     * else needs them; the app's own code does not import Reanimated (ESLint).
+     */
+    files: [
+      'react-native-reanimated/src/interpolateColor.ts',
+      'react-native-reanimated/src/animation/clamp.ts',
+      'react-native-reanimated/src/animation/decay/index.ts',
+      'react-native-reanimated/src/animation/repeat.ts',
+      'react-native-reanimated/src/animation/sequence.ts',
+      'react-native-reanimated/src/layoutReanimation/animationBuilder/Keyframe.ts',
+      'react-native-reanimated/src/hook/useAnimatedKeyboard.ts',
+      'react-native-reanimated/src/hook/useAnimatedReaction.ts',
+      'react-native-reanimated/src/hook/useAnimatedScrollHandler.ts',
+      'react-native-reanimated/src/hook/useComposedEventHandler.ts',
+      'react-native-reanimated/src/hook/useFrameCallback.ts',
+      'react-native-reanimated/src/hook/useHandler.ts',
+      'react-native-reanimated/src/hook/useReducedMotion.ts',
+      'react-native-reanimated/src/component/ReducedMotionConfig.tsx',
+      'react-native-reanimated/src/platformFunctions/getRelativeCoords.ts',
+      'react-native-reanimated/src/platformFunctions/measure.ts',
+      'react-native-reanimated/src/platformFunctions/scrollTo.ts',
+      'react-native-reanimated/src/platformFunctions/dispatchCommand.ts',
+      'react-native-reanimated/src/platformFunctions/setNativeProps.ts',
+    ],
+    provenFrom: {
+      from: 'react-native-reanimated',
+      names: [
+        'default', 'createAnimatedComponent', 'interpolate', 'ReduceMotion', 'runOnJS', 'runOnUI', 'setGestureState',
+        'useAnimatedProps', 'useAnimatedStyle', 'useDerivedValue', 'useEvent', 'useSharedValue', 'withSpring',
+      ],
+    },
+    stub: stub('reanimatedUnused'),
+  },
+  {
+    /*
      * The gesture handler's own components (its buttons, touchables, Pressable, Swipeable,
      * DrawerLayout and the wrapped ScrollView, FlatList, Switch, TextInput): only its index
      * re-exports them. Its users here take the root view (src/app/screens/shell/navigation/
@@ -121,13 +162,90 @@ const LEFT_OUT_ON_PHONES = [
   },
 ];
 
+/*
+ * Library index modules that the phone bundles carry only in part: an import an index makes
+ * resolves to the stand-in (leftOut.js) unless it leads to what the app uses. What the app uses is
+ * named in `keep`; the other modules reach the bundle through the index alone, and drop out with
+ * the index's imports of them. The first index is the one the app's import leads to. `appImports`
+ * names what the app may import from the package: an ESLint rule stops an app import of anything
+ * else, and the resolver's test follows the library's imports from these names to prove that the
+ * kept part never needs the rest. Each entry says why.
+ */
+const PARTLY_KEPT_ON_PHONES = [
+  {
+    /*
+     * libphonenumber-js, whose index re-exports its whole API (as-you-type formatting, finding
+     * numbers in text, validation, examples, the deprecated calls). The sign-in screen's phone
+     * field (src/app/screens/shell/LoginPage) calls four of them: `getCountries`,
+     * `getCountryCallingCode`, `isSupportedCountry` and `parsePhoneNumberFromString`, and reads
+     * the parsed number's `number`. Each is a small wrapper (min/exports) that adds the metadata
+     * and calls the core index's function of the same name; parsing needs its own modules, which
+     * it imports directly, never through an index.
+     */
+    appImports: {
+      from: 'libphonenumber-js',
+      names: ['getCountries', 'getCountryCallingCode', 'isSupportedCountry', 'parsePhoneNumberFromString'],
+      types: ['CountryCode'],
+    },
+    indexes: ['libphonenumber-js/index.js', 'libphonenumber-js/core/index.js'],
+    keep: [
+      'libphonenumber-js/core/index.js',
+      'libphonenumber-js/min/exports/getCountries.js',
+      'libphonenumber-js/min/exports/getCountryCallingCode.js',
+      'libphonenumber-js/min/exports/isSupportedCountry.js',
+      'libphonenumber-js/min/exports/parsePhoneNumber.js',
+      'libphonenumber-js/es6/getCountries.js',
+      'libphonenumber-js/es6/metadata.js',
+      'libphonenumber-js/es6/parsePhoneNumber.js',
+    ],
+    stub: stub('phoneNumberUnused'),
+  },
+  {
+    /*
+     * react-native-svg, whose index re-exports every SVG element with its native view, the XML
+     * and CSS loaders and the filters. The app draws its icons and the QR code with four elements:
+     * `Svg`, `Circle`, `Path` and `Text` (src/app/components/molecules/icons,
+     * DeclarationQRCode, the GPS screen's icon). Each element imports its own native view and
+     * helpers directly, never through an index.
+     */
+    appImports: { from: 'react-native-svg', names: ['default', 'Circle', 'Path', 'Text'], types: [] },
+    indexes: [
+      'react-native-svg/src/index.ts',
+      'react-native-svg/src/ReactNativeSVG.ts',
+      'react-native-svg/src/elements.ts',
+      'react-native-svg/src/fabric/index.ts',
+    ],
+    keep: [
+      'react-native-svg/src/ReactNativeSVG.ts',
+      'react-native-svg/src/elements.ts',
+      'react-native-svg/src/lib/extract/types.ts',
+      'react-native-svg/src/elements/Svg.tsx',
+      'react-native-svg/src/elements/Circle.tsx',
+      'react-native-svg/src/elements/Path.tsx',
+      'react-native-svg/src/elements/Text.tsx',
+    ],
+    stub: stub('svgUnused'),
+  },
+];
+
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 
+const normalised = (filePath) => filePath.split(path.sep).join('/');
+const isFile = (filePath, file) => normalised(filePath).endsWith(`/node_modules/${file}`);
+
 function leftOutStub(filePath, dev) {
-  const normalised = filePath.split(path.sep).join('/');
   for (const entry of LEFT_OUT_ON_PHONES) {
     if (entry.releaseOnly && dev) continue;
-    if (entry.files.some((file) => normalised.endsWith(`/node_modules/${file}`))) return entry.stub;
+    if (entry.files.some((file) => isFile(filePath, file))) return entry.stub;
+  }
+  return undefined;
+}
+
+function partlyKeptStub(originModulePath, filePath) {
+  if (!originModulePath) return undefined;
+  for (const entry of PARTLY_KEPT_ON_PHONES) {
+    if (!entry.indexes.some((file) => isFile(originModulePath, file))) continue;
+    return entry.keep.some((file) => isFile(filePath, file)) ? undefined : entry.stub;
   }
   return undefined;
 }
@@ -138,10 +256,10 @@ function resolveRequest(context, moduleName, platform) {
   const oneBuild = ONE_BUILD.has(moduleName) || (phone && ONE_BUILD_ON_PHONES.has(moduleName));
   const resolution = context.resolveRequest(oneBuild ? { ...context, isESMImport: false } : context, moduleName, platform);
   if (phone && resolution.type === 'sourceFile') {
-    const standIn = leftOutStub(resolution.filePath, context.dev);
+    const standIn = leftOutStub(resolution.filePath, context.dev) ?? partlyKeptStub(context.originModulePath, resolution.filePath);
     if (standIn) return { type: 'sourceFile', filePath: standIn };
   }
   return resolution;
 }
 
-module.exports = { resolveRequest, LEFT_OUT_ON_PHONES };
+module.exports = { resolveRequest, LEFT_OUT_ON_PHONES, PARTLY_KEPT_ON_PHONES };

@@ -1,8 +1,10 @@
 /* global __dirname, describe, expect, it -- node's and jest's own */
-const { existsSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
-const { resolveRequest, LEFT_OUT_ON_PHONES } = require('./resolveRequest');
+const { parse } = require('@babel/parser');
+
+const { resolveRequest, LEFT_OUT_ON_PHONES, PARTLY_KEPT_ON_PHONES } = require('./resolveRequest');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -59,5 +61,182 @@ describe('the packages with one build for import and another for require', () =>
     const { context, calls } = contextResolving(`${moduleName}/index.js`);
     resolveRequest(context, moduleName, platform);
     expect(calls[0].isESMImport).toBe(asImported);
+  });
+});
+
+// The bundler's order of trial for a path without its extension, on Android.
+const EXTENSIONS = ['.android.ts', '.android.tsx', '.native.ts', '.native.tsx', '.ts', '.tsx', '.android.js', '.native.js', '.js'];
+
+function fileOf(base) {
+  const candidates = [base, ...EXTENSIONS.map((extension) => base + extension), ...EXTENSIONS.map((extension) => path.join(base, `index${extension}`))];
+  const found = candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+  if (!found) throw new Error(`nothing at ${path.relative(ROOT, base)}`);
+  return found;
+}
+
+const valueNames = (specifiers) => specifiers.filter((specifier) => specifier.importKind !== 'type' && specifier.exportKind !== 'type');
+
+/**
+ * What a module's statements link to: its imports (`names` taken, '*' for all, none for an import
+ * made for its effects) and its re-exports (`exported` name to the `name` it is in `from`; '*' for
+ * `export *`). An imported name that the module only exports again is a re-export, not a use. A
+ * literal require of a relative path counts as an import of everything.
+ */
+function moduleLinks(file) {
+  const source = readFileSync(file, 'utf8');
+  const plugins = file.endsWith('.tsx') ? ['typescript', 'jsx'] : file.endsWith('.ts') ? ['typescript'] : [];
+  const { program, comments } = parse(source, { sourceType: 'module', plugins });
+  const body = program.body;
+  const bindings = new Map();
+  const reExports = [];
+  const linking = [];
+  for (const statement of body) {
+    if (statement.importKind === 'type' || statement.exportKind === 'type') {
+      // Names a type-only list names are no use at run time.
+      if (statement.type !== 'ExportNamedDeclaration' || !statement.declaration) linking.push(statement);
+      continue;
+    }
+    if (statement.type === 'ImportDeclaration') {
+      linking.push(statement);
+      const from = statement.source.value;
+      if (statement.specifiers.length === 0) bindings.set(Symbol(from), { from, name: undefined });
+      for (const specifier of valueNames(statement.specifiers)) {
+        const name = specifier.type === 'ImportSpecifier' ? specifier.imported.name : specifier.type === 'ImportDefaultSpecifier' ? 'default' : '*';
+        bindings.set(specifier.local.name, { from, name });
+      }
+    } else if (statement.type === 'ExportAllDeclaration') {
+      linking.push(statement);
+      reExports.push({ from: statement.source.value, exported: '*', name: '*' });
+    } else if (statement.type === 'ExportNamedDeclaration' && !statement.declaration) {
+      linking.push(statement);
+      for (const specifier of valueNames(statement.specifiers)) {
+        if (statement.source) {
+          const name = specifier.type === 'ExportNamespaceSpecifier' ? '*' : specifier.local.name;
+          reExports.push({ from: statement.source.value, exported: specifier.exported.name, name });
+        } else if (bindings.has(specifier.local.name)) {
+          reExports.push({ ...bindings.get(specifier.local.name), exported: specifier.exported.name });
+        }
+      }
+    } else if (statement.type === 'ExportDefaultDeclaration' && statement.declaration.type === 'Identifier' && bindings.has(statement.declaration.name)) {
+      linking.push(statement);
+      reExports.push({ ...bindings.get(statement.declaration.name), exported: 'default' });
+    }
+  }
+  // The module's own code: what is left once its comments and its import and export lists are taken out.
+  let code = source;
+  for (const node of [...comments, ...linking]) code = code.slice(0, node.start) + ' '.repeat(node.end - node.start) + code.slice(node.end);
+  const imports = [];
+  for (const [local, { from, name }] of bindings) {
+    if (typeof local === 'symbol') imports.push({ from, names: [] });
+    // A use is the name on its own, not a property of that name elsewhere (`a.name`); a spread is one.
+    else if (new RegExp(`(?<![\\w$])(?<![^.]\\.)${local.replace(/\$/g, '\\$')}(?![\\w$])`).test(code)) imports.push({ from, names: [name] });
+    else if (!reExports.some((link) => link.from === from)) imports.push({ from, names: [] });
+  }
+  for (const [, from] of code.matchAll(/\brequire\(['"](\.[^'"]+)['"]\)/g)) imports.push({ from, names: ['*'] });
+  return { imports, reExports };
+}
+
+/**
+ * Follows a library's modules through the resolver from `names` of `entryFile`, as a phone bundle
+ * runs them. A module that is run runs all it imports, and every module it re-exports from, but
+ * a re-exported name is needed only when asked for. Lists in `standIns` each link that resolves
+ * to `stub` while it is run or needed (a re-export to the stand-in of a name nobody asks for is
+ * the point of the stand-in). Other packages are not followed.
+ */
+function reachedFrom(entryFile, names, stub) {
+  const run = new Set();
+  const asked = new Set();
+  const standIns = [];
+  const resolved = (origin, from) => {
+    const target = fileOf(path.resolve(path.dirname(origin), from));
+    const { context } = contextResolving(path.relative(path.join(ROOT, 'node_modules'), target), { originModulePath: origin });
+    const file = resolveRequest(context, from, 'android').filePath;
+    return file === stub ? undefined : file === target ? target : null;
+  };
+  const left = (origin, from, names) => standIns.push(`${path.relative(ROOT, origin)} -> ${from} (${names.join(', ')})`);
+  const runModule = (file) => {
+    if (run.has(file)) return;
+    run.add(file);
+    const { imports, reExports } = moduleLinks(file);
+    for (const { from, names: taken } of imports.filter((link) => link.from.startsWith('.'))) {
+      const target = resolved(file, from);
+      if (target === undefined) left(file, from, taken);
+      else if (target) for (const name of taken.length > 0 ? taken : [undefined]) ask(target, name);
+    }
+    for (const { from } of reExports.filter((link) => link.from.startsWith('.'))) {
+      const target = resolved(file, from);
+      if (target) runModule(target);
+    }
+  };
+  function ask(file, name) {
+    runModule(file);
+    if (name === undefined || asked.has(`${file}#${name}`)) return;
+    asked.add(`${file}#${name}`);
+    const { reExports } = moduleLinks(file);
+    const matching = reExports.filter((link) => name === '*' || link.exported === name || (link.exported === '*' && name !== 'default'));
+    for (const link of matching.filter((candidate) => candidate.from.startsWith('.'))) {
+      const target = resolved(file, link.from);
+      // Which names an `export *` of the stand-in would have given is not known, so it counts.
+      if (target === undefined) left(file, link.from, [name]);
+      else if (target) ask(target, link.exported === '*' ? name : link.name);
+    }
+  }
+  for (const name of names) ask(entryFile, name);
+  return { run, standIns };
+}
+
+describe('the library indexes kept only in part on the phones', () => {
+  it.each(PARTLY_KEPT_ON_PHONES.map((entry) => [entry.appImports.from, entry]))("%s: the app's imports never lead past the kept part", (_name, entry) => {
+    // The first index is the module the app's import of the package leads to.
+    const { context } = contextResolving(entry.indexes[0], { originModulePath: path.join(ROOT, 'src/app/App.tsx') });
+    const entryFile = resolveRequest(context, entry.appImports.from, 'android').filePath;
+    const { run, standIns } = reachedFrom(entryFile, entry.appImports.names, entry.stub);
+    expect(standIns).toEqual([]);
+    // Every kept module is one the app needs, so the list names no more than it must.
+    for (const file of entry.keep) expect([...run].some((runFile) => runFile.endsWith(`/node_modules/${file}`))).toBe(true);
+  });
+
+  it('gives the index itself and the kept modules, and the stand-in for the rest of the index', () => {
+    const [entry] = PARTLY_KEPT_ON_PHONES;
+    const index = path.join(ROOT, 'node_modules/libphonenumber-js/index.js');
+    const resolved = (file, originModulePath, platform = 'android') =>
+      resolveRequest(contextResolving(file, { originModulePath }).context, 'x', platform).filePath;
+    expect(resolved('libphonenumber-js/min/exports/getCountries.js', index)).toBe(path.join(ROOT, 'node_modules/libphonenumber-js/min/exports/getCountries.js'));
+    expect(resolved('libphonenumber-js/min/exports/AsYouType.js', index)).toBe(entry.stub);
+    expect(resolved('libphonenumber-js/min/exports/AsYouType.js', index, 'web')).toBe(path.join(ROOT, 'node_modules/libphonenumber-js/min/exports/AsYouType.js'));
+    // Reached from anywhere but an index, a module stays whole.
+    const parser = path.join(ROOT, 'node_modules/libphonenumber-js/es6/parsePhoneNumber_.js');
+    expect(resolved('libphonenumber-js/es6/PhoneNumber.js', parser)).toBe(path.join(ROOT, 'node_modules/libphonenumber-js/es6/PhoneNumber.js'));
+    expect(existsSync(entry.stub)).toBe(true);
+  });
+});
+
+describe('the modules left out with a proof from their users', () => {
+  it.each(LEFT_OUT_ON_PHONES.filter((entry) => entry.provenFrom).map((entry) => [entry.provenFrom.from, entry]))(
+    '%s: the names its users take never lead to a left-out module',
+    (_name, entry) => {
+      // The phones take a package's source entry, as the bundler does.
+      const packageFolder = path.join(ROOT, 'node_modules', entry.provenFrom.from);
+      const manifest = JSON.parse(readFileSync(path.join(packageFolder, 'package.json'), 'utf8'));
+      const entryFile = fileOf(path.join(packageFolder, manifest['react-native'] ?? manifest.main));
+      expect(reachedFrom(entryFile, entry.provenFrom.names, entry.stub).standIns).toEqual([]);
+    },
+  );
+
+  it('lists every name the drawer and the gesture handler take from Reanimated', () => {
+    const [entry] = LEFT_OUT_ON_PHONES.filter((candidate) => candidate.provenFrom?.from === 'react-native-reanimated');
+    for (const view of ['Drawer.native.js', 'Overlay.native.js']) {
+      const { imports } = moduleLinks(path.join(ROOT, 'node_modules/react-native-drawer-layout/lib/module/views', view));
+      const taken = imports.filter((link) => link.from === 'react-native-reanimated').flatMap((link) => link.names);
+      expect(taken.length).toBeGreaterThan(0);
+      expect(entry.provenFrom.names).toEqual(expect.arrayContaining(taken));
+    }
+    // The gesture handler requires the package when it is there and reads what it needs off it.
+    const handlerSource = path.join(ROOT, 'node_modules/react-native-gesture-handler/src');
+    const read = readdirSync(handlerSource, { recursive: true })
+      .filter((file) => /\.tsx?$/.test(file))
+      .flatMap((file) => [...readFileSync(path.join(handlerSource, file), 'utf8').matchAll(/\bReanimated[?!]*\.(\w+)/g)].map((match) => match[1]));
+    expect(read).toEqual(expect.arrayContaining(['useEvent', 'useSharedValue']));
+    expect(entry.provenFrom.names).toEqual(expect.arrayContaining(read));
   });
 });

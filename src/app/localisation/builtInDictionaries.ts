@@ -1,45 +1,67 @@
-import type { Dictionary } from './dictionary';
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+import { isPlainRecord, type Dictionary } from './dictionary';
 import type { LanguageCode } from '../core/languageCodes';
 
 /**
- * The built-in dictionaries, each fetched on its own when the translation loader needs it: only
- * when a language's remote dictionary cannot be read. A start whose download works loads none.
- * `resources` holds the same sets in one table for the checks that read them all.
+ * The built-in dictionaries on the phones, each read on its own when the translation loader needs
+ * it: only when a language's remote dictionary cannot be read. A phone export ships them as asset
+ * files beside the bundle (bundler/transformer.js), so the bundle carries none of them and a
+ * set's `require` gives its asset id; a bundle served by the development server, and the tests,
+ * have the set itself inline. `resources` holds the same sets in one table for the checks.
  */
-const LOADERS: Readonly<Record<LanguageCode, () => Promise<{ default: unknown }>>> = {
-  bg: () => import('./dictionaries/bg.json'),
-  cz: () => import('./dictionaries/cz.json'),
-  de: () => import('./dictionaries/de.json'),
-  dk: () => import('./dictionaries/dk.json'),
-  en: () => import('./dictionaries/en.json'),
-  es: () => import('./dictionaries/es.json'),
-  et: () => import('./dictionaries/et.json'),
-  fr: () => import('./dictionaries/fr.json'),
-  fi: () => import('./dictionaries/fi.json'),
-  hr: () => import('./dictionaries/hr.json'),
-  hu: () => import('./dictionaries/hu.json'),
-  it: () => import('./dictionaries/it.json'),
-  lt: () => import('./dictionaries/lt.json'),
-  lv: () => import('./dictionaries/lv.json'),
-  nl: () => import('./dictionaries/nl.json'),
-  pl: () => import('./dictionaries/pl.json'),
-  pt: () => import('./dictionaries/pt.json'),
-  ro: () => import('./dictionaries/ro.json'),
-  se: () => import('./dictionaries/se.json'),
-  sl: () => import('./dictionaries/sl.json'),
-  sk: () => import('./dictionaries/sk.json'),
-  tr: () => import('./dictionaries/tr.json'),
-  uk: () => import('./dictionaries/uk.json'),
-  ru: () => import('./dictionaries/ru.json'),
-  el: () => import('./dictionaries/el.json'),
-  be: () => import('./dictionaries/be.json'),
-  sv: () => import('./dictionaries/sv.json'),
-  sr: () => import('./dictionaries/sr.json'),
+const SOURCES: Readonly<Record<LanguageCode, () => unknown>> = {
+  bg: () => require('./dictionaries/bg.json'),
+  cz: () => require('./dictionaries/cz.json'),
+  de: () => require('./dictionaries/de.json'),
+  dk: () => require('./dictionaries/dk.json'),
+  en: () => require('./dictionaries/en.json'),
+  es: () => require('./dictionaries/es.json'),
+  et: () => require('./dictionaries/et.json'),
+  fr: () => require('./dictionaries/fr.json'),
+  fi: () => require('./dictionaries/fi.json'),
+  hr: () => require('./dictionaries/hr.json'),
+  hu: () => require('./dictionaries/hu.json'),
+  it: () => require('./dictionaries/it.json'),
+  lt: () => require('./dictionaries/lt.json'),
+  lv: () => require('./dictionaries/lv.json'),
+  nl: () => require('./dictionaries/nl.json'),
+  pl: () => require('./dictionaries/pl.json'),
+  pt: () => require('./dictionaries/pt.json'),
+  ro: () => require('./dictionaries/ro.json'),
+  se: () => require('./dictionaries/se.json'),
+  sl: () => require('./dictionaries/sl.json'),
+  sk: () => require('./dictionaries/sk.json'),
+  tr: () => require('./dictionaries/tr.json'),
+  uk: () => require('./dictionaries/uk.json'),
+  ru: () => require('./dictionaries/ru.json'),
+  el: () => require('./dictionaries/el.json'),
+  be: () => require('./dictionaries/be.json'),
+  sv: () => require('./dictionaries/sv.json'),
+  sr: () => require('./dictionaries/sr.json'),
 };
 
-/** The built-in dictionary of a language, or undefined for a code without one. */
+async function readAssetFile(id: number): Promise<unknown> {
+  const asset = await Asset.fromModule(id).downloadAsync();
+  if (!asset.localUri) throw new Error(`${asset.name} has no local file`);
+  return JSON.parse(await new File(asset.localUri).text());
+}
+
+/**
+ * The built-in dictionary of a language, or undefined for a code without one and for a set that
+ * cannot be read (the loader then shows English, as for a language without a set). What the file
+ * holds is laid over the English base by the same merge as a downloaded dictionary, which takes
+ * only texts and plain records from it.
+ */
 export async function loadBuiltInDictionary(language: string): Promise<Readonly<Dictionary> | undefined> {
-  if (!Object.prototype.hasOwnProperty.call(LOADERS, language)) return undefined;
-  const loaded = await LOADERS[language as LanguageCode]();
-  return loaded.default as Dictionary;
+  if (!Object.prototype.hasOwnProperty.call(SOURCES, language)) return undefined;
+  try {
+    const source = SOURCES[language as LanguageCode]();
+    const set = typeof source === 'number' ? await readAssetFile(source) : source;
+    return isPlainRecord(set) ? (set as Dictionary) : undefined;
+  } catch (error) {
+    console.debug(`built-in dictionary ${language}: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
 }

@@ -1,5 +1,6 @@
 import { baseDictionary } from './baseDictionary';
 import { loadBuiltInDictionary } from './builtInDictionaries';
+import * as onWeb from './builtInDictionaries.web';
 import { buildEnglishSet } from './englishSet';
 import { LANG_CODES } from '../core/languageCodes';
 import { PENDING_LANGUAGES } from './pendingLanguages';
@@ -15,9 +16,12 @@ describe('built-in dictionaries', () => {
     expect(Object.keys(resources)).toEqual([...LANG_CODES]);
   });
 
-  it('load one at a time as the very sets of the table; a code without one gives none', async () => {
-    for (const code of LANG_CODES) expect(await loadBuiltInDictionary(code)).toEqual(resources[code]);
-    await expect(loadBuiltInDictionary('constructor')).resolves.toBeUndefined();
+  it.each([
+    ['the phones', loadBuiltInDictionary],
+    ['the web', onWeb.loadBuiltInDictionary],
+  ])('load one at a time on %s as the very sets of the table; a code without one gives none', async (_platform, load) => {
+    for (const code of LANG_CODES) expect(await load(code)).toEqual(resources[code]);
+    await expect(load('constructor')).resolves.toBeUndefined();
   });
 
   it('hold the English set exactly as generated from the base', () => {

@@ -1,0 +1,1 @@
+module.exports = require('../leftOut')('a libphonenumber-js call the app does not make');
