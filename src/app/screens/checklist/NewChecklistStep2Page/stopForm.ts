@@ -8,9 +8,9 @@ import * as yup from 'yup';
 import { STOP_CHECK_KEYS } from '../../../core/mappers/mapJourneyList';
 import type { CheckAnswer, Journey, JourneyStop, ServerId, StopCheckKey, StopRecord } from '../../../core/types';
 import { checkTimeInstant } from '../../../core/utils/checklistTime';
+import { REQUIRED } from '../fieldError';
 
-export const REQUIRED = 'form:validation:required';
-export const CHOOSE_OPTION = 'form:validation:chooseOption';
+const CHOOSE_OPTION = 'form:validation:chooseOption';
 
 const check = yup.mixed<CheckAnswer>().oneOf(['y', 'n'], CHOOSE_OPTION).required(CHOOSE_OPTION);
 
