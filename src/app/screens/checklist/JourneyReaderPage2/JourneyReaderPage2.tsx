@@ -24,8 +24,8 @@ import { PageArrows } from '../PageArrows';
 import { BorderForceForm, FORM_WIDTH } from './BorderForceForm';
 import { FormZoomView } from './FormZoomView';
 
-export const TRAINING_CERTIFICATE = 'trainingCertificate';
-export const SIGNED_READ_INSTRUCTIONS = 'signedReadInstructions';
+const TRAINING_CERTIFICATE = 'trainingCertificate';
+const SIGNED_READ_INSTRUCTIONS = 'signedReadInstructions';
 
 const schema = yup.object({
   email: yup.string().required(REQUIRED),

@@ -27,10 +27,10 @@ export const stopSchema = yup.object({
 });
 
 export type StopForm = yup.InferType<typeof stopSchema>;
-export type StopFormField = keyof StopForm;
+type StopFormField = keyof StopForm;
 
 /** The form's fields as the screen first shows them; the new padlock comes and goes after q3. */
-export const SHOWN_FIELDS: readonly StopFormField[] = ['loadedAt', 'loadedOn', 'padlock', ...STOP_CHECK_KEYS];
+const SHOWN_FIELDS: readonly StopFormField[] = ['loadedAt', 'loadedOn', 'padlock', ...STOP_CHECK_KEYS];
 
 const FIELD_SPAN = 160;
 const NEW_PADLOCK_OFFSET = 640;

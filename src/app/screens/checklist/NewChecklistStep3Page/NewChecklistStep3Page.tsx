@@ -23,7 +23,7 @@ import { stopTitle } from '../stopTitle';
 import { deletePhoto, heldPhotos, initialPhotos, lowestFreeSlot, newStopInput, putPhoto, SLOT_COUNT, updatedStopInput, type PhotoState } from './photoSlots';
 
 /** The signing screen's caption, the same English text in every language. */
-export const SIGN_ABOVE = 'Sign above';
+const SIGN_ABOVE = 'Sign above';
 
 const schema = yup.object({ signature: yup.string().required(REQUIRED) });
 type SignatureForm = yup.InferType<typeof schema>;
