@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -89,8 +89,9 @@ export function ReportChat({ details, reportId, readOnly, fetching, onOpenImage 
   const { readAll } = useReadAllMessages();
 
   // Equal answers of two polls are no change: only a report that differs marks anything read.
+  // Typing into the chat draws again with the same details, which need no new key.
   const latestDetails = useLatest(details);
-  const detailsKey = JSON.stringify(details);
+  const detailsKey = useMemo(() => JSON.stringify(details), [details]);
   useEffect(() => {
     const id = latestDetails.current.id;
     if (!isReportId(id)) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,7 +55,8 @@ export function ChatMessengerPage({ navigation, route }: MessengerScreenProps<'C
   // A list is marked read once another list replaces it, or when the screen goes.
   const readRef = useLatest(read);
   const shownList = useRef<{ key: string; messages: ChatMessage[] | undefined }>({ key: JSON.stringify(undefined), messages: undefined });
-  const messagesKey = JSON.stringify(messages);
+  // Typing draws the screen again with the same list, which needs no new key.
+  const messagesKey = useMemo(() => JSON.stringify(messages), [messages]);
   useEffect(() => {
     if (messagesKey === shownList.current.key) return;
     const previous = shownList.current.messages;
