@@ -14,10 +14,8 @@ import type { ChatMessage, Report, ServerId } from '../../../core/types';
 import { useLatest } from '../../../core/utils/useLatest';
 import { isReportId, useReadAllMessages, useSendReportMessage } from '../../../data/chat';
 import { showRequestFailure } from '../../requestFailureFlash';
-import { TEXT_AREA, useChatInput } from '../chatInput';
+import { CHAT_BLUE, CHAT_GROUND, TEXT_AREA, useChatInput } from '../chatInput';
 
-const CHAT_BLUE = '#234492';
-const CHAT_GROUND = '#23449226';
 const IMAGE_MESSAGE = '1';
 
 /** Opens a web address of a message; nothing opens, and nothing shows, when it cannot be. */

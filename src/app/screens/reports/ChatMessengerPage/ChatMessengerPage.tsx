@@ -15,11 +15,9 @@ import { useGetMessages, useReadMessage, useSendMessage } from '../../../data/ch
 import type { MessengerScreenProps } from '../../shell/navigation/routes';
 import { useHeaderName } from '../../shell/navigation/useHeaderName';
 import { showRequestFailure } from '../../requestFailureFlash';
-import { useChatInput } from '../chatInput';
+import { CHAT_BLUE, CHAT_GROUND, useChatInput } from '../chatInput';
 import { MessengerBottomRow, officeAuthor, PartnerAvatar, unreadMessages } from '../MessengerBottomRow';
 
-const CHAT_BLUE = '#234492';
-const CHAT_GROUND = '#23449226';
 
 function Message({ message }: { message: ChatMessage }) {
   const own = message.isOwnMessage;
