@@ -7,6 +7,7 @@ import {
   list,
   map,
   maybe,
+  omitNull,
   readAnswer,
   record,
   serverId,
@@ -56,8 +57,6 @@ const readMessage: Reader<ChatMessage> = map(
   (message): ChatMessage => ({ ...message, isOwnMessage: message.side === '1' }),
 );
 
-const absentWhenNull = <T>(reader: Reader<T>): Reader<T | undefined> => map(maybe(reader), (value) => value ?? undefined);
-
 const readReport: Reader<Report> = record({
   id: serverId,
   subject: maybe(text),
@@ -69,7 +68,7 @@ const readReport: Reader<Report> = record({
   img3: maybe(text),
   sig: maybe(text),
   closed: maybe(closedValue),
-  chat: absentWhenNull(list(readMessage)),
+  chat: omitNull(list(readMessage)),
 });
 
 const readImagePost: Reader<ChatImagePost> = record({
@@ -82,7 +81,7 @@ const readImagePost: Reader<ChatImagePost> = record({
 
 /** A list answer: a missing or null `list` is no failure, a `list` of the wrong shape is. */
 function listAnswer<T>(element: Reader<T>): Reader<{ list?: T[] }> {
-  return record({ list: absentWhenNull(list(element)) }, { carry: false });
+  return record({ list: omitNull(list(element)) }, { carry: false });
 }
 
 const reportListAnswer = listAnswer(readReport);
