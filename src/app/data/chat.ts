@@ -25,6 +25,7 @@ import { useReportStore } from '../core/stores/useReportStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
+import { isStoredImage } from '../core/utils/stopImage';
 import { CHAT_REPORT_FAMILY, QUERY_KEYS } from './queryKeys';
 import { useCachedQuery, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
 
@@ -116,11 +117,6 @@ export function deviceTime(date?: string | null): string {
 /** The Base64 data of an image data URL: its "data:image/<type>" head and ";base64," removed. */
 export function base64Of(dataUrl: string): string {
   return dataUrl.replace(/data:image\/\w*/, '').replace(';base64,', '');
-}
-
-/** A value that begins with "http" is the server's own copy: there is nothing to send. */
-export function isStoredImage(value: string | null | undefined): boolean {
-  return typeof value === 'string' && value.startsWith('http');
 }
 
 type ImageSlots = { img1?: string | null; img2?: string | null; img3?: string | null };
