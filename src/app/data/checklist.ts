@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { anything, map, maybe, readAnswer, record, text } from '../core/api/answerSchema';
+import { anything, maybe, orElse, readAnswer, record, serverId, text } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { RequestFailure } from '../core/api/RequestFailure';
 import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
@@ -107,7 +107,8 @@ export class ChecklistInputFailure extends RequestFailure {
 }
 
 const changeAnswer = record({ m: anything });
-const idIfAny = map(anything, (value) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined));
+/** The new journey's id when the answer gives one of the right kind; anything else reads as none. */
+const idIfAny = orElse(serverId, undefined);
 const createAnswer = record({ m: anything, id: idIfAny });
 const trainingAnswer = record({ url: maybe(text) });
 
