@@ -1,6 +1,4 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCallback } from 'react';
 
 import {
   AnswerShapeFailure,
@@ -269,15 +267,13 @@ export function isReportId(id: ServerId | null | undefined): id is ServerId {
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
-function useQueryState<T>(query: ReturnType<typeof useCachedQuery<T>>, queryKey: QueryKey) {
-  const client = useQueryClient();
-  const reset = useCallback(() => client.removeQueries({ queryKey, exact: true }), [client, queryKey]);
+function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
   return {
     /** A fetch runs, the polls included. */
     isLoading: query.isFetching,
     /** The last failure of this screen's requests; a later success leaves it. */
     error: query.requestError,
-    reset,
+    reset: query.drop,
     hasFetched: query.isFetched,
     dataUpdatedAt: query.dataUpdatedAt,
   };
@@ -290,12 +286,12 @@ const REPORTS_KEY = [QUERY_KEYS.CHAT_REPORTS] as const;
 /** The office chat's messages: absent until the first answer holds a list. */
 export function useGetMessages(events?: Events<ChatMessage[] | null>) {
   const query = useCachedQuery({ queryKey: MESSAGES_KEY, fetch: ChatDataSource.getMessages, events, staleTime: 0 });
-  return { ...useQueryState(query, MESSAGES_KEY), data: query.data ?? undefined };
+  return { ...queryState(query), data: query.data ?? undefined };
 }
 
 export function useGetImages(events?: Events<ChatImagePost[] | null>) {
   const query = useCachedQuery({ queryKey: IMAGES_KEY, fetch: ChatDataSource.getImages, events, staleTime: 0 });
-  return { ...useQueryState(query, IMAGES_KEY), data: query.data ?? undefined };
+  return { ...queryState(query), data: query.data ?? undefined };
 }
 
 /**
@@ -306,7 +302,7 @@ export function useGetReports(events?: Events<Report[]>) {
   const connected = useIsConnected();
   const stored = useReportStore((state) => state.reports);
   const query = useCachedQuery({ queryKey: REPORTS_KEY, fetch: ChatDataSource.getReports, events, staleTime: 0 });
-  return { ...useQueryState(query, REPORTS_KEY), data: connected === true ? query.data : stored };
+  return { ...queryState(query), data: connected === true ? query.data : stored };
 }
 
 /** One report, polled while a screen shows it; offline, the stored copy of it. */
@@ -324,7 +320,7 @@ export function useGetReportDetails(reportId: ServerId | null | undefined, event
   });
   const offline = isReportId(reportId) ? stored.find((report) => idText(report.id) === idText(reportId)) : undefined;
   const data = connected === true ? query.data : offline;
-  return { ...useQueryState(query, queryKey), data, isSuccess: data !== undefined };
+  return { ...queryState(query), data, isSuccess: data !== undefined };
 }
 
 function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>>) {

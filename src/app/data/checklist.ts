@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
 import { anything, maybe, orElse, readAnswer, record, serverId, text } from '../core/api/answerSchema';
@@ -368,18 +367,13 @@ export function fetchJourneys(): Promise<Journey[]> {
 type Events<T> = Pick<RequestEvents<T>, 'onSuccess' | 'onError'>;
 
 /** The parts of a cached query's state both checklist queries give their screens. */
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>, reset: () => void) {
+function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
   return {
     error: query.requestError ?? query.error ?? undefined,
-    reset,
+    reset: query.drop,
     hasFetched: query.isFetched,
     dataUpdatedAt: query.dataUpdatedAt,
   };
-}
-
-function useReset(family: string): () => void {
-  const client = useQueryClient();
-  return useCallback(() => void client.resetQueries({ queryKey: [family], exact: true }), [client, family]);
 }
 
 /**
@@ -391,13 +385,12 @@ export function useGetJourneys(events?: Events<Journey[]>) {
   const connected = useIsConnected();
   const offlineCopy = useChecklistStore((state) => state.checklists);
   const query = useCachedQuery<Journey[]>({ queryKey: [QUERY_KEYS.JOURNEY], fetch: fetchJourneys, events });
-  const reset = useReset(QUERY_KEYS.JOURNEY);
   const answer = connected === true ? query.data : undefined;
   return {
     loading: query.isLoading,
     isFetching: query.isFetching,
     data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []),
-    ...queryState(query, reset),
+    ...queryState(query),
   };
 }
 
@@ -449,12 +442,11 @@ export function useGetTrainingUrl(events?: Events<string | undefined>) {
     fetch: () => ChecklistDataSource.getTrainingUrl(),
     events,
   });
-  const reset = useReset(QUERY_KEYS.TRAINING_URL);
   return {
     loading: query.isFetching,
     isSuccess: query.isSuccess,
     data: query.data,
-    ...queryState(query, reset),
+    ...queryState(query),
   };
 }
 
