@@ -131,6 +131,9 @@ function taskBody(fields: readonly Field[]): TaskRequest {
 
 const task = (name: TaskName): Field => ['task', name];
 
+/** The sign-in fields most checklist bodies begin with, in this order. */
+const session = (): Field[] => [['token', token()], ['atoken', buildConfig.ACCESS_TOKEN]];
+
 /** The wire form of an image field, or nothing for an image not given. */
 function image(value: string | null | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? stopImageWireText(value) : undefined;
@@ -157,8 +160,7 @@ function stopHead(name: TaskName, input: StopInput, stopId?: ServerId): Field[] 
   const checklistId = journeyIdOf(input);
   const checkedAt = sendableInstant(input.check_on);
   return [
-    ['token', token()],
-    ['atoken', buildConfig.ACCESS_TOKEN],
+    ...session(),
     task(name),
     ['padlock', input.padlock || ''],
     ['checklist_id', checklistId],
@@ -270,8 +272,7 @@ export const ChecklistDataSource = {
   async journeyAsEmail(input: JourneyEmailInput): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.JOURNEY_AS_EMAIL),
         ['driver', driverId()],
         ['checklist_id', input.checklist_id],
@@ -286,8 +287,7 @@ export const ChecklistDataSource = {
   async updateJourneyStatus(input: JourneyStatusInput): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.UPDATE_JOURNEY_STATUS),
         ['checklist_id', input.checklist_id],
         ['status', input.status],
@@ -298,8 +298,7 @@ export const ChecklistDataSource = {
   async readInstructions(): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.CHECKLIST_INSTRUCTIONS),
         ['driver', driverId()],
         ['loc', useLanguageStore.getState().language.selectedLanguage],
@@ -311,8 +310,7 @@ export const ChecklistDataSource = {
   /** The training page's address, or nothing when the answer gives none. */
   async getTrainingUrl(): Promise<string | undefined> {
     const body = taskBody([
-      ['token', token()],
-      ['atoken', buildConfig.ACCESS_TOKEN],
+      ...session(),
       task(TASKS.CHECKLIST_TRAINING),
       ['driver', driverId()],
       ['language', useLanguageStore.getState().language.selectedLanguage],
@@ -324,8 +322,7 @@ export const ChecklistDataSource = {
   async deleteStop(input: StopRef): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.DELETE_CHECKLIST_STOP),
         ['checklist_id', input.checklist_id],
         ['stop_id', input.stop_id],
@@ -334,9 +331,7 @@ export const ChecklistDataSource = {
   },
 
   async deleteJourney(input: { checklist_id: ServerId }): Promise<ChecklistAnswer> {
-    return postChange(
-      taskBody([['token', token()], ['atoken', buildConfig.ACCESS_TOKEN], task(TASKS.DELETE_JOURNEY), ['checklist_id', input.checklist_id]]),
-    );
+    return postChange(taskBody([...session(), task(TASKS.DELETE_JOURNEY), ['checklist_id', input.checklist_id]]));
   },
 
   /**
@@ -348,8 +343,7 @@ export const ChecklistDataSource = {
     if (skippedAt !== null && skippedAt !== undefined) return undefined;
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.SKIP_TRAINING),
         ['driver', driverId()],
         ['dt', new Date(clock.now()).toISOString()],
