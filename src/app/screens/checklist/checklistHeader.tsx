@@ -36,7 +36,7 @@ export function ChecklistHeader() {
 }
 
 /** The title every checklist screen sets for itself: the same text, with room to be read. */
-export function ChecklistTitle() {
+function ChecklistTitle() {
   return (
     <View style={[styles.transparent, styles.wide]} testID="checklist-title">
       <TitleText />

@@ -7,7 +7,7 @@ import { canSkipTraining, TRAINING_SKIP_DAYS } from '../../data/account';
 import { isFlagSet } from '../../data/driverFlags';
 
 /** A driver who has done the training has nothing left to skip; otherwise the 30-day rule decides. */
-export function isSkipAllowed(appTraining: unknown, skippedAt: string | null | undefined, now: number): boolean {
+function isSkipAllowed(appTraining: unknown, skippedAt: string | null | undefined, now: number): boolean {
   return !isFlagSet(appTraining) && canSkipTraining(skippedAt, now);
 }
 
@@ -15,7 +15,7 @@ export function isSkipAllowed(appTraining: unknown, skippedAt: string | null | u
  * Whole days, cut toward zero, until the skip right runs out: none for a training never skipped
  * (null); a skip date that is not stored at all counts from now.
  */
-export function skipDaysLeft(skippedAt: string | null | undefined, now: number): number | undefined {
+function skipDaysLeft(skippedAt: string | null | undefined, now: number): number | undefined {
   if (skippedAt === null) return undefined;
   const skipped = skippedAt === undefined ? dayjs(now) : dayjs(skippedAt);
   if (!skipped.isValid()) return undefined;

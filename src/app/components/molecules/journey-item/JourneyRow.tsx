@@ -15,7 +15,7 @@ import { DashedDivder } from '../InfoText/InfoText';
 import { EyeIcon } from '../icons/VectorIcons';
 
 /** Height the stop area gives each stop line (and the "Empty" line of a journey without stops). */
-export const STOP_LINE_SPACE = 42;
+const STOP_LINE_SPACE = 42;
 const HEIGHT_MS = 250;
 const CHEVRON_MS = 150;
 
@@ -34,19 +34,19 @@ export type JourneyRowProps = {
 };
 
 /** The stop area's height for a number of stops, open or closed. */
-export function stopAreaHeight(expanded: boolean, stopCount: number): number {
+function stopAreaHeight(expanded: boolean, stopCount: number): number {
   return expanded ? STOP_LINE_SPACE * Math.max(1, stopCount) : 0;
 }
 
 /** The creation date as "DD/MM/YY"; nothing for an empty or unreadable one. */
-export function createdText(created: string | null | undefined): string {
+function createdText(created: string | null | undefined): string {
   if (!created) return '';
   const date = dayjs(created);
   return date.isValid() ? date.format('DD/MM/YY') : '';
 }
 
 /** A stop's check day in the phone's zone, "DD/MM/YYYY"; nothing when its time cannot be read. */
-export function checkDayText(stop: JourneyStop): string {
+function checkDayText(stop: JourneyStop): string {
   const instant = checkTimeInstant(stop);
   return instant ? dayjs(instant).format('DD/MM/YYYY') : '';
 }

@@ -164,7 +164,6 @@ export function GuidancePage({ navigation, route }: RootScreenProps<'Guidance'>)
         onPageChange={setPage}
         header={header}
         footer={footer}
-        pageLabel={`${page + 1} / 2`}
       />
     </View>
   );

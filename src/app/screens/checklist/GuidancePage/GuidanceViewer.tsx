@@ -18,14 +18,13 @@ export interface GuidanceViewerProps {
   onPageChange: (page: number) => void;
   header: ReactNode;
   footer: ReactNode;
-  pageLabel: string;
 }
 
 /**
  * The instruction pages full screen on black, one at a time: a swipe to the side turns the page,
  * a swipe down closes the viewer while that is allowed.
  */
-export function GuidanceViewer({ pages, page, visible, onRequestClose, swipeToCloseEnabled, onPageChange, header, footer, pageLabel }: GuidanceViewerProps) {
+export function GuidanceViewer({ pages, page, visible, onRequestClose, swipeToCloseEnabled, onPageChange, header, footer }: GuidanceViewerProps) {
   const swipes = useMemo(
     () =>
       PanResponder.create({
@@ -47,7 +46,7 @@ export function GuidanceViewer({ pages, page, visible, onRequestClose, swipeToCl
       <View style={styles.ground}>
         {header}
         <View style={styles.page} {...swipes.panHandlers} testID="guidance-page">
-          <Image source={pages[page]} style={styles.image} contentFit="contain" alt={pageLabel} testID={`guidance-image-${page + 1}`} />
+          <Image source={pages[page]} style={styles.image} contentFit="contain" alt={`${page + 1} / ${pages.length}`} testID={`guidance-image-${page + 1}`} />
         </View>
         {footer}
       </View>

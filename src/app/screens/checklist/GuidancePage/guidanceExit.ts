@@ -1,7 +1,7 @@
 /** Where closing the instructions leads: back where they were opened from, the checklist home, or the training. */
 export type GuidanceExit = 'back' | 'home' | 'training';
 
-export interface GuidanceState {
+interface GuidanceState {
   forceShow: boolean;
   hasReadInstructions: boolean;
   hasCompletedTraining: boolean;

@@ -33,7 +33,7 @@ export const guidanceImagesByLanguage = {
   we: [require('../../../../assets/images/guidance/welsh1.png'), require('../../../../assets/images/guidance/welsh2.png')],
 } as const satisfies Record<string, GuidancePages>;
 
-export type GuidanceLanguage = keyof typeof guidanceImagesByLanguage;
+type GuidanceLanguage = keyof typeof guidanceImagesByLanguage;
 
 function hasPages(code: string): code is GuidanceLanguage {
   return Object.prototype.hasOwnProperty.call(guidanceImagesByLanguage, code);

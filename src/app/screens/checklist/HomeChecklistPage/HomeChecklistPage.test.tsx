@@ -59,7 +59,7 @@ afterEach(() => {
 async function renderHome() {
   const view = renderShellScreen('HomeChecklistContent', HomeChecklistPage, { routes: ROUTES, texts: TEXTS });
   await act(async () => undefined);
-  await waitFor(() => expect(screen.queryByTestId('checklist-home-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('checklist-home-journeys-loading')).toBeNull());
   return view;
 }
 

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
-import { Spinner } from '../../../components/atoms/Spinner';
 import { Text } from '../../../components/atoms/Text';
 import { ChecklistStatus } from '../../../core/enums';
 import { useIsConnected } from '../../../core/platform/network';
@@ -10,7 +9,7 @@ import { useJourneyStore } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { HomeChecklistDrawerScreenProps } from '../../shell/navigation/routes';
 import { checklistBackButton, useChecklistHeader } from '../checklistHeader';
-import { JourneyItem } from '../JourneyItem/JourneyItem';
+import { JourneyList } from '../JourneyList';
 import { useJourneyList } from '../useJourneyList';
 
 /**
@@ -46,11 +45,7 @@ export function HomeChecklistPage({ navigation }: HomeChecklistDrawerScreenProps
         <Text color="black" textAlign="center" testID="checklist-driver-name">
           {fullName}
         </Text>
-        {loading ? (
-          <Spinner size="large" style={styles.grow} testID="checklist-home-loading" />
-        ) : (
-          <ScrollView style={styles.grow}>{running ? <JourneyItem key={String(running.id)} journey={running} /> : null}</ScrollView>
-        )}
+        <JourneyList journeys={running ? [running] : []} loading={loading} testID="checklist-home-journeys" />
         {online && listLoaded ? (
           <Button variant="primary" onPress={startOrContinue} testID="checklist-main-button">
             {currentJourney ? t('homeChecklist:newStop') : t('homeChecklist:newJourney')}
@@ -69,6 +64,5 @@ export function HomeChecklistPage({ navigation }: HomeChecklistDrawerScreenProps
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   column: { flex: 1, padding: 16, gap: 8 },
-  grow: { flex: 1 },
   fullWidth: { width: '100%', borderRadius: 0 },
 });

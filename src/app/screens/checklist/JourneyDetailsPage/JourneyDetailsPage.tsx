@@ -12,7 +12,7 @@ import type { RootScreenProps } from '../../shell/navigation/routes';
 import { ChecklistMenuButton, useChecklistHeader } from '../checklistHeader';
 
 /** A server date-time as the day and the time of day on the phone's clock; nothing for one it cannot read. */
-export function dayAndTime(text: string | null | undefined): [string, string] {
+function dayAndTime(text: string | null | undefined): [string, string] {
   const date = text ? dayjs(text) : undefined;
   return date?.isValid() ? [date.format('DD/MM/YYYY'), date.format('HH:mm')] : ['', ''];
 }

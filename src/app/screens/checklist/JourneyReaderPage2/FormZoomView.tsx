@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type NativeTouchEvent } from 'react-native';
 
-export interface ZoomBox {
+interface ZoomBox {
   /** The view's own size and where it lies in the window. */
   viewWidth: number;
   viewHeight: number;
@@ -12,7 +12,7 @@ export interface ZoomBox {
   contentHeight: number;
 }
 
-export interface ZoomPlace {
+interface ZoomPlace {
   zoom: number;
   /** Where the content's top left corner lies in the view. */
   x: number;
@@ -28,7 +28,7 @@ function clampAxis(offset: number, content: number, view: number, centre: boolea
  * Keeps the content inside the view's borders: a side larger than the view may move only as far
  * as its edges; a narrower content stands in the middle, a shorter one at the top.
  */
-export function clampPlace({ zoom, x, y }: ZoomPlace, box: ZoomBox, minZoom: number, maxZoom: number): ZoomPlace {
+function clampPlace({ zoom, x, y }: ZoomPlace, box: ZoomBox, minZoom: number, maxZoom: number): ZoomPlace {
   const next = Math.min(maxZoom, Math.max(minZoom, Number.isFinite(zoom) ? zoom : minZoom));
   return {
     zoom: next,
@@ -38,7 +38,7 @@ export function clampPlace({ zoom, x, y }: ZoomPlace, box: ZoomBox, minZoom: num
 }
 
 /** A pinch from `start` by `ratio` about the point (px, py) of the view: that point stays under the fingers. */
-export function pinchPlace(start: ZoomPlace, ratio: number, px: number, py: number): ZoomPlace {
+function pinchPlace(start: ZoomPlace, ratio: number, px: number, py: number): ZoomPlace {
   return { zoom: start.zoom * ratio, x: px - (px - start.x) * ratio, y: py - (py - start.y) * ratio };
 }
 

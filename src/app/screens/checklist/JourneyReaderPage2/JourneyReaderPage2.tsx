@@ -19,15 +19,16 @@ import { useSendJourneyAsEmail } from '../../../data/checklist';
 import { useLanguage } from '../../../data/useLanguage';
 import { showRequestFailure } from '../../requestFailureFlash';
 import type { RootScreenProps } from '../../shell/navigation/routes';
+import { fieldError, REQUIRED } from '../fieldError';
 import { PageArrows } from '../PageArrows';
 import { BorderForceForm, FORM_WIDTH } from './BorderForceForm';
 import { FormZoomView } from './FormZoomView';
 
-export const TRAINING_CERTIFICATE = 'trainingCertificate';
-export const SIGNED_READ_INSTRUCTIONS = 'signedReadInstructions';
+const TRAINING_CERTIFICATE = 'trainingCertificate';
+const SIGNED_READ_INSTRUCTIONS = 'signedReadInstructions';
 
 const schema = yup.object({
-  email: yup.string().required('form:validation:required'),
+  email: yup.string().required(REQUIRED),
   includeDocuments: yup.array(yup.string().required()).default([]),
 });
 
@@ -68,7 +69,7 @@ export function JourneyReaderPage2({ navigation, route }: RootScreenProps<'Journ
     // The form keeps what was typed, so the driver can send again.
     onError: () => showRequestFailure(t),
   });
-  const { control, handleSubmit, formState } = useForm<EmailForm>({
+  const { control, handleSubmit } = useForm<EmailForm>({
     resolver: yupResolver(schema),
     defaultValues: { email: '', includeDocuments: [TRAINING_CERTIFICATE, SIGNED_READ_INSTRUCTIONS] },
   });
@@ -113,7 +114,7 @@ export function JourneyReaderPage2({ navigation, route }: RootScreenProps<'Journ
           <Controller
             control={control}
             name="email"
-            render={({ field }) => (
+            render={({ field, fieldState }) => (
               <InputField
                 label={t('documents:emailChecklistTo')}
                 placeholder={t('documents:typeEmailAddress')}
@@ -121,8 +122,7 @@ export function JourneyReaderPage2({ navigation, route }: RootScreenProps<'Journ
                 keyboardType="email-address"
                 value={field.value}
                 onChange={field.onChange}
-                isInvalid={formState.errors.email !== undefined}
-                errorMessage={formState.errors.email?.message ? t(formState.errors.email.message) : undefined}
+                {...fieldError(fieldState.error, t)}
                 testID="reader-email"
               />
             )}

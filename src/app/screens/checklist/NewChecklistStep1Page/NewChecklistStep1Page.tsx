@@ -19,8 +19,7 @@ import { clock } from '../../../core/utils/clock';
 import { useCreateJourney, type JourneyInput } from '../../../data/checklist';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { useChecklistHeader } from '../checklistHeader';
-
-export const REQUIRED = 'form:validation:required';
+import { fieldError, REQUIRED } from '../fieldError';
 
 const schema = yup.object({
   vehicleNumber: yup.string().required(REQUIRED),
@@ -46,12 +45,10 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
   // Set at the press itself, so a second tap before the busy state shows sends nothing.
   const sending = useRef(false);
 
-  const { control, handleSubmit, formState } = useForm<JourneyForm>({
+  const { control, handleSubmit } = useForm<JourneyForm>({
     resolver: yupResolver(schema),
     defaultValues: { vehicleNumber: '', vehicleType: '', trailerNumber: '', loadedAt: '', loadedOn: openedAt, securityDevice: '', securityDeviceNumber: '' },
   });
-  const { errors } = formState;
-  const message = (name: keyof JourneyForm) => (errors[name]?.message ? t(errors[name].message) : undefined);
 
   const creation = useCreateJourney({
     onSuccess: (answer) => {
@@ -108,14 +105,13 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
       <Controller
         control={control}
         name="vehicleNumber"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <InputField
             label={t('newChecklist:vehicleNumberAndType')}
             placeholder={t('newChecklist:vehicleNumber')}
             value={field.value}
             onChange={field.onChange}
-            isInvalid={errors.vehicleNumber !== undefined}
-            errorMessage={message('vehicleNumber')}
+            {...fieldError(fieldState.error, t)}
             testID="journey-vehicle"
           />
         )}
@@ -130,13 +126,12 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
       <Controller
         control={control}
         name="trailerNumber"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <InputField
             label={t('newChecklist:trailerNumber')}
             value={field.value}
             onChange={field.onChange}
-            isInvalid={errors.trailerNumber !== undefined}
-            errorMessage={message('trailerNumber')}
+            {...fieldError(fieldState.error, t)}
             testID="journey-trailer"
           />
         )}
@@ -144,12 +139,11 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
       <Controller
         control={control}
         name="loadedAt"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <LocationInputField
             label={t('newChecklist:loadedAt')}
             onChange={field.onChange}
-            isInvalid={errors.loadedAt !== undefined}
-            errorMessage={message('loadedAt')}
+            {...fieldError(fieldState.error, t)}
             testID="journey-loaded-at"
           />
         )}
@@ -162,15 +156,14 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
       <Controller
         control={control}
         name="securityDevice"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <SelectField
             label={t('newChecklist:securityDeviceAndNumber')}
             placeholder={t('newChecklist:securityDevice')}
             options={devices}
             value={field.value || null}
             onChange={field.onChange}
-            isInvalid={errors.securityDevice !== undefined}
-            errorMessage={message('securityDevice')}
+            {...fieldError(fieldState.error, t)}
             testID="journey-device"
           />
         )}
@@ -178,13 +171,12 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
       <Controller
         control={control}
         name="securityDeviceNumber"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <InputField
             placeholder={t('newChecklist:securityDeviceNumber')}
             value={field.value}
             onChange={field.onChange}
-            isInvalid={errors.securityDeviceNumber !== undefined}
-            errorMessage={message('securityDeviceNumber')}
+            {...fieldError(fieldState.error, t)}
             testID="journey-device-number"
           />
         )}

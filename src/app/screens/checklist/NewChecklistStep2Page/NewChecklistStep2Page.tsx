@@ -24,6 +24,7 @@ import { useRunningJourney } from '../../../data/checklist';
 import { showRequestFailure } from '../../requestFailureFlash';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { useChecklistHeader } from '../checklistHeader';
+import { fieldError } from '../fieldError';
 import { stopTitle } from '../stopTitle';
 import {
   firstFailing,
@@ -67,11 +68,10 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
   const newStopJourneyId = createdId ?? (isIdSet(journey?.id) ? journey.id : undefined);
 
   const defaultPadlock = padlockDefault(journey, deviceNumber);
-  const { control, handleSubmit, setValue, reset, formState } = useForm<StopForm>({
+  const { control, handleSubmit, setValue, reset } = useForm<StopForm>({
     resolver: yupResolver(stopSchema),
     defaultValues: startingValues(edited, openedAt, defaultPadlock),
   });
-  const { errors } = formState;
   const q3 = useWatch({ control, name: 'q3' });
   const typed = useRef({ padlock: false, newPadlock: false });
 
@@ -138,7 +138,6 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
   // eslint-disable-next-line react-hooks/set-state-in-effect -- the list's answer comes from the query cache, outside React
   useEffect(() => settleWait(), [waiting, newStopJourneyId, running.fetching, running.fetchedAt, running.failedAt]);
 
-  const message = (name: keyof StopForm) => (errors[name]?.message ? t(errors[name].message) : undefined);
   const answers: ChoiceOption<CheckAnswer>[] = [
     { id: 'n', label: t('homeChecklist:modal:cancelButton'), value: 'n' },
     { id: 'y', label: t('homeChecklist:modal:confirmButton'), value: 'y' },
@@ -154,7 +153,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
       <Controller
         control={control}
         name="loadedAt"
-        render={({ field }) =>
+        render={({ field, fieldState }) =>
           isEdit ? (
             <InputField label={t('newChecklist:location')} value={field.value} isReadOnly testID="stop-location" />
           ) : (
@@ -162,8 +161,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
               label={t('newChecklist:location')}
               defaultValue={field.value}
               onChange={field.onChange}
-              isInvalid={errors.loadedAt !== undefined}
-              errorMessage={message('loadedAt')}
+              {...fieldError(fieldState.error, t)}
               testID="stop-location"
             />
           )
@@ -198,7 +196,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
           <Controller
             control={control}
             name={key}
-            render={({ field }) => (
+            render={({ field, fieldState }) => (
               <RadioField
                 row
                 spread
@@ -206,8 +204,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
                 options={answers}
                 value={field.value}
                 onChange={field.onChange}
-                isInvalid={errors[key] !== undefined}
-                errorMessage={message(key)}
+                {...fieldError(fieldState.error, t)}
                 testID={`stop-${key}`}
               />
             )}
@@ -216,7 +213,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
             <Controller
               control={control}
               name="newPadlock"
-              render={({ field }) => (
+              render={({ field, fieldState }) => (
                 <InputField
                   placeholder={`${t('newChecklist:securityDevice')} ${t('newChecklist:securityDeviceNumber').toLowerCase()}`}
                   value={field.value}
@@ -224,8 +221,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
                     typed.current.newPadlock = true;
                     field.onChange(text);
                   }}
-                  isInvalid={errors.newPadlock !== undefined}
-                  errorMessage={message('newPadlock')}
+                  {...fieldError(fieldState.error, t)}
                   testID="stop-new-padlock"
                 />
               )}

@@ -8,9 +8,9 @@ import * as yup from 'yup';
 import { STOP_CHECK_KEYS } from '../../../core/mappers/mapJourneyList';
 import type { CheckAnswer, Journey, JourneyStop, ServerId, StopCheckKey, StopRecord } from '../../../core/types';
 import { checkTimeInstant } from '../../../core/utils/checklistTime';
+import { REQUIRED } from '../fieldError';
 
-export const REQUIRED = 'form:validation:required';
-export const CHOOSE_OPTION = 'form:validation:chooseOption';
+const CHOOSE_OPTION = 'form:validation:chooseOption';
 
 const check = yup.mixed<CheckAnswer>().oneOf(['y', 'n'], CHOOSE_OPTION).required(CHOOSE_OPTION);
 
@@ -27,10 +27,10 @@ export const stopSchema = yup.object({
 });
 
 export type StopForm = yup.InferType<typeof stopSchema>;
-export type StopFormField = keyof StopForm;
+type StopFormField = keyof StopForm;
 
 /** The form's fields as the screen first shows them; the new padlock comes and goes after q3. */
-export const SHOWN_FIELDS: readonly StopFormField[] = ['loadedAt', 'loadedOn', 'padlock', ...STOP_CHECK_KEYS];
+const SHOWN_FIELDS: readonly StopFormField[] = ['loadedAt', 'loadedOn', 'padlock', ...STOP_CHECK_KEYS];
 
 const FIELD_SPAN = 160;
 const NEW_PADLOCK_OFFSET = 640;

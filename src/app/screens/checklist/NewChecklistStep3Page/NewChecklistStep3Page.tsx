@@ -18,12 +18,12 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import { useCreateChecklistStop, useUpdateChecklistStop } from '../../../data/checklist';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 import { useChecklistHeader } from '../checklistHeader';
+import { REQUIRED } from '../fieldError';
 import { stopTitle } from '../stopTitle';
 import { deletePhoto, heldPhotos, initialPhotos, lowestFreeSlot, newStopInput, putPhoto, SLOT_COUNT, updatedStopInput, type PhotoState } from './photoSlots';
 
 /** The signing screen's caption, the same English text in every language. */
-export const SIGN_ABOVE = 'Sign above';
-const REQUIRED = 'form:validation:required';
+const SIGN_ABOVE = 'Sign above';
 
 const schema = yup.object({ signature: yup.string().required(REQUIRED) });
 type SignatureForm = yup.InferType<typeof schema>;

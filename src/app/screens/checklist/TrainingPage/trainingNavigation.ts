@@ -1,7 +1,7 @@
 /** Where the training screen leads: the checklist home, the instructions, or back where it came from. */
 export type TrainingExit = 'home' | 'guidance' | 'back';
 
-export interface DriverDocuments {
+interface DriverDocuments {
   hasReadInstructions?: boolean;
   hasCompletedTraining?: boolean;
 }
@@ -19,7 +19,7 @@ export function exitAfterSkip({ hasReadInstructions }: DriverDocuments): Trainin
 }
 
 /** The UK government's public site, which opens in the phone's browser rather than inside the training. */
-export const UK_GOVERNMENT_SITE = 'https://www.gov.uk';
+const UK_GOVERNMENT_SITE = 'https://www.gov.uk';
 
 export function opensOutside(address: string): boolean {
   return address.includes(UK_GOVERNMENT_SITE);
