@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -12,7 +12,7 @@ import { showFlash } from '../../../components/atoms/Flash';
 import { resolveColor } from '../../../components/atoms/resolveTokens';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { InputField } from '../../../components/molecules/InputField/InputField';
-import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
+import { useHiddenBottomTab } from '../../shell/BottomTab/useHiddenBottomTab';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { getJourneyTitleForReader } from '../../../core/utils/journeyTitles';
 import { useSendJourneyAsEmail } from '../../../data/checklist';
@@ -53,16 +53,7 @@ export function JourneyReaderPage2({ navigation, route }: RootScreenProps<'Journ
     });
   }, [navigation, t, journey.id, i18n.language]);
 
-  useEffect(() => {
-    const hide = () => useBottomTabStore.getState().hideBottomTab();
-    hide();
-    const offFocus = navigation.addListener('focus', hide);
-    const offRemove = navigation.addListener('beforeRemove', () => useBottomTabStore.getState().showBottomTab());
-    return () => {
-      offFocus();
-      offRemove();
-    };
-  }, [navigation]);
+  useHiddenBottomTab(navigation);
 
   const email = useSendJourneyAsEmail({
     onSuccess: () => showFlash({ message: t('documents:emailSentSuccess'), type: 'success' }),

@@ -23,7 +23,7 @@ import {
   type CameraSide,
   type FlashMode,
 } from '../../../core/platform/camera';
-import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
+import { useHiddenBottomTab } from '../../shell/BottomTab/useHiddenBottomTab';
 import type { RootScreenProps } from '../../shell/navigation/routes';
 
 export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCapture'>) {
@@ -44,12 +44,10 @@ export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCa
   const handingBack = useRef(false);
   const mounted = useRef(true);
 
+  useHiddenBottomTab(navigation);
+
   useEffect(() => {
     mounted.current = true;
-    const hide = () => useBottomTabStore.getState().hideBottomTab();
-    hide();
-    const offFocus = navigation.addListener('focus', hide);
-    const offRemove = navigation.addListener('beforeRemove', () => useBottomTabStore.getState().showBottomTab());
     const apply = (read: CameraPermission) => {
       if (!mounted.current) return;
       setPermission(read);
@@ -69,10 +67,8 @@ export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCa
       .catch(() => undefined);
     return () => {
       mounted.current = false;
-      offFocus();
-      offRemove();
     };
-  }, [navigation]);
+  }, []);
 
   const granted = permission?.granted ?? false;
 
