@@ -5,6 +5,7 @@
  * a phone in each stop's zone would have sent.
  */
 import { zoneTextOfOffset } from '../src/app/core/utils/checklistTime';
+import type { DemoImage } from './uploads';
 
 export type DemoCheckAnswer = 'y' | 'n';
 
@@ -40,17 +41,12 @@ export interface DemoJourney {
   stops: DemoStop[];
 }
 
-export interface DemoChecklistFile {
-  contentType: string;
-  bytes: Buffer;
-}
-
 /** The checklist's part of the back end's state. */
 export interface DemoChecklistState {
   /** Journeys by "<white label>/<driver id>", in the order the server lists them. */
   journeys: Map<string, DemoJourney[]>;
   /** Images the app sent, by file name. */
-  files: Map<string, DemoChecklistFile>;
+  files: Map<string, DemoImage>;
   /** Training page keys handed out, to the driver they belong to. */
   trainingKeys: Map<string, { whiteLabelId: string; driverId: number }>;
   /** E-mails asked for ("checklist_as_email"), in order. */
