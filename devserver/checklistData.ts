@@ -108,8 +108,6 @@ interface JourneyPlan {
   /** Days before now at which the vehicle was loaded. */
   daysAgo: number;
   status: DemoJourney['status'];
-  vehicle: string;
-  vehicle2: string;
   trailer: string;
   loadedAt: string;
   loadingZone: string;
@@ -121,6 +119,9 @@ interface JourneyPlan {
 }
 
 interface DriverPlan {
+  /** The driver's truck: its plate and its make and model, the same on every journey. */
+  vehicle: string;
+  vehicle2: string;
   signature: string;
   journeys: JourneyPlan[];
 }
@@ -151,13 +152,13 @@ function tunnelRoute(loadingZone: string, loadedAt: string, hoursToCalais: numbe
 
 const PLANS: Record<number, DriverPlan> = {
   1042: {
+    vehicle: '87-BXL-5',
+    vehicle2: 'DAF XF 480',
     signature: 'signature-jdv.png',
     journeys: [
       {
         daysAgo: 1,
         status: '0',
-        vehicle: '87-BXL-5',
-        vehicle2: 'DAF XF 480',
         trailer: 'OR-94-XK',
         loadedAt: VENLO,
         loadingZone: 'Europe/Amsterdam',
@@ -168,8 +169,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 9,
         status: '1',
-        vehicle: '87-BXL-5',
-        vehicle2: 'DAF XF 480',
         trailer: 'OR-71-ZN',
         loadedAt: 'Rotterdam, Maasvlakte 2',
         loadingZone: 'Europe/Amsterdam',
@@ -185,8 +184,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 16,
         status: '1',
-        vehicle: '87-BXL-5',
-        vehicle2: 'DAF XF 480',
         trailer: 'OR-55-TP',
         loadedAt: ZEEBRUGGE,
         loadingZone: 'Europe/Brussels',
@@ -202,8 +199,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 41,
         status: '2',
-        vehicle: '87-BXL-5',
-        vehicle2: 'DAF XF 480',
         trailer: 'OR-12-KZ',
         loadedAt: VENLO,
         loadingZone: 'Europe/Amsterdam',
@@ -216,13 +211,13 @@ const PLANS: Record<number, DriverPlan> = {
     ],
   },
   1101: {
+    vehicle: 'PO 4521K',
+    vehicle2: 'Volvo FH 500',
     signature: 'signature-mk.png',
     journeys: [
       {
         daysAgo: 2,
         status: '0',
-        vehicle: 'PO 4521K',
-        vehicle2: 'Volvo FH 500',
         trailer: 'PO 91R2E',
         loadedAt: POZNAN,
         loadingZone: 'Europe/Warsaw',
@@ -233,8 +228,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 12,
         status: '1',
-        vehicle: 'PO 4521K',
-        vehicle2: 'Volvo FH 500',
         trailer: 'PO 77T3A',
         loadedAt: 'Poznań, Franowo',
         loadingZone: 'Europe/Warsaw',
@@ -250,8 +243,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 30,
         status: '2',
-        vehicle: 'PO 4521K',
-        vehicle2: 'Volvo FH 500',
         trailer: 'PO 12K9B',
         loadedAt: POZNAN,
         loadingZone: 'Europe/Warsaw',
@@ -263,13 +254,13 @@ const PLANS: Record<number, DriverPlan> = {
     ],
   },
   1102: {
+    vehicle: 'TM 18 VTR',
+    vehicle2: 'Scania R450',
     signature: 'signature-ip.png',
     journeys: [
       {
         daysAgo: 1,
         status: '0',
-        vehicle: 'TM 18 VTR',
-        vehicle2: 'Scania R450',
         trailer: 'TM 72 KRN',
         loadedAt: ZEEBRUGGE,
         loadingZone: 'Europe/Brussels',
@@ -284,8 +275,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 8,
         status: '1',
-        vehicle: 'TM 18 VTR',
-        vehicle2: 'Scania R450',
         trailer: 'TM 09 KRN',
         loadedAt: EUROPOORT,
         loadingZone: 'Europe/Amsterdam',
@@ -301,8 +290,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 35,
         status: '2',
-        vehicle: 'TM 18 VTR',
-        vehicle2: 'Scania R450',
         trailer: 'TM 33 KRN',
         loadedAt: ZEEBRUGGE,
         loadingZone: 'Europe/Brussels',
@@ -314,13 +301,13 @@ const PLANS: Record<number, DriverPlan> = {
     ],
   },
   1103: {
+    vehicle: '4821 KLM',
+    vehicle2: 'MAN TGX 18.510',
     signature: 'signature-lg.png',
     journeys: [
       {
         daysAgo: 2,
         status: '0',
-        vehicle: '4821 KLM',
-        vehicle2: 'MAN TGX 18.510',
         trailer: 'R-7702-BCF',
         loadedAt: BILBAO,
         loadingZone: 'Europe/Madrid',
@@ -335,8 +322,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 15,
         status: '1',
-        vehicle: '4821 KLM',
-        vehicle2: 'MAN TGX 18.510',
         trailer: 'R-4410-BBD',
         loadedAt: BILBAO,
         loadingZone: 'Europe/Madrid',
@@ -351,8 +336,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 44,
         status: '2',
-        vehicle: '4821 KLM',
-        vehicle2: 'MAN TGX 18.510',
         trailer: 'R-1187-BBC',
         loadedAt: BILBAO,
         loadingZone: 'Europe/Madrid',
@@ -405,8 +388,8 @@ export function demoJourneys(driverId: number, now: number, ids: { nextJourneyId
       driverId,
       status: journey.status,
       created: serverTime(loaded - 5 * MINUTE),
-      vehicle: journey.vehicle,
-      vehicle2: journey.vehicle2,
+      vehicle: plan.vehicle,
+      vehicle2: plan.vehicle2,
       trailer: journey.trailer,
       loaded_at: journey.loadedAt,
       loaded_on: loadedOn.on,
