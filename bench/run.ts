@@ -31,7 +31,7 @@ function targetText(target: Target, unit: string): string {
   return 'maxRatio' in target ? `ratio ≤ ${target.maxRatio}` : `≤ ${target.max} ${unit}`;
 }
 
-export function meetsTarget(result: BenchResult): boolean {
+function meetsTarget(result: BenchResult): boolean {
   const { target } = result;
   if (!target) return true;
   return 'maxRatio' in target ? result.ours / result.peer.value <= target.maxRatio : result.ours <= target.max;

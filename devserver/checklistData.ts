@@ -66,7 +66,7 @@ const DAY = 24 * HOUR;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The wall-clock text and the offset (minutes east of UTC) of an instant in an IANA zone. */
-export function wallClock(instant: number, timeZone: string): { text: string; offsetMinutes: number } {
+function wallClock(instant: number, timeZone: string): { text: string; offsetMinutes: number } {
   const parts = new Intl.DateTimeFormat('en-GB', {
     timeZone,
     hourCycle: 'h23',
@@ -84,7 +84,7 @@ export function wallClock(instant: number, timeZone: string): { text: string; of
 }
 
 /** The local time and zone text a phone in `timeZone` sends for an instant. */
-export function phoneTime(instant: number, timeZone: string): { on: string; tz: string } {
+function phoneTime(instant: number, timeZone: string): { on: string; tz: string } {
   const { text, offsetMinutes } = wallClock(instant, timeZone);
   return { on: text, tz: zoneTextOfOffset(offsetMinutes) };
 }
@@ -350,7 +350,7 @@ const PLANS: Record<number, DriverPlan> = {
 };
 
 /** Answers of a clean check: every check "y" but the two that ask whether something was wrong. */
-export function cleanChecks(no: number[] = []): DemoCheckAnswer[] {
+function cleanChecks(no: number[] = []): DemoCheckAnswer[] {
   return Array.from({ length: 14 }, (_, i) => (i === 12 || i === 13 || no.includes(i + 1) ? 'n' : 'y'));
 }
 
