@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { runMain } from '../scripts/runMain';
+import { errorMessage } from '../src/app/core/utils/errorMessage';
 
 /**
  * One measurement: our implementation against a named peer in the same run, as a ratio
@@ -54,8 +55,8 @@ async function main() {
     try {
       results = await ((await import(path.join(__dirname, file))).default as Bench)();
     } catch (error) {
-      failures.push(`${file}: ${error instanceof Error ? error.message : String(error)}`);
-      console.log(`${file}: FAILED (${error instanceof Error ? error.message : String(error)})`);
+      failures.push(`${file}: ${errorMessage(error)}`);
+      console.log(`${file}: FAILED (${errorMessage(error)})`);
       continue;
     }
     for (const result of results) {
