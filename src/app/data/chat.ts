@@ -1,12 +1,11 @@
-import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useCallback } from 'react';
 
 import {
   AnswerShapeFailure,
   list,
   map,
   maybe,
+  omitNull,
   readAnswer,
   record,
   serverId,
@@ -24,6 +23,7 @@ import { useReportStore } from '../core/stores/useReportStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
+import { isStoredImage } from '../core/utils/stopImage';
 import { CHAT_REPORT_FAMILY, QUERY_KEYS } from './queryKeys';
 import { useCachedQuery, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
 
@@ -56,8 +56,6 @@ const readMessage: Reader<ChatMessage> = map(
   (message): ChatMessage => ({ ...message, isOwnMessage: message.side === '1' }),
 );
 
-const absentWhenNull = <T>(reader: Reader<T>): Reader<T | undefined> => map(maybe(reader), (value) => value ?? undefined);
-
 const readReport: Reader<Report> = record({
   id: serverId,
   subject: maybe(text),
@@ -69,7 +67,7 @@ const readReport: Reader<Report> = record({
   img3: maybe(text),
   sig: maybe(text),
   closed: maybe(closedValue),
-  chat: absentWhenNull(list(readMessage)),
+  chat: omitNull(list(readMessage)),
 });
 
 const readImagePost: Reader<ChatImagePost> = record({
@@ -82,7 +80,7 @@ const readImagePost: Reader<ChatImagePost> = record({
 
 /** A list answer: a missing or null `list` is no failure, a `list` of the wrong shape is. */
 function listAnswer<T>(element: Reader<T>): Reader<{ list?: T[] }> {
-  return record({ list: absentWhenNull(list(element)) }, { carry: false });
+  return record({ list: omitNull(list(element)) }, { carry: false });
 }
 
 const reportListAnswer = listAnswer(readReport);
@@ -117,11 +115,6 @@ export function deviceTime(date?: string | null): string {
 /** The Base64 data of an image data URL: its "data:image/<type>" head and ";base64," removed. */
 export function base64Of(dataUrl: string): string {
   return dataUrl.replace(/data:image\/\w*/, '').replace(';base64,', '');
-}
-
-/** A value that begins with "http" is the server's own copy: there is nothing to send. */
-export function isStoredImage(value: string | null | undefined): boolean {
-  return typeof value === 'string' && value.startsWith('http');
 }
 
 type ImageSlots = { img1?: string | null; img2?: string | null; img3?: string | null };
@@ -274,15 +267,13 @@ export function isReportId(id: ServerId | null | undefined): id is ServerId {
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
-function useQueryState<T>(query: ReturnType<typeof useCachedQuery<T>>, queryKey: QueryKey) {
-  const client = useQueryClient();
-  const reset = useCallback(() => client.removeQueries({ queryKey, exact: true }), [client, queryKey]);
+function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
   return {
     /** A fetch runs, the polls included. */
     isLoading: query.isFetching,
     /** The last failure of this screen's requests; a later success leaves it. */
     error: query.requestError,
-    reset,
+    reset: query.drop,
     hasFetched: query.isFetched,
     dataUpdatedAt: query.dataUpdatedAt,
   };
@@ -295,12 +286,12 @@ const REPORTS_KEY = [QUERY_KEYS.CHAT_REPORTS] as const;
 /** The office chat's messages: absent until the first answer holds a list. */
 export function useGetMessages(events?: Events<ChatMessage[] | null>) {
   const query = useCachedQuery({ queryKey: MESSAGES_KEY, fetch: ChatDataSource.getMessages, events, staleTime: 0 });
-  return { ...useQueryState(query, MESSAGES_KEY), data: query.data ?? undefined };
+  return { ...queryState(query), data: query.data ?? undefined };
 }
 
 export function useGetImages(events?: Events<ChatImagePost[] | null>) {
   const query = useCachedQuery({ queryKey: IMAGES_KEY, fetch: ChatDataSource.getImages, events, staleTime: 0 });
-  return { ...useQueryState(query, IMAGES_KEY), data: query.data ?? undefined };
+  return { ...queryState(query), data: query.data ?? undefined };
 }
 
 /**
@@ -311,7 +302,7 @@ export function useGetReports(events?: Events<Report[]>) {
   const connected = useIsConnected();
   const stored = useReportStore((state) => state.reports);
   const query = useCachedQuery({ queryKey: REPORTS_KEY, fetch: ChatDataSource.getReports, events, staleTime: 0 });
-  return { ...useQueryState(query, REPORTS_KEY), data: connected === true ? query.data : stored };
+  return { ...queryState(query), data: connected === true ? query.data : stored };
 }
 
 /** One report, polled while a screen shows it; offline, the stored copy of it. */
@@ -329,7 +320,7 @@ export function useGetReportDetails(reportId: ServerId | null | undefined, event
   });
   const offline = isReportId(reportId) ? stored.find((report) => idText(report.id) === idText(reportId)) : undefined;
   const data = connected === true ? query.data : offline;
-  return { ...useQueryState(query, queryKey), data, isSuccess: data !== undefined };
+  return { ...queryState(query), data, isSuccess: data !== undefined };
 }
 
 function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>>) {

@@ -1,7 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { anything, map, maybe, readAnswer, record, text } from '../core/api/answerSchema';
+import { anything, maybe, orElse, readAnswer, record, serverId, text } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { RequestFailure } from '../core/api/RequestFailure';
 import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
@@ -107,7 +106,8 @@ export class ChecklistInputFailure extends RequestFailure {
 }
 
 const changeAnswer = record({ m: anything });
-const idIfAny = map(anything, (value) => (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined));
+/** The new journey's id when the answer gives one of the right kind; anything else reads as none. */
+const idIfAny = orElse(serverId, undefined);
 const createAnswer = record({ m: anything, id: idIfAny });
 const trainingAnswer = record({ url: maybe(text) });
 
@@ -130,6 +130,9 @@ function taskBody(fields: readonly Field[]): TaskRequest {
 }
 
 const task = (name: TaskName): Field => ['task', name];
+
+/** The sign-in fields most checklist bodies begin with, in this order. */
+const session = (): Field[] => [['token', token()], ['atoken', buildConfig.ACCESS_TOKEN]];
 
 /** The wire form of an image field, or nothing for an image not given. */
 function image(value: string | null | undefined): string | undefined {
@@ -157,8 +160,7 @@ function stopHead(name: TaskName, input: StopInput, stopId?: ServerId): Field[] 
   const checklistId = journeyIdOf(input);
   const checkedAt = sendableInstant(input.check_on);
   return [
-    ['token', token()],
-    ['atoken', buildConfig.ACCESS_TOKEN],
+    ...session(),
     task(name),
     ['padlock', input.padlock || ''],
     ['checklist_id', checklistId],
@@ -270,8 +272,7 @@ export const ChecklistDataSource = {
   async journeyAsEmail(input: JourneyEmailInput): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.JOURNEY_AS_EMAIL),
         ['driver', driverId()],
         ['checklist_id', input.checklist_id],
@@ -286,8 +287,7 @@ export const ChecklistDataSource = {
   async updateJourneyStatus(input: JourneyStatusInput): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.UPDATE_JOURNEY_STATUS),
         ['checklist_id', input.checklist_id],
         ['status', input.status],
@@ -298,8 +298,7 @@ export const ChecklistDataSource = {
   async readInstructions(): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.CHECKLIST_INSTRUCTIONS),
         ['driver', driverId()],
         ['loc', useLanguageStore.getState().language.selectedLanguage],
@@ -311,8 +310,7 @@ export const ChecklistDataSource = {
   /** The training page's address, or nothing when the answer gives none. */
   async getTrainingUrl(): Promise<string | undefined> {
     const body = taskBody([
-      ['token', token()],
-      ['atoken', buildConfig.ACCESS_TOKEN],
+      ...session(),
       task(TASKS.CHECKLIST_TRAINING),
       ['driver', driverId()],
       ['language', useLanguageStore.getState().language.selectedLanguage],
@@ -324,8 +322,7 @@ export const ChecklistDataSource = {
   async deleteStop(input: StopRef): Promise<ChecklistAnswer> {
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.DELETE_CHECKLIST_STOP),
         ['checklist_id', input.checklist_id],
         ['stop_id', input.stop_id],
@@ -334,9 +331,7 @@ export const ChecklistDataSource = {
   },
 
   async deleteJourney(input: { checklist_id: ServerId }): Promise<ChecklistAnswer> {
-    return postChange(
-      taskBody([['token', token()], ['atoken', buildConfig.ACCESS_TOKEN], task(TASKS.DELETE_JOURNEY), ['checklist_id', input.checklist_id]]),
-    );
+    return postChange(taskBody([...session(), task(TASKS.DELETE_JOURNEY), ['checklist_id', input.checklist_id]]));
   },
 
   /**
@@ -348,8 +343,7 @@ export const ChecklistDataSource = {
     if (skippedAt !== null && skippedAt !== undefined) return undefined;
     return postChange(
       taskBody([
-        ['token', token()],
-        ['atoken', buildConfig.ACCESS_TOKEN],
+        ...session(),
         task(TASKS.SKIP_TRAINING),
         ['driver', driverId()],
         ['dt', new Date(clock.now()).toISOString()],
@@ -367,18 +361,13 @@ export function fetchJourneys(): Promise<Journey[]> {
 type Events<T> = Pick<RequestEvents<T>, 'onSuccess' | 'onError'>;
 
 /** The parts of a cached query's state both checklist queries give their screens. */
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>, reset: () => void) {
+function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
   return {
     error: query.requestError ?? query.error ?? undefined,
-    reset,
+    reset: query.drop,
     hasFetched: query.isFetched,
     dataUpdatedAt: query.dataUpdatedAt,
   };
-}
-
-function useReset(family: string): () => void {
-  const client = useQueryClient();
-  return useCallback(() => void client.resetQueries({ queryKey: [family], exact: true }), [client, family]);
 }
 
 /**
@@ -390,13 +379,12 @@ export function useGetJourneys(events?: Events<Journey[]>) {
   const connected = useIsConnected();
   const offlineCopy = useChecklistStore((state) => state.checklists);
   const query = useCachedQuery<Journey[]>({ queryKey: [QUERY_KEYS.JOURNEY], fetch: fetchJourneys, events });
-  const reset = useReset(QUERY_KEYS.JOURNEY);
   const answer = connected === true ? query.data : undefined;
   return {
     loading: query.isLoading,
     isFetching: query.isFetching,
     data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []),
-    ...queryState(query, reset),
+    ...queryState(query),
   };
 }
 
@@ -448,12 +436,11 @@ export function useGetTrainingUrl(events?: Events<string | undefined>) {
     fetch: () => ChecklistDataSource.getTrainingUrl(),
     events,
   });
-  const reset = useReset(QUERY_KEYS.TRAINING_URL);
   return {
     loading: query.isFetching,
     isSuccess: query.isSuccess,
     data: query.data,
-    ...queryState(query, reset),
+    ...queryState(query),
   };
 }
 

@@ -1,6 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
-
 import { list, maybe, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { TASKS } from '../core/api/tasks';
@@ -106,20 +103,18 @@ export function useSendCoordinates(events: RequestEvents<unknown> = {}) {
  * failed fetch keeps the list the cache held.
  */
 export function useGetGPSJourneys(events: RequestEvents<GPSJourney[]> = {}) {
-  const client = useQueryClient();
   const query = useCachedQuery<GPSJourney[]>({
     queryKey: [QUERY_KEYS.GPS_JOURNEYS],
     fetch: async () => (await GpsDataSource.getGPSJourneys()) ?? [],
     events,
   });
-  const reset = useCallback(() => client.removeQueries({ queryKey: [QUERY_KEYS.GPS_JOURNEYS], exact: true }), [client]);
   return {
     data: query.data,
     loading: query.isPending && query.isFetching,
     isFetching: query.isFetching,
     error: query.requestError,
     isError: query.isError,
-    reset,
+    reset: query.drop,
     hasFetched: query.isFetched,
     dataUpdatedAt: query.dataUpdatedAt,
   };

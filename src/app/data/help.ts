@@ -1,6 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
-
 import { omitNull, readAnswer, record, text } from '../core/api/answerSchema';
 import { buildConfig } from '../core/config/buildConfig';
 import { postTask } from '../core/api/httpClient';
@@ -29,16 +26,13 @@ export const HelpDatasource = {
 
 /** The help address under ["help-url", language]: a new language is a new query. */
 export function useGetHelpUrl(events: RequestEvents<string | undefined> | undefined, language: string) {
-  const client = useQueryClient();
-  const queryKey = [QUERY_KEYS.HELP_URL, language];
-  const query = useCachedQuery<string | undefined>({ queryKey, fetch: () => HelpDatasource.getUrl(), events });
-  const reset = useCallback(() => client.removeQueries({ queryKey: [QUERY_KEYS.HELP_URL, language], exact: true }), [client, language]);
+  const query = useCachedQuery<string | undefined>({ queryKey: [QUERY_KEYS.HELP_URL, language], fetch: () => HelpDatasource.getUrl(), events });
   return {
     loading: query.loading,
     isSuccess: query.isSuccess,
     data: query.data,
     error: query.requestError,
-    reset,
+    reset: query.drop,
     hasFetched: query.isFetched,
     dataUpdatedAt: query.dataUpdatedAt,
   };

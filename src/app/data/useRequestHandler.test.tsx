@@ -197,6 +197,18 @@ describe('cached query', () => {
     expect(result.current.data).toEqual({ url: 'https://help' });
   });
 
+  it('drop removes the query of its own key from the cache, and no other', async () => {
+    client.setQueryData([QUERY_KEYS.HELP_URL, 'de'], 'https://hilfe');
+    const { result } = renderHook(
+      () => useCachedQuery({ queryKey: [QUERY_KEYS.HELP_URL, 'en'], fetch: () => Promise.resolve('https://help') }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    act(() => result.current.drop());
+    expect(client.getQueryData([QUERY_KEYS.HELP_URL, 'en'])).toBeUndefined();
+    expect(client.getQueryData([QUERY_KEYS.HELP_URL, 'de'])).toBe('https://hilfe');
+  });
+
   it('with rethrow the query fails with the failure itself', async () => {
     const onError = jest.fn();
     const failure = new RequestFailure('Request failed with status 404', { status: 404, body: {} });

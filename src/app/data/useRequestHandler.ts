@@ -147,11 +147,15 @@ export interface CachedQueryOptions<T>
 /**
  * A cached query whose fetch runs through the wrapper. A fetch that gives no value (a failure
  * the wrapper handled, or an empty answer) fails the query, so screens that act on a failed
- * list see it; the query's error is then the wrapper's failure.
+ * list see it; the query's error is then the wrapper's failure. `drop` removes the query's
+ * entry from the cache.
  */
 export function useCachedQuery<T>({ queryKey, fetch, events, rethrow = false, skipExpiryLogout = false, ...options }: CachedQueryOptions<T>) {
+  const client = useQueryClient();
   const handler = useRequestCore<T>(events, rethrow, skipExpiryLogout);
   const fetchRef = useLatest(fetch);
+  const keyRef = useLatest(queryKey);
+  const drop = useCallback(() => client.removeQueries({ queryKey: keyRef.current, exact: true }), [client, keyRef]);
   const query = useQuery<T, Error, T, QueryKey>({
     ...options,
     queryKey,
@@ -162,7 +166,7 @@ export function useCachedQuery<T>({ queryKey, fetch, events, rethrow = false, sk
       return outcome.value;
     },
   });
-  return { ...query, loading: handler.loading, requestError: handler.error };
+  return { ...query, loading: handler.loading, requestError: handler.error, drop };
 }
 
 export interface ChangeOptions<TResult> {

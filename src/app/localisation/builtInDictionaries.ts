@@ -3,6 +3,7 @@ import { File } from 'expo-file-system';
 
 import { isPlainRecord, type Dictionary } from './dictionary';
 import type { LanguageCode } from '../core/languageCodes';
+import { errorMessage } from '../core/utils/errorMessage';
 
 /**
  * The built-in dictionaries on the phones, each read on its own when the translation loader needs
@@ -61,7 +62,7 @@ export async function loadBuiltInDictionary(language: string): Promise<Readonly<
     const set = typeof source === 'number' ? await readAssetFile(source) : source;
     return isPlainRecord(set) ? (set as Dictionary) : undefined;
   } catch (error) {
-    console.debug(`built-in dictionary ${language}: ${error instanceof Error ? error.message : String(error)}`);
+    console.debug(`built-in dictionary ${language}: ${errorMessage(error)}`);
     return undefined;
   }
 }

@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import type { Dictionary } from './dictionary';
 import { FALLBACK_LANGUAGE } from '../core/languageCodes';
 
-export { LANG_CODES, OFFERED_LANG_CODES, FALLBACK_LANGUAGE, isLanguageCode, type LanguageCode } from '../core/languageCodes';
+export type { LanguageCode } from '../core/languageCodes';
 
 /** Every language's texts live under this one namespace. */
 export const TRANSLATION_NAMESPACE = 'translation';

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useLanguageStore } from '../core/stores/useLanguageStore';
+import { errorMessage } from '../core/utils/errorMessage';
 import { TranslationDataSource } from '../data/TranslationDataSource';
 import { QUERY_KEYS } from '../data/queryKeys';
 import { useCachedQuery, type RequestEvents } from '../data/useRequestHandler';
@@ -60,7 +61,7 @@ export function useGetTranslation(events?: RequestEvents<unknown>) {
       .then((own) => {
         if (currentLanguage() === language) apply(textsForLanguage(language, answer, own ? { [language]: own } : {}, baseDictionary));
       })
-      .catch((error: unknown) => console.debug(`built-in dictionary ${language}: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => console.debug(`built-in dictionary ${language}: ${errorMessage(error)}`));
   }, [selectedLanguage, isFetching, status, data]);
 
   return { ...query, loading: query.isLoading };

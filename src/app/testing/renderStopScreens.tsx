@@ -21,7 +21,7 @@ export function pngBase64(label: string): string {
   return Buffer.concat([Buffer.from(PNG_SIGNATURE), Buffer.from(label)]).toString('base64');
 }
 
-export const pngDataUrl = (label: string) => `data:image/png;base64,${pngBase64(label)}`;
+const pngDataUrl = (label: string) => `data:image/png;base64,${pngBase64(label)}`;
 
 /** The photos the stand-in camera hands back, in order: photo-1, photo-2, ... */
 let photosTaken = 0;

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { errorMessage } from '../../core/utils/errorMessage';
 import type { IoniconsName, MaterialIconsName } from './iconGlyphs';
 import { resolveColor } from './resolveTokens';
 import { useTheme } from './ThemeProvider';
@@ -60,7 +61,7 @@ export function Icon({ family = 'Ionicons', name, size = 24, color = 'black', te
       (arrived) => {
         if (live) setSets(arrived);
       },
-      (error: unknown) => console.debug(`icon sets: ${error instanceof Error ? error.message : String(error)}`),
+      (error: unknown) => console.debug(`icon sets: ${errorMessage(error)}`),
     );
     return () => {
       live = false;

@@ -15,7 +15,7 @@ export type FrameMessage = { type: typeof FRAME_ADDRESS_MESSAGE; page: string } 
 /** The origin a sandboxed frame's messages carry: its page runs in an origin of its own. */
 const OPAQUE_ORIGIN = 'null';
 
-export function originOf(address: string): string | undefined {
+function originOf(address: string): string | undefined {
   try {
     const { origin } = new URL(address);
     return origin === OPAQUE_ORIGIN ? undefined : origin;

@@ -32,10 +32,10 @@ export interface WebViewProps {
  * the library hands an address outside its list to the phone (an `intent:` link starting an
  * app, `sms:` or `tel:` starting a message or a call), which a page must never be able to do.
  */
-export const OPEN_TO_EVERY_ORIGIN = ['*'];
+const OPEN_TO_EVERY_ORIGIN = ['*'];
 
 /** Only http and https pages open inside the view; every other address is refused, not passed on. */
-export function opensInside(request: { url: string }): boolean {
+function opensInside(request: { url: string }): boolean {
   return isWebAddress(request.url);
 }
 

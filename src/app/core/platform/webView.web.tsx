@@ -22,7 +22,7 @@ export type { WebViewAddress, WebViewProps } from './webView';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%' };
 
-export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 export function WebView({ uri, style, onLoadStart, onLoadEnd, onNavigationStateChange, onShouldStartLoadWithRequest, testID }: WebViewProps) {
   const frame = useRef<{ contentWindow: unknown } | null>(null);

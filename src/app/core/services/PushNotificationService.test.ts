@@ -106,11 +106,17 @@ it('never lets a push failure reach its caller', async () => {
     throw new Error('native optIn failed');
   });
   sdk.Notifications.requestPermission.mockRejectedValueOnce(new Error('prompt failed'));
+  sdk.setConsentGiven.mockImplementationOnce(() => {
+    throw new Error('native consent failed');
+  });
 
   expect(() => service.setUserId('ab_42')).not.toThrow();
   expect(() => service.subscribe()).not.toThrow();
   expect(await service.requestPermission(true)).toBe(false);
-  expect(warn).toHaveBeenCalledTimes(3);
+  // A refused consent still leaves the opt-in to run.
+  expect(() => service.subscribeWithConsent()).not.toThrow();
+  expect(sdk.User.pushSubscription.optIn).toHaveBeenCalledTimes(2);
+  expect(warn).toHaveBeenCalledTimes(4);
   warn.mockRestore();
 });
 

@@ -2,7 +2,6 @@ import type { BuildConfig } from '../config/buildConfig';
 import { isIdSet } from '../mappers/idKeys';
 import * as push from '../platform/push';
 import { ServiceContainer } from '../ServiceContainer';
-import { errorMessage } from '../utils/errorMessage';
 
 /**
  * The push user id ties the phone's subscription to one driver of one white label. Undefined
@@ -49,15 +48,11 @@ export class PushNotificationService {
 
   /**
    * Consent first, then the opt-in: what a screen does when the driver reaches it signed in.
-   * Push set-up must never hold up a sign-in or a screen, so a failure is only logged.
+   * Neither fails towards the screen: the push module logs a failure of the service itself.
    */
   subscribeWithConsent(): void {
-    try {
-      this.giveConsent();
-      this.subscribe();
-    } catch (error) {
-      console.warn('push subscribe:', errorMessage(error));
-    }
+    this.giveConsent();
+    this.subscribe();
   }
 
   /** The phone's notification prompt; false when refused, not started or failed. */

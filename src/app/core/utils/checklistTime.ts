@@ -4,7 +4,7 @@
  * one text. Everything here is pure except the reading of the phone's zone, which is the
  * runtime's own (Date#getTimezoneOffset).
  */
-import dayjs from 'dayjs';
+import { localTimestamp } from '../stores/timestamps';
 
 const MAX_OFFSET_MINUTES = 14 * 60;
 
@@ -34,7 +34,7 @@ export function timeZoneText(instant: Date): string {
 
 /** The instant in the phone's zone as "YYYY-MM-DD HH:mm:ss" (24-hour clock). */
 export function localDateTimeText(instant: Date): string {
-  return dayjs(instant).format('YYYY-MM-DD HH:mm:ss');
+  return localTimestamp(instant.getTime());
 }
 
 /** An ISO 8601 instant given by a screen, or undefined when it names no valid instant. */

@@ -8,32 +8,31 @@ export interface StatusLook {
   color?: string;
 }
 
-/** The list row of a document: how its status shows and what its action does. */
-export function listRowStatus(status: RequiredDocument['status']): StatusLook & { action: 'delete' | 'view' } {
-  switch (String(status)) {
-    case RequiredDocumentListStatus.NEW:
-      return { textKey: 'requiredDocs:pending', color: 'yellow.400', action: 'delete' };
-    case RequiredDocumentListStatus.APPROVED:
-      return { textKey: 'requiredDocs:verified', color: 'green.400', action: 'view' };
-    case RequiredDocumentListStatus.REJECTED:
-      return { textKey: 'requiredDocs:rejected', color: 'red.400', action: 'view' };
-    default:
-      // A status the app does not know can still be looked at, never deleted.
-      return { textKey: 'requiredDocs:pending', color: 'yellow.400', action: 'view' };
-  }
-}
+const PENDING: StatusLook = { textKey: 'requiredDocs:pending', color: 'yellow.400' };
 
-/** The status of the details screen; a status it does not know shows nothing. */
-export function detailsStatus(isUpload: boolean, status: RequiredDocument['status'] | undefined): StatusLook {
-  if (isUpload) return { textKey: 'requiredDocs:missing', color: 'red.400' };
+/** How each status the app knows shows, on the list and on the details screen alike. */
+function knownLook(status: RequiredDocument['status'] | undefined): StatusLook | undefined {
   switch (String(status)) {
     case RequiredDocumentListStatus.NEW:
-      return { textKey: 'requiredDocs:pending', color: 'yellow.400' };
+      return PENDING;
     case RequiredDocumentListStatus.APPROVED:
       return { textKey: 'requiredDocs:verified', color: 'green.400' };
     case RequiredDocumentListStatus.REJECTED:
       return { textKey: 'requiredDocs:rejected', color: 'red.400' };
     default:
-      return {};
+      return undefined;
   }
+}
+
+/** The list row of a document: how its status shows and what its action does. */
+export function listRowStatus(status: RequiredDocument['status']): StatusLook & { action: 'delete' | 'view' } {
+  // A status the app does not know reads as pending; it can still be looked at, never deleted.
+  const look = knownLook(status) ?? PENDING;
+  return { ...look, action: String(status) === RequiredDocumentListStatus.NEW ? 'delete' : 'view' };
+}
+
+/** The status of the details screen; a status it does not know shows nothing. */
+export function detailsStatus(isUpload: boolean, status: RequiredDocument['status'] | undefined): StatusLook {
+  if (isUpload) return { textKey: 'requiredDocs:missing', color: 'red.400' };
+  return knownLook(status) ?? {};
 }

@@ -1,6 +1,6 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useLayoutEffect } from 'react';
 
+import { BackButton } from '../shell/navigation/BackButton';
 import { headerName } from '../shell/navigation/useHeaderName';
 
 const WHITE = '#fff';
@@ -12,8 +12,7 @@ export function useGpsHeader(navigation: HeaderNavigation, onBack: () => void): 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: headerName(),
-      headerBackTitle: ' ',
-      headerLeft: () => <HeaderBackButton label=" " tintColor={WHITE} onPress={onBack} testID="gps-back" />,
+      headerLeft: () => <BackButton tintColor={WHITE} onPress={onBack} testID="gps-back" />,
     });
     // Set once, when the screen is first laid out.
     // eslint-disable-next-line react-hooks/exhaustive-deps

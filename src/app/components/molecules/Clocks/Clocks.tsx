@@ -25,14 +25,11 @@ function pointKey(point: PointInTime | null | undefined): string {
 function useTicking<T>(point: PointInTime | null | undefined, compute: (point: PointInTime | null | undefined) => T): { key: string; value: T } {
   const key = pointKey(point);
   const [state, setState] = useState(() => ({ key, value: compute(point) }));
-  const latest = useRef({ point, compute });
-  useEffect(() => {
-    latest.current = { point, compute };
-  });
+  const latest = useLatest({ point, compute });
   useEffect(() => {
     const timer = setInterval(() => setState({ key, value: latest.current.compute(latest.current.point) }), TICK_MS);
     return () => clearInterval(timer);
-  }, [key]);
+  }, [key, latest]);
   return state;
 }
 

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { countryFlagMapper } from '../../../core/mappers/countryMappers';
+import { isIdSet } from '../../../core/mappers/idKeys';
 import type { Declaration } from '../../../core/types';
 import { countryName } from '../../../core/utils/countryNameKey';
 import { Image } from '../../atoms/Image';
@@ -27,7 +28,7 @@ export function CountryListCell({ declaration, left, middle, right, onTap, style
   const units = (count: number) => resolveSpace(theme, count) as number;
   const flagSize = units(16);
   const { width } = useWindowDimensions();
-  const enabled = typeof declaration.imi_id === 'string' ? declaration.imi_id !== '' : declaration.imi_id !== undefined && declaration.imi_id !== null;
+  const enabled = isIdSet(declaration.imi_id);
   const name = countryName(t, declaration.country);
   const flag = countryFlagMapper(declaration.country);
   return (

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { BRAND_BLUE } from '../../../core/theme/brandBlue';
+
 /** A speech bubble whose lower right corner runs out square, with three lines of text. */
 export function ChatIcon() {
   return (
@@ -15,9 +17,9 @@ export function ChatIcon() {
 export function GalleryIcon() {
   return (
     <Svg width={25} height={22} viewBox="0 0 25 22" fill="none" testID="gallery-icon">
-      <Path d="M0 0 L25 0 L25 22 L0 22 Z M2 2 L2 20 L23 20 L23 2 Z" fill="#224593" fillRule="evenodd" />
-      <Path d="M3.5 18.5 L9 11 L12.5 15 L16 10.5 L21.5 18.5 Z" fill="#224593" />
-      <Circle cx={7} cy={6.5} r={2.2} fill="#224593" />
+      <Path d="M0 0 L25 0 L25 22 L0 22 Z M2 2 L2 20 L23 20 L23 2 Z" fill={BRAND_BLUE} fillRule="evenodd" />
+      <Path d="M3.5 18.5 L9 11 L12.5 15 L16 10.5 L21.5 18.5 Z" fill={BRAND_BLUE} />
+      <Circle cx={7} cy={6.5} r={2.2} fill={BRAND_BLUE} />
     </Svg>
   );
 }

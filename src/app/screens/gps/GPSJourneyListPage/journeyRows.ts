@@ -12,7 +12,6 @@ export interface JourneyPointRow {
 }
 
 export interface JourneyRows {
-  id: GPSJourney['id'];
   end?: JourneyPointRow;
   start: JourneyPointRow;
 }
@@ -36,7 +35,7 @@ function pointRow(ts: string, lat: unknown, lon: unknown): JourneyPointRow {
 
 /** The rows of one journey: its end (once it has one) above its start. */
 export function journeyRows(journey: GPSJourney): JourneyRows {
-  const rows: JourneyRows = { id: journey.id, start: pointRow(journey.first_ts, journey.first_lat, journey.first_lon) };
+  const rows: JourneyRows = { start: pointRow(journey.first_ts, journey.first_lat, journey.first_lon) };
   if (journey.last_ts) rows.end = pointRow(journey.last_ts, journey.last_lat, journey.last_lon);
   return rows;
 }

@@ -44,8 +44,8 @@ function spread(touches: NativeTouchEvent[]): number {
 }
 
 /** The animated values and touch handlers of one zoomable view; the gesture's own state lives in the closure. */
-function createZoomGesture(minZoom: number, maxZoom: number, initialZoom: number) {
-  let zoom = clampZoom(initialZoom, minZoom, maxZoom);
+function createZoomGesture(minZoom: number, maxZoom: number) {
+  let zoom = minZoom;
   const scale = new Animated.Value(zoom);
   const pan = new Animated.ValueXY({ x: 0, y: 0 });
   let startZoom = zoom;
@@ -104,8 +104,6 @@ export type ZoomableViewProps = {
   children: ReactNode;
   minZoom?: number;
   maxZoom?: number;
-  /** The zoom it opens at; the smallest zoom when not given. */
-  initialZoom?: number;
   /** The unzoomed size of the content, centred in the view; the view's own size when not given. */
   contentSize?: Size;
   /** Opens with the content's top edge at the top of the view instead of centred. */
@@ -117,8 +115,8 @@ export type ZoomableViewProps = {
  * Pinch to zoom between the two limits, drag to move the content at any zoom as far as it
  * reaches beyond the view; content that fits the view stays centred.
  */
-export function ZoomableView({ children, minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM, initialZoom = minZoom, contentSize, startAtTop = false, testID }: ZoomableViewProps) {
-  const [{ scale, pan, panHandlers, fit }] = useState(() => createZoomGesture(minZoom, maxZoom, initialZoom));
+export function ZoomableView({ children, minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM, contentSize, startAtTop = false, testID }: ZoomableViewProps) {
+  const [{ scale, pan, panHandlers, fit }] = useState(() => createZoomGesture(minZoom, maxZoom));
   // The view is measured again whenever the window changes, and the content's size follows the window.
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,10 +14,8 @@ import type { ChatMessage, Report, ServerId } from '../../../core/types';
 import { useLatest } from '../../../core/utils/useLatest';
 import { isReportId, useReadAllMessages, useSendReportMessage } from '../../../data/chat';
 import { showRequestFailure } from '../../requestFailureFlash';
-import { TEXT_AREA, useChatInput } from '../chatInput';
+import { CHAT_BLUE, CHAT_GROUND, TEXT_AREA, useChatInput } from '../chatInput';
 
-const CHAT_BLUE = '#234492';
-const CHAT_GROUND = '#23449226';
 const IMAGE_MESSAGE = '1';
 
 /** Opens a web address of a message; nothing opens, and nothing shows, when it cannot be. */
@@ -89,8 +87,9 @@ export function ReportChat({ details, reportId, readOnly, fetching, onOpenImage 
   const { readAll } = useReadAllMessages();
 
   // Equal answers of two polls are no change: only a report that differs marks anything read.
+  // Typing into the chat draws again with the same details, which need no new key.
   const latestDetails = useLatest(details);
-  const detailsKey = JSON.stringify(details);
+  const detailsKey = useMemo(() => JSON.stringify(details), [details]);
   useEffect(() => {
     const id = latestDetails.current.id;
     if (!isReportId(id)) return;

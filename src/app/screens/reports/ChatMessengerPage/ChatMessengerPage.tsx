@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,11 +15,9 @@ import { useGetMessages, useReadMessage, useSendMessage } from '../../../data/ch
 import type { MessengerScreenProps } from '../../shell/navigation/routes';
 import { useHeaderName } from '../../shell/navigation/useHeaderName';
 import { showRequestFailure } from '../../requestFailureFlash';
-import { useChatInput } from '../chatInput';
+import { CHAT_BLUE, CHAT_GROUND, useChatInput } from '../chatInput';
 import { MessengerBottomRow, officeAuthor, PartnerAvatar, unreadMessages } from '../MessengerBottomRow';
 
-const CHAT_BLUE = '#234492';
-const CHAT_GROUND = '#23449226';
 
 function Message({ message }: { message: ChatMessage }) {
   const own = message.isOwnMessage;
@@ -55,7 +53,8 @@ export function ChatMessengerPage({ navigation, route }: MessengerScreenProps<'C
   // A list is marked read once another list replaces it, or when the screen goes.
   const readRef = useLatest(read);
   const shownList = useRef<{ key: string; messages: ChatMessage[] | undefined }>({ key: JSON.stringify(undefined), messages: undefined });
-  const messagesKey = JSON.stringify(messages);
+  // Typing draws the screen again with the same list, which needs no new key.
+  const messagesKey = useMemo(() => JSON.stringify(messages), [messages]);
   useEffect(() => {
     if (messagesKey === shownList.current.key) return;
     const previous = shownList.current.messages;

@@ -6,6 +6,7 @@ import { Text } from '../../../components/atoms/Text';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useGetMessages } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../shell/navigation/routes';
+import { CHAT_GROUND } from '../chatInput';
 import { MessengerBottomRow, officeAuthor, PartnerAvatar, unreadMessages } from '../MessengerBottomRow';
 
 /** The office chat as one conversation row with its unread count, or a way to start it. */
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     padding: 8,
-    backgroundColor: '#23449226',
+    backgroundColor: CHAT_GROUND,
     borderWidth: 1,
     borderColor: '#ffffff',
   },

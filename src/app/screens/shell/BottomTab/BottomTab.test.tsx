@@ -145,4 +145,14 @@ describe('the watches', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(mockLogout).toHaveBeenCalledTimes(logouts);
   });
+
+  it('a draw for another reason does not put the next tick off', () => {
+    jest.useFakeTimers();
+    setUser({ account: AccountType.Multi, driverId: 8, multiDriverExpiresAt: new Date(NOW - 1000) });
+    renderBar();
+    act(() => jest.advanceTimersByTime(EXPIRY_CHECK_MS - 1));
+    act(() => useBottomTabStore.setState({ isDeclarationsPage: true }));
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockLogout).toHaveBeenCalledTimes(1);
+  });
 });

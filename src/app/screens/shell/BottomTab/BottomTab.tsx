@@ -68,13 +68,13 @@ export function BottomTab() {
     if (!token) void logout();
   }, [token, logout]);
 
-  // Started afresh on every draw, as each draw may bring a new expiry time.
+  // Started afresh when the driver or the window changes; any other draw leaves the count running.
   useEffect(() => {
     const timer = setInterval(() => {
       if (hasMultiDriverWindowPassed({ account, driverId, multiDriverExpiresAt }, clock.now())) void logout();
     }, EXPIRY_CHECK_MS);
     return () => clearInterval(timer);
-  });
+  }, [account, driverId, multiDriverExpiresAt, logout]);
 
   if (!isVisible || (Platform.OS === 'android' && keyboardShown)) return null;
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { errorMessage } from '../../../core/utils/errorMessage';
 import { LoadingScreen } from './LoadingScreen';
 
 /** How long a screen whose code could not be fetched waits before it asks again. */
@@ -56,7 +57,7 @@ export function lazyScreenGroup<T extends LazyTable>(load: () => Promise<T>, fal
             if (live) setTable(arrived);
           },
           (error: unknown) => {
-            console.debug(`screen code of ${route}: ${error instanceof Error ? error.message : String(error)}`);
+            console.debug(`screen code of ${route}: ${errorMessage(error)}`);
             retry = setTimeout(() => setAttempt((count) => count + 1), RETRY_AFTER_MS);
           },
         );
