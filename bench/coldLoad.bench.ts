@@ -106,7 +106,7 @@ const BLANK_WEB_APP = [
 ].join('\n');
 
 /** The scripts the page template loads before anything else: the entry bundle. */
-export function entryBundleSize(webRoot: string): { raw: number; gzip: number } {
+function entryBundleSize(webRoot: string): { raw: number; gzip: number } {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
   if (sources.length === 0) throw new Error('the page template loads no script');

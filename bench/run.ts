@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { runMain } from '../scripts/runMain';
+import { errorMessage } from '../src/app/core/utils/errorMessage';
 
 /**
  * One measurement: our implementation against a named peer in the same run, as a ratio
@@ -31,7 +32,7 @@ function targetText(target: Target, unit: string): string {
   return 'maxRatio' in target ? `ratio ≤ ${target.maxRatio}` : `≤ ${target.max} ${unit}`;
 }
 
-export function meetsTarget(result: BenchResult): boolean {
+function meetsTarget(result: BenchResult): boolean {
   const { target } = result;
   if (!target) return true;
   return 'maxRatio' in target ? result.ours / result.peer.value <= target.maxRatio : result.ours <= target.max;
@@ -54,8 +55,8 @@ async function main() {
     try {
       results = await ((await import(path.join(__dirname, file))).default as Bench)();
     } catch (error) {
-      failures.push(`${file}: ${error instanceof Error ? error.message : String(error)}`);
-      console.log(`${file}: FAILED (${error instanceof Error ? error.message : String(error)})`);
+      failures.push(`${file}: ${errorMessage(error)}`);
+      console.log(`${file}: FAILED (${errorMessage(error)})`);
       continue;
     }
     for (const result of results) {

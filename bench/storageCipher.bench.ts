@@ -12,9 +12,7 @@
  *   npm run bench -- storageCipher
  */
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -22,6 +20,7 @@ import CryptoJS from 'crypto-js';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
+import { startDevServer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium';
 import { PROJECT_ROOT } from '../scripts/localSettings';
 import { aesCbc as webAesCbc } from '../src/app/core/platform/aesCbc.web';
@@ -172,8 +171,7 @@ function measure(fn: () => unknown): number {
     fn();
     times.push(performance.now() - t0);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 /** The web build's own code path: the same adapter steps, with the browser's Web Crypto AES. */
@@ -233,13 +231,8 @@ async function freshPageFirstCalls(): Promise<Record<'webCrypto' | 'noble', Firs
     rmSync(entryFile, { force: true });
   }
   writeFileSync(path.join(folder, 'index.html'), '<!doctype html><html><body><script src="/storage.js"></script></body></html>');
-  const server = http.createServer((req, res) => {
-    const file = req.url === '/storage.js' ? 'storage.js' : 'index.html';
-    res.writeHead(200, { 'Content-Type': file.endsWith('.js') ? 'text/javascript' : 'text/html', 'Cache-Control': 'no-store' });
-    res.end(readFileSync(path.join(folder, file)));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const server = await startDevServer({ port: 0, accessToken: 'bench', webRoot: folder, print: () => {} });
+  const { origin } = server;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const state = storeState(1000);
   const runs: Record<'webCrypto' | 'noble', FirstCalls[]> = { webCrypto: [], noble: [] };
@@ -262,7 +255,7 @@ async function freshPageFirstCalls(): Promise<Record<'webCrypto' | 'noble', Firs
     }
   } finally {
     await browser.close();
-    await new Promise((resolve) => server.close(resolve));
+    await server.close();
     rmSync(folder, { recursive: true, force: true });
   }
   const summary = (samples: FirstCalls[]): FirstCalls => ({ write: median(samples.map((s) => s.write)), read: median(samples.map((s) => s.read)) });

@@ -5,6 +5,7 @@
  * a phone in each stop's zone would have sent.
  */
 import { zoneTextOfOffset } from '../src/app/core/utils/checklistTime';
+import type { DemoImage } from './uploads';
 
 export type DemoCheckAnswer = 'y' | 'n';
 
@@ -40,17 +41,12 @@ export interface DemoJourney {
   stops: DemoStop[];
 }
 
-export interface DemoChecklistFile {
-  contentType: string;
-  bytes: Buffer;
-}
-
 /** The checklist's part of the back end's state. */
 export interface DemoChecklistState {
   /** Journeys by "<white label>/<driver id>", in the order the server lists them. */
   journeys: Map<string, DemoJourney[]>;
   /** Images the app sent, by file name. */
-  files: Map<string, DemoChecklistFile>;
+  files: Map<string, DemoImage>;
   /** Training page keys handed out, to the driver they belong to. */
   trainingKeys: Map<string, { whiteLabelId: string; driverId: number }>;
   /** E-mails asked for ("checklist_as_email"), in order. */
@@ -70,7 +66,7 @@ const DAY = 24 * HOUR;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The wall-clock text and the offset (minutes east of UTC) of an instant in an IANA zone. */
-export function wallClock(instant: number, timeZone: string): { text: string; offsetMinutes: number } {
+function wallClock(instant: number, timeZone: string): { text: string; offsetMinutes: number } {
   const parts = new Intl.DateTimeFormat('en-GB', {
     timeZone,
     hourCycle: 'h23',
@@ -88,7 +84,7 @@ export function wallClock(instant: number, timeZone: string): { text: string; of
 }
 
 /** The local time and zone text a phone in `timeZone` sends for an instant. */
-export function phoneTime(instant: number, timeZone: string): { on: string; tz: string } {
+function phoneTime(instant: number, timeZone: string): { on: string; tz: string } {
   const { text, offsetMinutes } = wallClock(instant, timeZone);
   return { on: text, tz: zoneTextOfOffset(offsetMinutes) };
 }
@@ -112,8 +108,6 @@ interface JourneyPlan {
   /** Days before now at which the vehicle was loaded. */
   daysAgo: number;
   status: DemoJourney['status'];
-  vehicle: string;
-  vehicle2: string;
   trailer: string;
   loadedAt: string;
   loadingZone: string;
@@ -125,6 +119,9 @@ interface JourneyPlan {
 }
 
 interface DriverPlan {
+  /** The driver's truck: its plate and its make and model, the same on every journey. */
+  vehicle: string;
+  vehicle2: string;
   signature: string;
   journeys: JourneyPlan[];
 }
@@ -155,13 +152,13 @@ function tunnelRoute(loadingZone: string, loadedAt: string, hoursToCalais: numbe
 
 const PLANS: Record<number, DriverPlan> = {
   1042: {
+    vehicle: '87-BXL-5',
+    vehicle2: 'DAF XF 480',
     signature: 'signature-jdv.png',
     journeys: [
       {
         daysAgo: 1,
         status: '0',
-        vehicle: '87-BXL-5',
-        vehicle2: 'DAF XF 480',
         trailer: 'OR-94-XK',
         loadedAt: VENLO,
         loadingZone: 'Europe/Amsterdam',
@@ -172,8 +169,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 9,
         status: '1',
-        vehicle: '87-BXL-5',
-        vehicle2: 'DAF XF 480',
         trailer: 'OR-71-ZN',
         loadedAt: 'Rotterdam, Maasvlakte 2',
         loadingZone: 'Europe/Amsterdam',
@@ -189,8 +184,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 16,
         status: '1',
-        vehicle: '87-BXL-5',
-        vehicle2: 'DAF XF 480',
         trailer: 'OR-55-TP',
         loadedAt: ZEEBRUGGE,
         loadingZone: 'Europe/Brussels',
@@ -206,8 +199,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 41,
         status: '2',
-        vehicle: '87-BXL-5',
-        vehicle2: 'DAF XF 480',
         trailer: 'OR-12-KZ',
         loadedAt: VENLO,
         loadingZone: 'Europe/Amsterdam',
@@ -220,13 +211,13 @@ const PLANS: Record<number, DriverPlan> = {
     ],
   },
   1101: {
+    vehicle: 'PO 4521K',
+    vehicle2: 'Volvo FH 500',
     signature: 'signature-mk.png',
     journeys: [
       {
         daysAgo: 2,
         status: '0',
-        vehicle: 'PO 4521K',
-        vehicle2: 'Volvo FH 500',
         trailer: 'PO 91R2E',
         loadedAt: POZNAN,
         loadingZone: 'Europe/Warsaw',
@@ -237,8 +228,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 12,
         status: '1',
-        vehicle: 'PO 4521K',
-        vehicle2: 'Volvo FH 500',
         trailer: 'PO 77T3A',
         loadedAt: 'Poznań, Franowo',
         loadingZone: 'Europe/Warsaw',
@@ -254,8 +243,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 30,
         status: '2',
-        vehicle: 'PO 4521K',
-        vehicle2: 'Volvo FH 500',
         trailer: 'PO 12K9B',
         loadedAt: POZNAN,
         loadingZone: 'Europe/Warsaw',
@@ -267,13 +254,13 @@ const PLANS: Record<number, DriverPlan> = {
     ],
   },
   1102: {
+    vehicle: 'TM 18 VTR',
+    vehicle2: 'Scania R450',
     signature: 'signature-ip.png',
     journeys: [
       {
         daysAgo: 1,
         status: '0',
-        vehicle: 'TM 18 VTR',
-        vehicle2: 'Scania R450',
         trailer: 'TM 72 KRN',
         loadedAt: ZEEBRUGGE,
         loadingZone: 'Europe/Brussels',
@@ -288,8 +275,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 8,
         status: '1',
-        vehicle: 'TM 18 VTR',
-        vehicle2: 'Scania R450',
         trailer: 'TM 09 KRN',
         loadedAt: EUROPOORT,
         loadingZone: 'Europe/Amsterdam',
@@ -305,8 +290,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 35,
         status: '2',
-        vehicle: 'TM 18 VTR',
-        vehicle2: 'Scania R450',
         trailer: 'TM 33 KRN',
         loadedAt: ZEEBRUGGE,
         loadingZone: 'Europe/Brussels',
@@ -318,13 +301,13 @@ const PLANS: Record<number, DriverPlan> = {
     ],
   },
   1103: {
+    vehicle: '4821 KLM',
+    vehicle2: 'MAN TGX 18.510',
     signature: 'signature-lg.png',
     journeys: [
       {
         daysAgo: 2,
         status: '0',
-        vehicle: '4821 KLM',
-        vehicle2: 'MAN TGX 18.510',
         trailer: 'R-7702-BCF',
         loadedAt: BILBAO,
         loadingZone: 'Europe/Madrid',
@@ -339,8 +322,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 15,
         status: '1',
-        vehicle: '4821 KLM',
-        vehicle2: 'MAN TGX 18.510',
         trailer: 'R-4410-BBD',
         loadedAt: BILBAO,
         loadingZone: 'Europe/Madrid',
@@ -355,8 +336,6 @@ const PLANS: Record<number, DriverPlan> = {
       {
         daysAgo: 44,
         status: '2',
-        vehicle: '4821 KLM',
-        vehicle2: 'MAN TGX 18.510',
         trailer: 'R-1187-BBC',
         loadedAt: BILBAO,
         loadingZone: 'Europe/Madrid',
@@ -371,7 +350,7 @@ const PLANS: Record<number, DriverPlan> = {
 };
 
 /** Answers of a clean check: every check "y" but the two that ask whether something was wrong. */
-export function cleanChecks(no: number[] = []): DemoCheckAnswer[] {
+function cleanChecks(no: number[] = []): DemoCheckAnswer[] {
   return Array.from({ length: 14 }, (_, i) => (i === 12 || i === 13 || no.includes(i + 1) ? 'n' : 'y'));
 }
 
@@ -409,8 +388,8 @@ export function demoJourneys(driverId: number, now: number, ids: { nextJourneyId
       driverId,
       status: journey.status,
       created: serverTime(loaded - 5 * MINUTE),
-      vehicle: journey.vehicle,
-      vehicle2: journey.vehicle2,
+      vehicle: plan.vehicle,
+      vehicle2: plan.vehicle2,
       trailer: journey.trailer,
       loaded_at: journey.loadedAt,
       loaded_on: loadedOn.on,

@@ -20,7 +20,7 @@ const IMAGE_MESSAGE = '1';
 
 export const OFFICE_NAME = 'Anna Visser (dispatch)';
 export const OFFICE_ANSWER = 'Thank you, the office has your message. We will get back to you shortly.';
-export const DEFAULT_OFFICE_REPLY_DELAY_MS = 3000;
+const DEFAULT_OFFICE_REPLY_DELAY_MS = 3000;
 
 /** Report images are served under this path, as "<name>.png". */
 export const REPORT_FILES_PATH = '/files/reports/';
@@ -93,7 +93,7 @@ export function createTalkState(): TalkState {
   };
 }
 
-export function ownerKey(whiteLabelId: string, driverId: number): string {
+function ownerKey(whiteLabelId: string, driverId: number): string {
   return `${whiteLabelId}/${driverId}`;
 }
 

@@ -147,7 +147,7 @@ export function resolveInside(root: string, requestPath: string): string | null 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A request target as an address, or null when it is none (e.g. "//a:b:c"). */
-export function requestUrl(target: string | undefined): URL | null {
+function requestUrl(target: string | undefined): URL | null {
   try {
     return new URL(target ?? '/', 'http://localhost');
   } catch {

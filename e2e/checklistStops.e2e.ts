@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { mapJourneyList } from '../src/app/core/mappers/mapJourneyList';
 import { LOCAL_STORAGE_JOURNEY_DATA } from '../src/app/core/storage/storageNames';
 import type { Journey } from '../src/app/core/types';
-import { backEnd, journey } from './harness';
+import { backEnd, journey, takeFakeCameraPhoto } from './harness';
 import { demoToken, postTask, readStoredState, showChecklistHome } from './seedSession';
 
 const CALAIS = { latitude: 50.96133, longitude: 1.85271 };
@@ -72,9 +72,7 @@ async function enterChecks(page: Page, newSeal: string): Promise<void> {
 
 async function takePhoto(page: Page): Promise<void> {
   await page.getByTestId('stop-take-picture').tap();
-  await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, { timeout: 15000 });
-  await page.getByTestId('photo-capture-shutter').tap();
-  await page.getByTestId('photo-capture-confirm').tap();
+  await takeFakeCameraPhoto(page);
   await page.getByTestId('stop-photos').waitFor();
 }
 

@@ -15,7 +15,7 @@ import { test } from 'node:test';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, PHONE, phoneContext } from './harness';
+import { launchBrowser, PHONE, phoneContext, takeFakeCameraPhoto } from './harness';
 
 const ROOT = join(__dirname, '..');
 
@@ -70,9 +70,7 @@ void test('the capture screens hand back a photo, an empty and a drawn signature
     const page = await (await phoneContext(browser, { permissions: ['camera'] })).newPage();
 
     await page.goto(`${origin}/?screen=photo`);
-    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, null, { timeout: 15000 });
-    await page.tap('[data-testid="photo-capture-shutter"]');
-    await page.tap('[data-testid="photo-capture-confirm"]');
+    await takeFakeCameraPhoto(page);
     await page.waitForSelector('[data-testid="closed"]');
     const [photo, photoExit] = await handedBack(page);
     assert.match(photo, /^data:image\/[a-z]+;base64,./);

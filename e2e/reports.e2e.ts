@@ -34,6 +34,16 @@ async function waitForSent(task: string, count = 1): Promise<Body[]> {
   throw new Error(`"${task}" was not sent ${count} time(s)`);
 }
 
+/** Waits until the office has answered `count` of the driver's report messages: it answers each a few seconds after it comes. */
+async function waitForOfficeAnswers(token: string, count: number): Promise<void> {
+  for (let tries = 0; tries < 100; tries++) {
+    const reports = (await postTask({ task: 'talk_reports_list', token, driver: DEMO_DRIVER_ID })).list as { chat: Body[] }[];
+    if (reports.flatMap((report) => report.chat).filter((message) => message.body === OFFICE_ANSWER).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the office did not answer ${count} message(s)`);
+}
+
 /** The fields the app itself put in, in order: the interceptor's come after them. */
 const ownKeys = (body: Body) => Object.keys(body).filter((key) => key !== 'app_name' && key !== 'app_version');
 
@@ -109,7 +119,7 @@ journey(
     await page.getByTestId('report-chat-send').tap();
     await page.getByText('Can I drive on?').waitFor();
     assert.equal(await page.getByTestId('report-chat-input').inputValue(), '');
-    await new Promise((resolve) => setTimeout(resolve, 3500));
+    await waitForOfficeAnswers(token, 1);
     await page.clock.fastForward(POLL_MS);
     await page.getByText(OFFICE_ANSWER).waitFor();
 
@@ -153,7 +163,7 @@ journey(
     await page.getByTestId('choose-module-screen').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="tile-talks_reports-badge"]'));
     await postTask({ task: 'talk_reports_post', token, driver: DEMO_DRIVER_ID, report: stored.id, body: 'Ready to drive on' });
-    await new Promise((resolve) => setTimeout(resolve, 3500));
+    await waitForOfficeAnswers(token, 2);
     const counted = (await postTask({ task: 'any_updates', token, logs: [] })).talks_reports_new;
     assert.equal(counted, 1);
     await backgroundAndBack(page);

@@ -6,6 +6,7 @@ import { demoJourneys, serverTime, type DemoCheckAnswer, type DemoJourney, type 
 import { ACCOUNT_MULTI, type DemoDriver, type DemoState } from '../demoData';
 import { FRAME_ADDRESS_MESSAGE, FRAME_NAVIGATE_MESSAGE } from '../../src/app/core/platform/frameMessages';
 import { ok, TaskError, type TaskContext, type TaskHandler } from '../taskTypes';
+import { readUpload, uploadName, type DemoImage } from '../uploads';
 import { findDriver, requestDriver, requireAccount, type SignedIn } from './session';
 
 /** Where the demo's own photos and signatures lie; they are drawn by scripts/makeChecklistPhotos.ts. */
@@ -18,7 +19,6 @@ const TIMESTAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 /** The zone text the app sends: hours as decimal text and "00" ("0100", "-0500", "05.500", "12.7500"). */
 const ZONE_TEXT = /^-?\d{1,2}(\.\d{1,4})?00$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const CHECK_FIELDS = Array.from({ length: 14 }, (_, i) => `q${i + 1}`);
 const PHOTO_FIELDS = ['photo', 'photo2', 'photo3', 'photo4'] as const;
 const STATUSES = new Set(['0', '1', '2']);
@@ -63,21 +63,12 @@ function findStop(journey: DemoJourney, id: unknown): { stop: DemoStop; index: n
   return { stop: journey.stops[index], index };
 }
 
-const IMAGE_KINDS: { extension: string; contentType: string; starts: (bytes: Buffer) => boolean }[] = [
-  { extension: 'png', contentType: 'image/png', starts: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { extension: 'jpg', contentType: 'image/jpeg', starts: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { extension: 'webp', contentType: 'image/webp', starts: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  { extension: 'gif', contentType: 'image/gif', starts: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-];
-
 /** Keeps an image the app sent as bare Base64 and gives its file name; anything but an image is refused. */
 function storeImage(state: DemoState, value: unknown): string {
-  if (typeof value !== 'string' || !BASE64.test(value)) throw malformed();
-  const bytes = Buffer.from(value, 'base64');
-  const kind = IMAGE_KINDS.find((candidate) => candidate.starts(bytes));
-  if (!kind) throw malformed();
-  const name = `${randomBytes(12).toString('hex')}.${kind.extension}`;
-  state.checklist.files.set(name, { contentType: kind.contentType, bytes });
+  const image = readUpload(value);
+  if (!image) throw malformed();
+  const name = `${uploadName()}.${image.extension}`;
+  state.checklist.files.set(name, { contentType: image.contentType, bytes: image.bytes });
   return name;
 }
 
@@ -285,8 +276,8 @@ export const checklistTasks: Record<string, TaskHandler> = {
 };
 
 /** A checklist image by its file name: one the app sent, else one of the demo's own. */
-export async function checklistFile(state: DemoState, name: string): Promise<{ contentType: string; bytes: Buffer } | undefined> {
-  if (!/^[A-Za-z0-9_-]+\.(png|jpg|webp|gif)$/.test(name)) return undefined;
+export async function checklistFile(state: DemoState, name: string): Promise<DemoImage | undefined> {
+  if (!/^[A-Za-z0-9_-]+\.(png|jpg|webp)$/.test(name)) return undefined;
   const sent = state.checklist.files.get(name);
   if (sent) return sent;
   const bytes = await fs.readFile(path.join(DEMO_FILES_DIR, name)).catch(() => null);
