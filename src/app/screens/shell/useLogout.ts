@@ -15,7 +15,7 @@ import { BACKGROUND_FETCH_TASK } from '../../core/tasks/taskNames';
 import { useUnassignPhone } from '../../data/account';
 import { setLogoutHandler } from '../../data/logoutBridge';
 import { keyBelongsToFamily, QUERY_KEYS } from '../../data/queryKeys';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { errorMessage } from '../../core/utils/errorMessage';
 import { useLatest } from '../../core/utils/useLatest';
 
