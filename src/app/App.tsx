@@ -19,11 +19,14 @@ import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
 import { GestureRoot } from './navigation/GestureRoot';
 import { LoadingScreen } from './navigation/LoadingScreen';
-import { RootStack } from './navigation/RootStack';
+import { createRootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/navigationRef';
 import { unhandledActionReporter } from './navigation/unhandledAction';
+import { appScreens, navigationParts } from './screens/appScreens';
 import { signInGroup } from './screens/shell/screens';
 import { LogoutHandler } from './screens/shell/useLogout';
+
+const RootStack = createRootStack(appScreens, navigationParts);
 
 const subscribeToTokenReadBack = (notify: () => void) => useTokenStore.persist.onFinishHydration(() => notify());
 const tokenReadBack = () => useTokenStore.persist.hasHydrated();
