@@ -14,6 +14,17 @@ function settingsFromEnvironment(env: NodeJS.ProcessEnv): Record<string, string>
   return extra;
 }
 
+/** Why the app asks for each permission, as the phone shows it to the driver. */
+const PURPOSE = {
+  camera: 'Vantrel Control takes the photos you add to a vehicle security check, an incident report, its chat or a required document.',
+  photos:
+    'Vantrel Control reads the newest photo of your library, or the one you pick, to add it to a vehicle security check, an incident report, its chat or a required document.',
+  locationWhenInUse: 'Vantrel Control records the route of the GPS journeys you start.',
+  locationAlways:
+    'Vantrel Control keeps recording the GPS journey you started while the app is in the background or the screen is off, until you stop the journey.',
+  motion: 'Vantrel Control records GPS journeys from your location only and does not read your motion activity.',
+};
+
 /** The build number of both platforms; the web build, which has no platform section, reads it from `extra`. */
 const BUILD_NUMBER = 1;
 
@@ -25,9 +36,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.vantrel.control', supportsTablet: false, buildNumber: String(BUILD_NUMBER) },
-  android: { package: 'com.vantrel.control', versionCode: BUILD_NUMBER },
+  ios: {
+    bundleIdentifier: 'com.vantrel.control',
+    supportsTablet: false,
+    buildNumber: String(BUILD_NUMBER),
+    // The GPS journey's location module links the motion API, so the store asks for its text;
+    // the app never reads motion activity.
+    infoPlist: { NSMotionUsageDescription: PURPOSE.motion },
+  },
+  android: {
+    package: 'com.vantrel.control',
+    versionCode: BUILD_NUMBER,
+    // Added by modules for features the app does not use: sound recording (photos only), the
+    // system-wide brightness (the app brightens only its own window), videos and audio files.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.WRITE_SETTINGS',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
+  // The one plugin list: every module whose native set-up the app changes is named here.
   plugins: [
     // The GPS journey keeps recording while the app is in the background.
     [
@@ -36,8 +66,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         isIosBackgroundLocationEnabled: true,
         isAndroidBackgroundLocationEnabled: true,
         isAndroidForegroundServiceEnabled: true,
+        locationWhenInUsePermission: PURPOSE.locationWhenInUse,
+        locationAlwaysPermission: PURPOSE.locationAlways,
+        locationAlwaysAndWhenInUsePermission: PURPOSE.locationAlways,
+        motionUsagePermission: PURPOSE.motion,
       },
     ],
+    // Photos only: no sound, and no code scanning (the app shows QR codes, it never reads one).
+    [
+      'expo-camera',
+      { cameraPermission: PURPOSE.camera, microphonePermission: false, recordAudioAndroid: false, barcodeScannerEnabled: false },
+    ],
+    ['expo-image-picker', { cameraPermission: PURPOSE.camera, photosPermission: PURPOSE.photos, microphonePermission: false }],
+    // The newest photo of the library is read; nothing is ever saved to it.
+    ['expo-media-library', { photosPermission: PURPOSE.photos, savePhotosPermission: false, granularPermissions: ['photo'] }],
     // The declarations refresh runs as a periodic background task, also after a reboot.
     'expo-background-task',
     // A shared phone's declarations outgrow Android's default storage limits.

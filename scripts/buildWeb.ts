@@ -1,7 +1,14 @@
 import { exportApp } from './exportApp';
 import { localSettings } from './localSettings';
 
-/** Builds the web app into `outDir` with the local settings for a back end at `origin`. */
-export async function buildWeb(outDir: string, origin: string): Promise<void> {
-  await exportApp(['--platform', 'web', '--output-dir', outDir], localSettings(origin));
+/**
+ * Builds the web app into `outDir` with the local settings for a back end at `origin`. Only the
+ * builds the browser journeys drive carry the test handles they read from the page.
+ */
+export async function buildWeb(outDir: string, origin: string, { browserTestHandles = false } = {}): Promise<void> {
+  const settings = localSettings(origin);
+  await exportApp(
+    ['--platform', 'web', '--output-dir', outDir],
+    browserTestHandles ? { ...settings, EXPO_PUBLIC_BROWSER_TEST_HANDLES: '1' } : settings,
+  );
 }

@@ -15,7 +15,7 @@ async function main() {
   const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webRoot = path.join(PROJECT_ROOT, 'dist', `e2e-web-${port}`);
-  if (!process.env.E2E_SKIP_BUILD) await buildWeb(webRoot, origin);
+  if (!process.env.E2E_SKIP_BUILD) await buildWeb(webRoot, origin, { browserTestHandles: true });
   const server = await startDevServer({
     port,
     accessToken: localSettings(origin).ACCESS_TOKEN,

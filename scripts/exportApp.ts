@@ -6,5 +6,6 @@ import { run } from './run';
  * would otherwise carry the first one's settings.
  */
 export function exportApp(args: readonly string[], settings: Record<string, string> = {}): Promise<void> {
-  return run('npx', ['expo', 'export', ...args, '--clear'], settings);
+  // The browser journeys' test handles go only into a build that asks for them, whatever the shell has set.
+  return run('npx', ['expo', 'export', ...args, '--clear'], { EXPO_PUBLIC_BROWSER_TEST_HANDLES: '', ...settings });
 }

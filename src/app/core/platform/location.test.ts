@@ -62,12 +62,18 @@ describe('in a browser', () => {
     await expect(webLocation.requestBackgroundPermission()).resolves.toBe(granted);
   });
 
-  it('records the started updates where a browser journey can read them', async () => {
+  it('records the started updates where a browser journey can read them, in a journey build', async () => {
+    process.env.EXPO_PUBLIC_BROWSER_TEST_HANDLES = '1';
+    let journeyBuild: typeof webLocation = webLocation;
+    jest.isolateModules(() => {
+      journeyBuild = jest.requireActual<typeof webLocation>('./location.web');
+    });
+    delete process.env.EXPO_PUBLIC_BROWSER_TEST_HANDLES;
     const published = () => (globalThis as { __locationUpdates?: Record<string, unknown> }).__locationUpdates;
-    await webLocation.startLocationUpdates('background-location', { deferredUpdatesInterval: 300000 });
+    await journeyBuild.startLocationUpdates('background-location', { deferredUpdatesInterval: 300000 });
     expect(published()).toEqual({ 'background-location': { deferredUpdatesInterval: 300000 } });
-    await webLocation.stopLocationUpdates('background-location');
+    await journeyBuild.stopLocationUpdates('background-location');
     expect(published()).toEqual({});
-    await expect(webLocation.hasStartedLocationUpdates('background-location')).resolves.toBe(false);
+    await expect(journeyBuild.hasStartedLocationUpdates('background-location')).resolves.toBe(false);
   });
 });

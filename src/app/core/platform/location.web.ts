@@ -2,15 +2,16 @@
  * Web stand-in for the location service. Positions come from the browser's geolocation when it
  * has one (a browser test can grant and pin it), and the permissions are the browser's one
  * location permission. There are no background updates in a browser, so starting them only
- * records the task and its options, also on `globalThis.__locationUpdates` so that a browser
- * journey can read them.
+ * records the task and its options, also published as `__locationUpdates` for the browser
+ * journeys (see browserTestHandles).
  */
+import { publishTestHandle } from './browserTestHandles';
 import type { LastKnownOptions, LocationPermission, LocationUpdatesOptions, Position, PositionOptions } from './location';
 
 export type { LastKnownOptions, LocationAccuracyName, LocationPermission, LocationUpdatesOptions, Position, PositionOptions } from './location';
 
 const startedTasks: Record<string, LocationUpdatesOptions> = {};
-(globalThis as { __locationUpdates?: Record<string, LocationUpdatesOptions> }).__locationUpdates = startedTasks;
+publishTestHandle('__locationUpdates', startedTasks);
 
 function browserGeolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;

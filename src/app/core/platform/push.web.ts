@@ -1,8 +1,9 @@
 /**
  * Web stand-in for the push service: browsers get no push messages from this app, so every
  * call is only recorded, with the same rule as on the phone (nothing before `start`). The record
- * is also published on `globalThis.__pushCalls` so that a browser journey can read it.
+ * is also published as `__pushCalls` for the browser journeys (see browserTestHandles).
  */
+import { publishTestHandle } from './browserTestHandles';
 import type { TappedNotification } from './push';
 
 export type { TappedNotification } from './push';
@@ -13,7 +14,7 @@ const calls: PushCall[] = [];
 const tapListeners: ((notification: TappedNotification) => void)[] = [];
 let started = false;
 
-(globalThis as { __pushCalls?: PushCall[] }).__pushCalls = calls;
+publishTestHandle('__pushCalls', calls);
 
 function record(operation: string, argument?: string | boolean): void {
   if (started) calls.push(argument === undefined ? { operation } : { operation, argument });
