@@ -123,6 +123,16 @@ describe('the journey list of a driver phone', () => {
     expect(useJourneyStore.getState().currentJourney?.id).toBe(currentId);
   });
 
+  it('keeps any answer of a check and reads numbers in text fields as their texts', async () => {
+    await backEnd.signInAs(DRIVER_PHONE);
+    const odd = { id: 2, q1: 'Y', q2: '', q3: 'N/A', q4: 1, q5: true, q6: { v: 'y' }, q7: 'y', q8: null, padlock: 4411, check_on: '2024-05-02 16:05:00', check_tz: 100 };
+    backEnd.script('checklist_list', { body: { list: [journey(1, '0', { s_device_number: 998877, loaded_tz: 200, list: [odd] })] } });
+    const [read] = await ChecklistDataSource.list();
+    expect(read).toMatchObject({ s_device_number: '998877', loaded_tz: '200' });
+    expect(read.list[0]).toMatchObject({ q1: 'Y', q2: '', q3: 'N/A', q4: '1', q5: null, q6: null, q7: 'y', q8: null, padlock: '4411', check_tz: '100', check_on: '2024-05-02 16:05:00 +100' });
+    expect(stores().current?.id).toBe(1);
+  });
+
   it('names the driver only when the answer names both driver and client', async () => {
     await backEnd.signInAs(DRIVER_PHONE);
     useUserStore.getState().update({ fullName: 'Kept', company: 'Kept B.V.' });
@@ -135,9 +145,9 @@ describe('the journey list of a driver phone', () => {
     ['no list', { driver: { first_name: 'Jan', last_name: 'Smit' }, client: { company: 'X' } }],
     ['a list that is no list', { list: { 0: journey(1, '0') } }],
     ['a journey without its stops', { list: [{ id: 1, status: '0' }] }],
-    ['a check answered otherwise', { list: [journey(1, '0', { list: [{ id: 2, q1: 'yes' }] })] }],
     ['a status of another kind', { list: [journey(1, '0'), journey(2, '0', { status: 0 })] }],
-    ['a stop time of another kind', { list: [journey(1, '0', { list: [{ id: 2, check_on: 20240502 }] })] }],
+    ['a stop time of another kind', { list: [journey(1, '0', { list: [{ id: 2, check_on: { at: '2024-05-02' } }] })] }],
+    ['a seal number of another kind', { list: [journey(1, '0', { s_device_number: true })] }],
     ['a driver name of another kind', { list: [], driver: 'Jan Smit', client: { company: 'X' } }],
     ['a page instead of JSON', '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
   ])('fails on an answer with %s and writes no store', async (_case, body) => {

@@ -1,4 +1,4 @@
-import { list, maybe, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { list, maybe, nullAsEmpty, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { TASKS } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
@@ -26,8 +26,8 @@ const gpsJourney: Reader<GPSJourney> = record({
   last_lon: maybe(textOrNumber),
 });
 
-/** An answer without `list` lists no journeys; a `list` of the wrong shape fails the read. */
-const journeyListAnswer = record({ list: optional(list(gpsJourney)) });
+/** An answer without `list`, or with `list: null`, lists no journeys; a `list` of the wrong shape fails the read. */
+const journeyListAnswer = record({ list: optional(nullAsEmpty(list(gpsJourney))) });
 
 export const GpsDataSource = {
   /**

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { anything, list, map, maybe, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { anything, list, map, maybe, nullAsEmpty, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { TASKS, type TaskRequest } from '../core/api/tasks';
 import { sameIdKey } from '../core/mappers/idKeys';
@@ -33,7 +33,8 @@ const document: Reader<RequiredDocument> = record({
   trash: flag,
 });
 
-const documentsAnswer = record({ list: optional(list(document)), slots: optional(list(slot)) });
+/** A null `list` or `slots` is an empty one. */
+const documentsAnswer = record({ list: optional(nullAsEmpty(list(document))), slots: optional(nullAsEmpty(list(slot))) });
 
 /**
  * Titles each document with its slot and keeps only the slots no document fills. Ids and types

@@ -27,7 +27,7 @@ import {
   updatesKeys,
   type FamilyKey,
 } from '../../data/queryKeys';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { errorMessage } from '../../core/utils/errorMessage';
 import { useLatest } from '../../core/utils/useLatest';
 
