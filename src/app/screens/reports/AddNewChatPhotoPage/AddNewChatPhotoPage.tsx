@@ -29,8 +29,8 @@ import type { Report, ServerId } from '../../../core/types';
 import { idText, isIdSet } from '../../../core/mappers/idKeys';
 import { useLatest } from '../../../core/utils/useLatest';
 import { isReportId, useCreateReport, useFinishReport, useGetReportDetails, useUpdateReport, type ReportChange } from '../../../data/chat';
-import type { MessengerScreenProps } from '../../shell/navigation/routes';
-import { useHeaderName } from '../../shell/navigation/useHeaderName';
+import type { MessengerScreenProps } from '../../../navigation/routes';
+import { useHeaderName } from '../../../navigation/useHeaderName';
 import { showRequestFailure } from '../../requestFailureFlash';
 import {
   driverEntries,
