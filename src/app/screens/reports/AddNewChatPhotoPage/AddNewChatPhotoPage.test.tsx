@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
@@ -350,7 +351,7 @@ describe('entries the server did not take', () => {
 
     network.useIsConnected.mockReturnValue(true);
     failing.clear();
-    act(() => navigation.navigate('AddNewChatPhoto', { reportId: 7 }));
+    act(() => navigation.dispatch(CommonActions.navigate({ name: 'AddNewChatPhoto', params: { reportId: 7 } })));
     await screen.findByTestId('report-form');
     await settleLists();
     expect(screen.getByTestId('report-comment').props.value).toBe('Mirror broken');
