@@ -29,7 +29,7 @@ import {
 } from './checklist';
 import { setLogoutHandler } from './logoutBridge';
 import { createQueryClient } from './queryClient';
-import { QUERY_KEYS } from './queryKeys';
+import { journeyKeys, trainingUrlKeys, updatesKeys } from './queryKeys';
 
 jest.mock('../core/config/buildConfig', () => {
   const actual = jest.requireActual('../core/config/buildConfig');
@@ -410,7 +410,7 @@ describe('the journey query', () => {
     expect(result.current.error).toBeDefined();
     expect(result.current.data).toEqual(copy);
 
-    await act(() => client.refetchQueries({ queryKey: [QUERY_KEYS.JOURNEY] }));
+    await act(() => client.refetchQueries({ queryKey: journeyKeys.list() }));
     expect(result.current.data.map((item) => item.id)).toEqual(useChecklistStore.getState().checklists.map((item) => item.id));
     expect(result.current.data).toHaveLength(4);
 
@@ -474,7 +474,7 @@ describe('the journey query', () => {
     expect(result.current.data).toContain('/training?key=');
 
     backEnd.script('checklist_training', { body: { m: 'all_good' } });
-    await act(() => client.refetchQueries({ queryKey: [QUERY_KEYS.TRAINING_URL] }));
+    await act(() => client.refetchQueries({ queryKey: trainingUrlKeys.all }));
     expect(result.current.isSuccess).toBe(false);
     expect(result.current.error).toBeDefined();
   });
@@ -497,7 +497,7 @@ describe('the changes', () => {
     const seen: [boolean, boolean][] = [];
     const onError = jest.fn();
     const { result } = render(() => {
-      const create = useCreateJourney({ onSuccess: () => seen.push([invalidated([QUERY_KEYS.JOURNEY]), create.isSuccess]), onError });
+      const create = useCreateJourney({ onSuccess: () => seen.push([invalidated(journeyKeys.list()), create.isSuccess]), onError });
       return { journeys: useGetJourneys(), create };
     });
     await waitFor(() => expect(result.current.journeys.hasFetched).toBe(true));
@@ -506,7 +506,7 @@ describe('the changes', () => {
     await act(() => result.current.create.createJourney(input));
     expect(onError).toHaveBeenCalledTimes(1);
     expect(result.current.create).toMatchObject({ isSuccess: false, isError: true });
-    expect(invalidated([QUERY_KEYS.JOURNEY])).toBe(false);
+    expect(invalidated(journeyKeys.list())).toBe(false);
 
     await act(() => result.current.create.createJourney(input));
     expect(seen).toEqual([[true, false]]);
@@ -519,24 +519,24 @@ describe('the changes', () => {
     ['fails', { status: 500, body: { m: 'server_error' } } as const, false],
   ])('when the instructions confirmation %s, they count as read on the phone; only a success re-reads the account', async (_case, reply, reread) => {
     await backEnd.signInAs(DRIVER_PHONE);
-    client.setQueryData([QUERY_KEYS.UPDATES, 1], {});
+    client.setQueryData(updatesKeys.stamp(1), {});
     if (reply) backEnd.script('checklist_instructions', reply);
     const { result } = render(() => useReadInstructions());
     await act(() => result.current.readInstructions());
     expect(useDocumentsStore.getState().documentsByDriver).toEqual([{ driverId: 1042, instructions: true }]);
     expect(useUserStore.getState().user.app_instructions).toBe(1);
-    expect(invalidated([QUERY_KEYS.UPDATES, 1])).toBe(reread);
+    expect(invalidated(updatesKeys.stamp(1))).toBe(reread);
     expect(result.current.isSuccess).toBe(reread);
   });
 
   it('a training skip with a stored skip date sends nothing, yet succeeds and re-reads the account', async () => {
     await backEnd.signInAs(DRIVER_PHONE);
     useUserStore.getState().update({ app_training_skip: '2026-05-01T08:00:00.000Z' });
-    client.setQueryData([QUERY_KEYS.UPDATES, 1], {});
+    client.setQueryData(updatesKeys.stamp(1), {});
     const { result } = render(() => useSkipTraining());
     await act(() => result.current.skip());
     expect(backEnd.requests).toHaveLength(0);
     expect(result.current.isSuccess).toBe(true);
-    expect(invalidated([QUERY_KEYS.UPDATES, 1])).toBe(true);
+    expect(invalidated(updatesKeys.stamp(1))).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import { useLocationStore } from '../core/stores/useLocationStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { GPSJourney, LocationPoint } from '../core/types';
-import { QUERY_KEYS } from './queryKeys';
+import { gpsJourneyKeys } from './queryKeys';
 import { useCachedQuery, useChange, type RequestEvents } from './useRequestHandler';
 
 export interface SentCoordinates {
@@ -104,7 +104,7 @@ export function useSendCoordinates(events: RequestEvents<unknown> = {}) {
  */
 export function useGetGPSJourneys(events: RequestEvents<GPSJourney[]> = {}) {
   const query = useCachedQuery<GPSJourney[]>({
-    queryKey: [QUERY_KEYS.GPS_JOURNEYS],
+    queryKey: gpsJourneyKeys.list(),
     fetch: async () => (await GpsDataSource.getGPSJourneys()) ?? [],
     events,
   });

@@ -7,7 +7,7 @@ import { sameIdKey } from '../core/mappers/idKeys';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { DocumentSlot, RequiredDocument, RequiredDocumentsList, ServerId } from '../core/types';
-import { QUERY_KEYS } from './queryKeys';
+import { requiredDocumentKeys } from './queryKeys';
 import { useCachedQuery, useInvalidatingChange } from './useRequestHandler';
 
 /** The server marks a flag with the text "1"; anything else, absent included, is off. */
@@ -101,12 +101,12 @@ export const RequiredDocumentsDataSource = {
   },
 };
 
-const FAMILIES = [QUERY_KEYS.REQUIRED_DOCUMENTS];
+const FAMILIES = [requiredDocumentKeys.all];
 
 /** The documents list under ["required-documents"]. */
 export function useGetRequiredDocuments(events: { onError?: (error: Error) => void } = {}) {
   const query = useCachedQuery<RequiredDocumentsList>({
-    queryKey: [QUERY_KEYS.REQUIRED_DOCUMENTS],
+    queryKey: requiredDocumentKeys.list(),
     fetch: () => RequiredDocumentsDataSource.list(),
     events,
   });

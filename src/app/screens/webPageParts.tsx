@@ -7,7 +7,7 @@ import { Spinner } from '../components/atoms/Spinner';
 import { Text } from '../components/atoms/Text';
 import { HomeIcon } from '../components/molecules/icons/VectorIcons';
 import { BRAND_BLUE } from '../core/theme/brandBlue';
-import type { RootScreenProps, RootStackParams } from './shell/navigation/routes';
+import type { RootScreenProps, RootStackParams } from '../navigation/routes';
 
 /*
  * What the screens showing a server's web page share: a header with the way home and the

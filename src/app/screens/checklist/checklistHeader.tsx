@@ -9,9 +9,9 @@ import { Icon } from '../../components/atoms/Icon';
 import { resolveSpace } from '../../components/atoms/resolveTokens';
 import { Text } from '../../components/atoms/Text';
 import { useTheme } from '../../components/atoms/ThemeProvider';
-import { BackButton } from '../shell/navigation/BackButton';
-import { navigationRef } from '../shell/navigation/navigationRef';
-import type { RootStackParams } from '../shell/navigation/routes';
+import { BackButton } from '../../navigation/BackButton';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { RootStackParams } from '../../navigation/routes';
 
 const TITLE_YELLOW = '#f0e118';
 const WHITE = '#fff';

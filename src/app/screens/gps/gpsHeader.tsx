@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { BackButton } from '../shell/navigation/BackButton';
-import { headerName } from '../shell/navigation/useHeaderName';
+import { BackButton } from '../../navigation/BackButton';
+import { headerName } from '../../navigation/useHeaderName';
 
 const WHITE = '#fff';
 

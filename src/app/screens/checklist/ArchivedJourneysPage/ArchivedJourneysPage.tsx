@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/atoms/Text';
 import { ChecklistStatus } from '../../../core/enums';
 import { useUserStore } from '../../../core/stores/useUserStore';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { ChecklistMenuButton, useChecklistHeader } from '../checklistHeader';
 import { JourneyList } from '../JourneyList';
 import { useJourneyList } from '../useJourneyList';

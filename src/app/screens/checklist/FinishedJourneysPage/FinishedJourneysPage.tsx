@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/atoms/Text';
 import { ChecklistStatus } from '../../../core/enums';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { checklistBackButton, ChecklistMenuButton, useChecklistHeader } from '../checklistHeader';
 import { JourneyList } from '../JourneyList';
 import { useJourneyList } from '../useJourneyList';

@@ -14,7 +14,7 @@ import { useDocuments } from '../../../data/account';
 import { useReadInstructions } from '../../../data/checklist';
 import { useLanguage } from '../../../data/useLanguage';
 import { showRequestFailure } from '../../requestFailureFlash';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { PageArrows } from '../PageArrows';
 import { useTrainingSkip } from '../trainingSkip';
 import { guidanceExit, type GuidanceExit } from './guidanceExit';

@@ -7,7 +7,7 @@ import { ChecklistStatus } from '../../../core/enums';
 import { useIsConnected } from '../../../core/platform/network';
 import { useJourneyStore } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
-import type { HomeChecklistDrawerScreenProps } from '../../shell/navigation/routes';
+import type { HomeChecklistDrawerScreenProps } from '../../../navigation/routes';
 import { checklistBackButton, useChecklistHeader } from '../checklistHeader';
 import { JourneyList } from '../JourneyList';
 import { useJourneyList } from '../useJourneyList';

@@ -8,7 +8,7 @@ import { Text } from '../../../components/atoms/Text';
 import { ChecklistStatus } from '../../../core/enums';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useUpdateJourneyStatus } from '../../../data/checklist';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { ChecklistMenuButton, useChecklistHeader } from '../checklistHeader';
 
 /** A server date-time as the day and the time of day on the phone's clock; nothing for one it cannot read. */

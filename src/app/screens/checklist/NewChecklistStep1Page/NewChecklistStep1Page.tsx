@@ -17,7 +17,7 @@ import { SecurityDevice } from '../../../core/enums';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { useCreateJourney, type JourneyInput } from '../../../data/checklist';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { useChecklistHeader } from '../checklistHeader';
 import { fieldError, REQUIRED } from '../fieldError';
 

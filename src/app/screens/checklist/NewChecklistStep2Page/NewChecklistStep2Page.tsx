@@ -22,7 +22,7 @@ import type { CheckAnswer, JourneyStop, ServerId, StopRecord } from '../../../co
 import { clock } from '../../../core/utils/clock';
 import { useRunningJourney } from '../../../data/checklist';
 import { showRequestFailure } from '../../requestFailureFlash';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { useChecklistHeader } from '../checklistHeader';
 import { fieldError } from '../fieldError';
 import { stopTitle } from '../stopTitle';

@@ -16,7 +16,7 @@ import { InfoText } from '../../../components/molecules/InfoText/InfoText';
 import { useJourneyStore } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useCreateChecklistStop, useUpdateChecklistStop } from '../../../data/checklist';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { useChecklistHeader } from '../checklistHeader';
 import { REQUIRED } from '../fieldError';
 import { stopTitle } from '../stopTitle';

@@ -11,7 +11,7 @@ import type { Declaration } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { buildAddedDeclaration, isUsableAddition, parseDeclarationSms } from '../addedDeclaration';
 import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 
 /** Shown in English in every language, for an empty text and for one the store could not keep. */
 export const PASTE_SMS_MESSAGE = 'Please, paste the text received in the SMS.';

@@ -6,7 +6,7 @@ import { DeclarationListCell } from '../../../components/molecules/DeclarationLi
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
 import { countryName } from '../../../core/utils/countryNameKey';
 import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 
 /** One declaration for a roadside check: its summary, its QR code and the ways to the full declaration. */
 export function DeclarationListByCountryPage({ navigation, route }: RootScreenProps<'DeclarationListByCountry'>) {

@@ -6,7 +6,7 @@ import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCo
 import { InfoText, InfoTitle } from '../../../components/molecules/InfoText/InfoText';
 import { ZoomableView } from '../../kit/ImageViewerPage/ZoomableView';
 import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { readerLines, type ReaderBox } from './readerLines';
 
 const INITIAL_ZOOM = 0.5;

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
 import { setMaximumBrightness } from '../../../core/platform/brightness';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 
 /** The declaration's code almost as wide as the screen, at full brightness, for an inspector's scanner. */
 export function QRCodePage({ navigation, route }: RootScreenProps<'QRCode'>) {

@@ -5,7 +5,7 @@ import { Text } from '../../../components/atoms/Text';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { CountryListCell } from '../../../components/molecules/CountryListCell/CountryListCell';
 import { useDeclarations } from '../../../data/declarations';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 
 /** Every declaration held on the phone, of any phone number, client or validity, with a way to delete them all. */
 export function SavedDeclarationsPage({ navigation }: RootScreenProps<'SavedDeclarations'>) {

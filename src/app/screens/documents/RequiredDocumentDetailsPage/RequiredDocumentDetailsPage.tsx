@@ -17,7 +17,7 @@ import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { clock } from '../../../core/utils/clock';
 import { useUploadRequiredDocument } from '../../../data/requiredDocuments';
 import { showRequestFailure } from '../../requestFailureFlash';
-import type { RequiredDocsScreenProps } from '../../shell/navigation/routes';
+import type { RequiredDocsScreenProps } from '../../../navigation/routes';
 import { detailsStatus } from '../documentStatus';
 import { DocumentsOf, ROW_BACKGROUND, StatusDot } from '../documentParts';
 

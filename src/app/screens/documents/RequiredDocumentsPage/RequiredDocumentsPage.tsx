@@ -11,7 +11,7 @@ import { sameIdKey } from '../../../core/mappers/idKeys';
 import type { RequiredDocument, ServerId } from '../../../core/types';
 import { useDeleteRequiredDocument, useGetRequiredDocuments } from '../../../data/requiredDocuments';
 import { showRequestFailure } from '../../requestFailureFlash';
-import type { RequiredDocsScreenProps } from '../../shell/navigation/routes';
+import type { RequiredDocsScreenProps } from '../../../navigation/routes';
 import { listRowStatus } from '../documentStatus';
 import { DocumentsOf, ROW_BACKGROUND, StatusDot } from '../documentParts';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/atoms/Text';
 import { DashedDivder } from '../../../components/molecules/InfoText/InfoText';
 import { useGetGPSJourneys } from '../../../data/gps';
-import type { HomeGPSScreenProps } from '../../shell/navigation/routes';
+import type { HomeGPSScreenProps } from '../../../navigation/routes';
 import { showRequestFailure } from '../../requestFailureFlash';
 import { useGpsHeader } from '../gpsHeader';
 import { columnHead, journeyRows, rowLabel, type JourneyPointRow } from './journeyRows';

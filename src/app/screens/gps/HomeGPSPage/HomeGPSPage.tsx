@@ -26,7 +26,7 @@ import { isIdSet } from '../../../core/mappers/idKeys';
 import type { ServerId } from '../../../core/types';
 import { errorMessage } from '../../../core/utils/errorMessage';
 import { useSendCoordinates } from '../../../data/gps';
-import type { HomeGPSScreenProps } from '../../shell/navigation/routes';
+import type { HomeGPSScreenProps } from '../../../navigation/routes';
 import { showRequestFailure } from '../../requestFailureFlash';
 import { useGpsHeader } from '../gpsHeader';
 import { GPSJourneysIcon } from './GPSJourneysIcon';

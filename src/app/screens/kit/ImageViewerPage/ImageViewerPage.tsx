@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../../components/atoms/Icon';
 import { Image } from '../../../components/atoms/Image';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { MAX_ZOOM, MIN_ZOOM, ZoomableView } from './ZoomableView';
 
 /** One image full screen on black, zoomable; the close icon is its one control. */

@@ -23,8 +23,8 @@ import {
   type CameraSide,
   type FlashMode,
 } from '../../../core/platform/camera';
-import { useHiddenBottomTab } from '../../shell/BottomTab/useHiddenBottomTab';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import { useHiddenBottomTab } from '../../../navigation/useHiddenBottomTab';
+import type { RootScreenProps } from '../../../navigation/routes';
 
 export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCapture'>) {
   const { buttonText, onButtonClick } = route.params;

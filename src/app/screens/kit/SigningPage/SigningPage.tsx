@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../../../components/atoms/Image';
 import { SignaturePad, type SignaturePadHandle } from '../../../core/platform/signaturePad';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 
 const PLACEHOLDER = require('../../../../assets/images/img_sign_placeholder.png');
 

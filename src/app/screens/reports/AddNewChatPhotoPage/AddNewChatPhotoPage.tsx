@@ -26,8 +26,8 @@ import { useIsConnected } from '../../../core/platform/network';
 import type { Report, ServerId } from '../../../core/types';
 import { useLatest } from '../../../core/utils/useLatest';
 import { isReportId, useCreateReport, useFinishReport, useGetReportDetails, useUpdateReport, type ReportChange } from '../../../data/chat';
-import type { MessengerScreenProps } from '../../shell/navigation/routes';
-import { useHeaderName } from '../../shell/navigation/useHeaderName';
+import type { MessengerScreenProps } from '../../../navigation/routes';
+import { useHeaderName } from '../../../navigation/useHeaderName';
 import { showRequestFailure } from '../../requestFailureFlash';
 import {
   contentOf,

@@ -9,8 +9,8 @@ import { Text } from '../../../components/atoms/Text';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { ChatImagePost } from '../../../core/types';
 import { useGetImages } from '../../../data/chat';
-import type { MessengerScreenProps } from '../../shell/navigation/routes';
-import { useHeaderName } from '../../shell/navigation/useHeaderName';
+import type { MessengerScreenProps } from '../../../navigation/routes';
+import { useHeaderName } from '../../../navigation/useHeaderName';
 import { MessengerBottomRow } from '../MessengerBottomRow';
 
 const CELL_GREY = '#e5e5e5';

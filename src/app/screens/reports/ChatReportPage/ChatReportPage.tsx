@@ -7,8 +7,8 @@ import { ReportCard } from '../../../components/molecules/ReportCard/ReportCard'
 import { isReportClosed } from '../../../core/mappers/reportMappers';
 import { useIsConnected } from '../../../core/platform/network';
 import { useGetReports } from '../../../data/chat';
-import type { MessengerScreenProps } from '../../shell/navigation/routes';
-import { useHeaderName } from '../../shell/navigation/useHeaderName';
+import type { MessengerScreenProps } from '../../../navigation/routes';
+import { useHeaderName } from '../../../navigation/useHeaderName';
 
 /** The reports the office has not closed; a new report can be started only with a connection. */
 export function ChatReportPage({ navigation }: MessengerScreenProps<'ChatReport'>) {

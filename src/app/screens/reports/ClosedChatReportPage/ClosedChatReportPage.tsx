@@ -5,8 +5,8 @@ import { Text } from '../../../components/atoms/Text';
 import { ReportCard } from '../../../components/molecules/ReportCard/ReportCard';
 import { isReportClosed } from '../../../core/mappers/reportMappers';
 import { useGetReports } from '../../../data/chat';
-import type { MessengerScreenProps } from '../../shell/navigation/routes';
-import { useHeaderName } from '../../shell/navigation/useHeaderName';
+import type { MessengerScreenProps } from '../../../navigation/routes';
+import { useHeaderName } from '../../../navigation/useHeaderName';
 
 /** The reports the office has closed, to read again; nothing can be changed from here. */
 export function ClosedChatReportPage({ navigation }: MessengerScreenProps<'ClosedChatReport'>) {

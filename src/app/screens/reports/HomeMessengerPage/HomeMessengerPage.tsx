@@ -5,7 +5,7 @@ import { Button } from '../../../components/atoms/Button';
 import { Text } from '../../../components/atoms/Text';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useGetMessages } from '../../../data/chat';
-import type { MessengerScreenProps } from '../../shell/navigation/routes';
+import type { MessengerScreenProps } from '../../../navigation/routes';
 import { CHAT_GROUND } from '../chatInput';
 import { MessengerBottomRow, officeAuthor, PartnerAvatar, unreadMessages } from '../MessengerBottomRow';
 

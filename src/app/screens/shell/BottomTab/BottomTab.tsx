@@ -9,7 +9,7 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { hasMultiDriverWindowPassed } from '../../../core/utils/multiDriverWindow';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { useLogout } from '../useLogout';
 import { resolveColor } from '../../../components/atoms/resolveTokens';
 import { Text } from '../../../components/atoms/Text';

@@ -22,8 +22,8 @@ import { BRAND_BLUE } from '../../../core/theme/brandBlue';
 import { clock } from '../../../core/utils/clock';
 import { CheckPinErrorType, useCheckPin, useSecretPin, useSendPin, type CheckPinAnswer } from '../../../data/signIn';
 import { DRIVER_NOT_FOUND } from '../../../data/useRequestHandler';
-import { BackButton } from '../navigation/BackButton';
-import type { RootScreenProps } from '../navigation/routes';
+import { BackButton } from '../../../navigation/BackButton';
+import type { RootScreenProps } from '../../../navigation/routes';
 
 export const PIN_LENGTH = 6;
 export const RESEND_COUNTDOWN_MS = 300 * 1000;

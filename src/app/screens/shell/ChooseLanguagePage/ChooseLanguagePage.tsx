@@ -10,7 +10,7 @@ import { Text } from '../../../components/atoms/Text';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useLanguage } from '../../../data/useLanguage';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
-import type { ScreenPropsByName } from '../navigation/routes';
+import type { ScreenPropsByName } from '../../../navigation/routes';
 import { LANGUAGES } from './languages';
 import { errorMessage } from '../../../core/utils/errorMessage';
 

@@ -28,7 +28,7 @@ import { useSendCoordinates } from '../../../data/gps';
 import { useLoginDisclaimer, useLoginMulti } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import { useChecklistGate } from '../checklistGate';
-import type { ChooseModuleDrawerScreenProps } from '../navigation/routes';
+import type { ChooseModuleDrawerScreenProps } from '../../../navigation/routes';
 import { useLogout } from '../useLogout';
 import { ModuleTile, tileState, type TileState } from './ModuleTile';
 

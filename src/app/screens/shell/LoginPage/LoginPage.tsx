@@ -25,7 +25,7 @@ import type { WhiteLabel } from '../../../core/types';
 import { askEveryServer } from '../../../data/discovery';
 import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from '../../../data/signIn';
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
-import type { RootScreenProps } from '../navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { phoneNumberInput } from './lazyPhoneNumberInput';
 
 const { PhoneNumberInput } = phoneNumberInput.screens;

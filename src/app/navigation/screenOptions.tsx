@@ -2,8 +2,8 @@ import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigat
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { BRAND_BLUE } from '../../../core/theme/brandBlue';
-import { ChecklistHeader } from '../../checklist/lazyScreens';
+import { BRAND_BLUE } from '../core/theme/brandBlue';
+import { ChecklistHeader } from '../screens/checklist/lazyScreens';
 import { BackButton } from './BackButton';
 
 /** Colours the navigation root sets itself; everything else comes from the theme. */

@@ -3,13 +3,13 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Drawer } from '../Drawer/Drawer';
-import { checklistScreens } from '../../checklist/lazyScreens';
-import { declarationScreens } from '../../declarations/screens';
-import { documentScreens } from '../../documents/lazyScreens';
-import { gpsScreens } from '../../gps/lazyScreens';
-import { reportScreens } from '../../reports/lazyScreens';
-import { shellScreens } from '../screens';
+import { Drawer } from '../screens/shell/Drawer/Drawer';
+import { checklistScreens } from '../screens/checklist/lazyScreens';
+import { declarationScreens } from '../screens/declarations/screens';
+import { documentScreens } from '../screens/documents/lazyScreens';
+import { gpsScreens } from '../screens/gps/lazyScreens';
+import { reportScreens } from '../screens/reports/lazyScreens';
+import { shellScreens } from '../screens/shell/screens';
 import { BackButton } from './BackButton';
 import { returnToStandingRoute } from './returnToStandingRoute';
 import type {
