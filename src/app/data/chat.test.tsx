@@ -74,7 +74,7 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   network.useIsConnected.mockReturnValue(true);
   signIn({ driverId: 1042 });
-  useReportStore.setState({ reports: [report(1, { subject: 'stored' })] });
+  useReportStore.setState({ reports: [report(1, { subject: 'stored' })], unsent: [] });
   reply = () => ({ body: { m: 'all_good' } });
   server = installFakeTaskServer(({ body }) => reply(body));
 });
@@ -167,6 +167,14 @@ describe('ChatDataSource answers', () => {
     reply = () => ({ body: {} });
     expect(await ChatDataSource.getReports()).toEqual([]);
     expect(useReportStore.getState().reports).toEqual([]);
+  });
+
+  it("drops what the driver left unsent on a report the list shows closed, and nobody else's", async () => {
+    const unsent = (driverId: string, reportId: string) => ({ driverId, reportId, comment: 'typed', deleted: [], gps: false });
+    useReportStore.setState({ unsent: [unsent('1042', '5'), unsent('1042', '6'), unsent('2001', '5')] });
+    reply = () => ({ body: { list: [report(5, { closed: 1 }), report(6, { closed: 0 })] } });
+    await ChatDataSource.getReports();
+    expect(useReportStore.getState().unsent.map((kept) => `${kept.driverId}/${kept.reportId}`)).toEqual(['1042/6', '2001/5']);
   });
 
   it('picks one report by its id as text, or an empty record, and leaves the offline copy alone', async () => {
