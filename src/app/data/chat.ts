@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { useCallback } from 'react';
 
 import {
   AnswerShapeFailure,
@@ -226,6 +227,7 @@ export const ChatDataSource = {
   async getReports(): Promise<Report[]> {
     const reports = await fetchReports();
     useReportStore.setState({ reports });
+    useReportStore.getState().dropUnsentOfClosed(useUserStore.getState().user.driverId, reports);
     return reports;
   },
 
@@ -315,7 +317,10 @@ export function useGetReportDetails(reportId: ServerId | null | undefined, event
   });
   const offline = isReportId(reportId) ? stored.find((report) => idText(report.id) === idText(reportId)) : undefined;
   const data = connected === true ? query.data : offline;
-  return { ...queryState(query), data, isSuccess: data !== undefined };
+  // The form asks at once when the connection returns rather than waiting for the next poll.
+  const { refetch: fetchAgain } = query;
+  const refetch = useCallback(() => void fetchAgain(), [fetchAgain]);
+  return { ...queryState(query), data, isSuccess: data !== undefined, refetch };
 }
 
 function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>>) {
