@@ -9,6 +9,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '../core/theme/palette';
 import { BackButton } from './BackButton';
 import { returnToStandingRoute } from './returnToStandingRoute';
 import { screensOf, type RouteTable } from './routeTable';
@@ -24,7 +25,7 @@ import type {
   RequiredDocsStackParams,
 } from './routes';
 import type { AppScreens } from './screenTypes';
-import { blueDrawerHeader, drawerOptions, nestedStackHeader, WHITE } from './screenOptions';
+import { blueDrawerHeader, drawerOptions, nestedStackHeader } from './screenOptions';
 
 /** What the navigators show besides the screens: the drawer menu and the checklist header's title. */
 export interface NavigationParts {
@@ -48,8 +49,8 @@ function DrawerFrame({ children }: { children: ReactNode }) {
 function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
     ...nestedStackHeader,
-    headerLeft: () => <BackButton tintColor={WHITE} onPress={() => navigation.goBack()} testID="nested-back" />,
-    headerRight: () => <DrawerToggleButton tintColor={WHITE} />,
+    headerLeft: () => <BackButton tintColor={COLORS.white} onPress={() => navigation.goBack()} testID="nested-back" />,
+    headerRight: () => <DrawerToggleButton tintColor={COLORS.white} />,
   };
 }
 
@@ -101,16 +102,16 @@ export function createDrawers(screens: AppScreens, { DrawerMenu }: NavigationPar
   return {
     ChooseModuleDrawerStack: drawer<ChooseModuleDrawerParams>({
       ChooseModule: {
-        options: { ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control', headerTitleStyle: { fontWeight: 'bold', fontSize: 24 } },
+        options: { ...blueDrawerHeader, ...drawerOptions(COLORS.white), title: 'Vantrel Control', headerTitleStyle: { fontWeight: 'bold', fontSize: 24 } },
       },
       DrawerLanguage: { options: languageInDrawer },
     }),
     HomeDrawerStack: drawer<HomeDrawerParams>({
-      HomePageContent: { options: { ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control App' } },
+      HomePageContent: { options: { ...blueDrawerHeader, ...drawerOptions(COLORS.white), title: 'Vantrel Control App' } },
       DrawerLanguage: { options: languageInDrawer },
     }),
     HomeChecklistDrawerStack: drawer<HomeChecklistDrawerParams>({
-      HomeChecklistContent: { options: { ...blueDrawerHeader, ...drawerOptions(WHITE) } },
+      HomeChecklistContent: { options: { ...blueDrawerHeader, ...drawerOptions(COLORS.white) } },
       DrawerLanguage: { options: languageInDrawer },
     }),
     HomeGPSDrawerStack: drawer<HomeGPSDrawerParams>({
