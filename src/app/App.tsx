@@ -17,11 +17,11 @@ import { useWhiteLabelStore } from './core/stores/useWhiteLabelStore';
 import { configThemeFromString } from './core/theme/themes';
 import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
-import { GestureRoot } from './screens/shell/navigation/GestureRoot';
-import { LoadingScreen } from './screens/shell/navigation/LoadingScreen';
-import { RootStack } from './screens/shell/navigation/RootStack';
-import { navigationRef } from './screens/shell/navigation/navigationRef';
-import { unhandledActionReporter } from './screens/shell/navigation/unhandledAction';
+import { GestureRoot } from './navigation/GestureRoot';
+import { LoadingScreen } from './navigation/LoadingScreen';
+import { RootStack } from './navigation/RootStack';
+import { navigationRef } from './navigation/navigationRef';
+import { unhandledActionReporter } from './navigation/unhandledAction';
 import { signInGroup } from './screens/shell/screens';
 import { LogoutHandler } from './screens/shell/useLogout';
 
