@@ -3,7 +3,8 @@ import { Pressable } from 'react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { getCurrentPosition } from '../../../core/platform/location';
-import { useReportStore } from '../../../core/stores/useReportStore';
+import { storedReportsOf, useReportStore } from '../../../core/stores/useReportStore';
+import { useUserStore } from '../../../core/stores/useUserStore';
 import type { Report } from '../../../core/types';
 import { REPORT_DETAILS_POLL_MS } from '../../../data/chat';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
@@ -333,7 +334,7 @@ describe('read-only', () => {
     ['any report without a connection', {}, false],
   ])('%s shows no controls that change it', async (_case, extra, online) => {
     reports = [stored(extra)];
-    useReportStore.setState({ reports: [stored(extra)] });
+    useReportStore.setState(storedReportsOf([stored(extra)], useUserStore.getState().user));
     network.useIsConnected.mockReturnValue(online ? true : null);
     await renderForm({ reportId: 7 });
     for (const control of ['report-save', 'report-finish', 'report-cancel', 'report-chat-input', 'report-chat-send', 'report-add-photo', 'report-sign']) {
@@ -344,13 +345,13 @@ describe('read-only', () => {
 
   it('the stored report stays on screen, and turns editable, when the connection returns before fresh details', async () => {
     failing.add('talk_reports_list');
-    useReportStore.setState({ reports: [stored()] });
+    useReportStore.setState(storedReportsOf([stored()], useUserStore.getState().user));
     network.useIsConnected.mockReturnValue(false);
     await renderForm({ reportId: 7 });
     expect(screen.queryByTestId('report-save')).toBeNull();
     network.useIsConnected.mockReturnValue(true);
     // Any change the screen follows draws it again with the new connection state.
-    act(() => useReportStore.setState({ reports: [stored()] }));
+    act(() => useReportStore.setState(storedReportsOf([stored()], useUserStore.getState().user)));
     expect(await screen.findByTestId('report-save')).toBeTruthy();
     await settleLists();
     expect(screen.getByTestId('report-comment').props.value).toBe('Dent in the door');
