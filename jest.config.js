@@ -16,6 +16,11 @@ const transformModules = [
   '@firebase/.*',
 ];
 
+// Drivers' phones keep the zone they are in, and a UTC machine hides every fault that mixes local
+// time with UTC. Unless a zone is named, the tests run in one with a half-hour offset and daylight
+// saving. Set here, before jest starts its workers (they inherit it) and before a test makes a Date.
+if (!process.env.TZ) process.env.TZ = 'America/St_Johns';
+
 module.exports = {
   // A cold transform cache on a busy CI machine can make a file's first render take several
   // seconds; the default 5 s budget turned that into spurious failures.
@@ -25,6 +30,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest.environment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/index.test.ts'],

@@ -121,8 +121,8 @@ const LEFT_OUT_ON_PHONES = [
     /*
      * The gesture handler's own components (its buttons, touchables, Pressable, Swipeable,
      * DrawerLayout and the wrapped ScrollView, FlatList, Switch, TextInput): only its index
-     * re-exports them. Its users here take the root view (src/app/screens/shell/navigation/
-     * GestureRoot.tsx) and `Gesture`, `GestureDetector` and `State` (react-native-drawer-layout);
+     * re-exports them. Its users here take the root view (src/app/navigation/GestureRoot.tsx)
+     * and `Gesture`, `GestureDetector` and `State` (react-native-drawer-layout);
      * an ESLint rule stops an app import of the others.
      */
     files: [

@@ -159,6 +159,47 @@ describe('requests it cannot take', () => {
   });
 });
 
+describe('what it serves', () => {
+  it.each([
+    ['the web build', '/'],
+    ['a path the app routes itself', '/somewhere/inside'],
+    ['the white-label list', '/files/vantrel_control/vantrel_control.json'],
+    ['a logo', '/files/logos/demo.svg'],
+    ['a page', '/privacy'],
+    ['a file it does not have', '/files/nothing.png'],
+  ])('marks %s as not to be sniffed', async (_case, pathname) => {
+    const res = await fetch(`${server.origin}${pathname}`);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('uploads', () => {
+  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(392)]).toString('base64');
+  const BIG_PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(1200)]).toString('base64');
+
+  it('refuses an image over the per-file limit and one past the driver’s limit with a clear 413', async () => {
+    const capped = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, uploadLimits: { perFile: 1000, perDriver: 1000 }, print: () => {} });
+    const task = async (body: Record<string, unknown>) => {
+      const res = await fetch(`${capped.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: ACCESS_TOKEN, ...body }) });
+      return [res.status, await res.json()] as const;
+    };
+    try {
+      await task({ task: 'auth_phone', phone: '+31612345678' });
+      const [, { token }] = await task({ task: 'auth_phone_pin', phone: '+31612345678', sms_pin: Number(capped.state.pins.get('demo/+31612345678')) });
+      const add = (file: string) => task({ task: 'document_add', token, driver: 1042, file, doctype: 3, ext: 'jpeg', best_before: '2030-06-15' });
+      const listed = async () => ((await task({ task: 'document_list', token, driver: 1042, language: 'en' }))[1] as { list: unknown[] }).list.length;
+      const before = await listed();
+      expect(await add(BIG_PNG)).toEqual([413, { m: 'file_too_large' }]);
+      expect((await add(PNG))[0]).toBe(200);
+      expect((await add(PNG))[0]).toBe(200);
+      expect(await add(PNG)).toEqual([413, { m: 'upload_quota_exceeded' }]);
+      expect(await listed()).toBe(before + 2);
+    } finally {
+      await capped.close();
+    }
+  });
+});
+
 describe('the request log', () => {
   it('is kept only with the test controls', async () => {
     const plain = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, print: () => {} });

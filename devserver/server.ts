@@ -12,6 +12,7 @@ import { taskHandlers as defaultHandlers } from './tasks';
 import { CHECKLIST_FILES_PATH, checklistFile, trainingPage } from './tasks/checklist';
 import { documentImage } from './tasks/documents';
 import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
+import { UPLOAD_LIMITS, type UploadLimits } from './uploads';
 import { errorMessage } from '../src/app/core/utils/errorMessage';
 
 export interface DevServerOptions {
@@ -25,6 +26,8 @@ export interface DevServerOptions {
   testControl?: boolean;
   /** Largest request body taken, in bytes. */
   maxBodyBytes?: number;
+  /** Largest uploaded image, and most image bytes per driver; the standing limits when not given. */
+  uploadLimits?: UploadLimits;
   handlers?: Record<string, TaskHandler>;
   print?: (line: string) => void;
   /** Keeps the sign-ins it issues in this file, and takes up those of the previous run (the demo only). */
@@ -216,7 +219,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       if (scripted) return await answerScripted(res, scripted);
       const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
       if (!handler) throw new TaskError(400, 'unknown_task');
-      const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin });
+      const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin, uploadLimits: options.uploadLimits ?? UPLOAD_LIMITS });
       sendJson(res, answer.status, answer.body);
     } catch (error) {
       if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code }, error.status === 413 ? { Connection: 'close' } : {});
@@ -246,7 +249,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
     const image = reportImageFile(state.talk, pathname) ?? documentImage(state, pathname);
     if (image) {
-      res.writeHead(200, { 'Content-Type': image.contentType, 'X-Content-Type-Options': 'nosniff', ...CORS_HEADERS });
+      res.writeHead(200, { 'Content-Type': image.contentType, ...CORS_HEADERS });
       res.end(image.bytes);
       return true;
     }
@@ -320,6 +323,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   }
 
   const server = http.createServer((req, res) => {
+    // Uploads are served back as they came: no browser may read one as another kind than its type says.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const run = async () => {
       const url = requestUrl(req.url);
       if (url === null) return sendJson(res, 400, { m: 'malformed_request' });

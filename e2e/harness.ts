@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import type { ScriptedAnswer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium';
@@ -86,6 +87,27 @@ export function pinchOut(page: Page, centre: Point, from: number, to: number): P
   const left = stepsFrom({ x: centre.x - from / 2, y: centre.y }, { x: centre.x - to / 2, y: centre.y });
   const right = stepsFrom({ x: centre.x + from / 2, y: centre.y }, { x: centre.x + to / 2, y: centre.y });
   return touch(page, left.map((point, step) => [point, right[step]]));
+}
+
+/**
+ * Waits until the element is what a driver sees at its centre: nothing (a dialog's backdrop, the
+ * bottom bar) is drawn over it there.
+ */
+export async function waitUntilOnTop(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  assert.ok(element, 'no such element');
+  // No named helpers inside: the test runner's transpiler would add a helper the page lacks.
+  const covering = await element.evaluate(async (target, timeout) => {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const box = target.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (top && (top === target || target.contains(top))) return null;
+      if (Date.now() > until) return top ? top.outerHTML.slice(0, 200) : 'nothing';
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  }, 10000);
+  assert.equal(covering, null, `something is drawn over the element: ${covering}`);
 }
 
 /** The page's own width: never more than the phone's, or a phone's browser zooms the page out. */

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { localSettings } from '../scripts/localSettings';
 import { WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
-import { backEnd, journey, ORIGIN, pageWidth, PHONE } from './harness';
+import { backEnd, journey, ORIGIN, pageWidth, PHONE, waitUntilOnTop } from './harness';
 
 const SETTINGS = localSettings(ORIGIN);
 const DRIVER_PHONE = '+31612345678';
@@ -170,7 +170,8 @@ journey('a shared phone signs one driver in by licence number for 15 minutes', a
   await page.getByTestId('licence-dialog').waitFor();
   await page.getByTestId('licence-dialog-input').fill('NOBODY-1');
   await page.getByTestId('licence-dialog-ok').tap();
-  await page.getByText('Driver not found').first().waitFor();
+  // The message stands above the dialog's backdrop, where the driver can read it.
+  await waitUntilOnTop(page.getByText('Driver not found').first());
   await page.getByTestId('licence-dialog-input').fill('ro1199283');
   await page.getByTestId('licence-dialog-ok').tap();
   await page.getByTestId('licence-dialog').waitFor({ state: 'detached' });

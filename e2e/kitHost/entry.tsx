@@ -10,7 +10,7 @@ import { defaultTheme } from '../../src/app/core/theme/themes';
 import { ImageViewerPage } from '../../src/app/screens/kit/ImageViewerPage/ImageViewerPage';
 import { PhotoCapturePage } from '../../src/app/screens/kit/PhotoCapturePage/PhotoCapturePage';
 import { SigningPage } from '../../src/app/screens/kit/SigningPage/SigningPage';
-import type { RootScreenProps } from '../../src/app/screens/shell/navigation/routes';
+import type { RootScreenProps } from '../../src/app/navigation/routes';
 import { makeTestNavigation } from '../../src/app/testing/testNavigation';
 
 declare global {

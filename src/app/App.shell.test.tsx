@@ -9,7 +9,7 @@ seedStorage({});
 // Loaded after seeding: the stores read storage when their module loads.
 const { App } = require('./App') as typeof import('./App');
 const { useTokenStore } = require('./core/stores/useTokenStore') as typeof import('./core/stores/useTokenStore');
-const { navigationRef } = require('./screens/shell/navigation/navigationRef') as typeof import('./screens/shell/navigation/navigationRef');
+const { navigationRef } = require('./navigation/navigationRef') as typeof import('./navigation/navigationRef');
 const { httpClient } = require('./core/api/httpClient') as typeof import('./core/api/httpClient');
 
 const sent: Record<string, unknown>[] = [];

@@ -18,7 +18,7 @@ jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
 });
 
 const { App } = require('./App') as typeof import('./App');
-const { navigationRef } = require('./screens/shell/navigation/navigationRef') as typeof import('./screens/shell/navigation/navigationRef');
+const { navigationRef } = require('./navigation/navigationRef') as typeof import('./navigation/navigationRef');
 const { httpClient } = require('./core/api/httpClient') as typeof import('./core/api/httpClient');
 
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => ({ data: { m: 'all_good' }, status: 200, statusText: 'OK', headers: {}, config });

@@ -179,8 +179,8 @@ export type StopCheckKey = 'q1' | 'q2' | 'q3' | 'q4' | 'q5' | 'q6' | 'q7' | 'q8'
 
 export type StopChecks = Record<StopCheckKey, CheckAnswer>;
 
-/** One stop of a journey as the journey list gives it. */
-export interface JourneyStop extends Partial<Record<StopCheckKey, CheckAnswer | null>> {
+/** One stop of a journey as the journey list gives it; an answer may be any text, of which only "y" and "n" are circled. */
+export interface JourneyStop extends Partial<Record<StopCheckKey, string | null>> {
   id?: ServerId;
   /** Lock, seal or device number ("" when there is none). */
   padlock?: string | null;

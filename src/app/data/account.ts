@@ -18,7 +18,7 @@ import type { LogEntry, MultiDriverEntry, Products, ServerId, ServerScalar } fro
 import { clock } from '../core/utils/clock';
 import { errorMessage } from '../core/utils/errorMessage';
 import { driverFlags, flagNumber, isFlagSet } from './driverFlags';
-import { QUERY_KEYS } from './queryKeys';
+import { assignPhoneKeys, updatesKeys } from './queryKeys';
 import { useCachedQuery, type RequestEvents } from './useRequestHandler';
 
 /** The "any_updates" answer, read. */
@@ -186,7 +186,7 @@ function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
  */
 export function useGetUpdates(events?: RequestEvents<UpdatesAnswer>, refreshStamp?: number) {
   const query = useCachedQuery<UpdatesAnswer>({
-    queryKey: [QUERY_KEYS.UPDATES, refreshStamp],
+    queryKey: updatesKeys.stamp(refreshStamp),
     enabled: Boolean(refreshStamp),
     fetch: async () => {
       const carried = [...(useLogsStore.getState().logs ?? [])];
@@ -203,7 +203,7 @@ export function useGetUpdates(events?: RequestEvents<UpdatesAnswer>, refreshStam
 export function useAssingPhone(events?: RequestEvents<unknown>) {
   const driverId = useUserStore((state) => state.user.driverId);
   const query = useCachedQuery<unknown>({
-    queryKey: [QUERY_KEYS.ASSIGN_PHONE],
+    queryKey: assignPhoneKeys.all,
     enabled: isIdSet(driverId),
     fetch: async () => (await AccountDataSource.assignPhone()) ?? null,
     events,

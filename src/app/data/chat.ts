@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { useCallback } from 'react';
 
 import {
   AnswerShapeFailure,
@@ -24,7 +25,7 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
 import { isStoredImage } from '../core/utils/stopImage';
-import { CHAT_REPORT_FAMILY, QUERY_KEYS } from './queryKeys';
+import { imagePostKeys, messageKeys, reportKeys } from './queryKeys';
 import { useCachedQuery, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
 
 /** How often an open report form asks for the report again, so office answers show up. */
@@ -226,6 +227,7 @@ export const ChatDataSource = {
   async getReports(): Promise<Report[]> {
     const reports = await fetchReports();
     useReportStore.setState(storedReportsOf(reports, useUserStore.getState().user));
+    useReportStore.getState().dropUnsentOfClosed(useUserStore.getState().user.driverId, reports);
     return reports;
   },
 
@@ -279,18 +281,14 @@ function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
   };
 }
 
-const MESSAGES_KEY = [QUERY_KEYS.CHAT_MESSAGES] as const;
-const IMAGES_KEY = [QUERY_KEYS.CHAT_IMAGES] as const;
-const REPORTS_KEY = [QUERY_KEYS.CHAT_REPORTS] as const;
-
 /** The office chat's messages: absent until the first answer holds a list. */
 export function useGetMessages(events?: Events<ChatMessage[] | null>) {
-  const query = useCachedQuery({ queryKey: MESSAGES_KEY, fetch: ChatDataSource.getMessages, events, staleTime: 0 });
+  const query = useCachedQuery({ queryKey: messageKeys.list(), fetch: ChatDataSource.getMessages, events, staleTime: 0 });
   return { ...queryState(query), data: query.data ?? undefined };
 }
 
 export function useGetImages(events?: Events<ChatImagePost[] | null>) {
-  const query = useCachedQuery({ queryKey: IMAGES_KEY, fetch: ChatDataSource.getImages, events, staleTime: 0 });
+  const query = useCachedQuery({ queryKey: imagePostKeys.list(), fetch: ChatDataSource.getImages, events, staleTime: 0 });
   return { ...queryState(query), data: query.data ?? undefined };
 }
 
@@ -301,7 +299,7 @@ export function useGetImages(events?: Events<ChatImagePost[] | null>) {
 export function useGetReports(events?: Events<Report[]>) {
   const connected = useIsConnected();
   const stored = useDriversStoredReports();
-  const query = useCachedQuery({ queryKey: REPORTS_KEY, fetch: ChatDataSource.getReports, events, staleTime: 0 });
+  const query = useCachedQuery({ queryKey: reportKeys.list(), fetch: ChatDataSource.getReports, events, staleTime: 0 });
   return { ...queryState(query), data: connected === true ? query.data : stored };
 }
 
@@ -309,9 +307,8 @@ export function useGetReports(events?: Events<Report[]>) {
 export function useGetReportDetails(reportId: ServerId | null | undefined, events?: Events<Report>) {
   const connected = useIsConnected();
   const stored = useDriversStoredReports();
-  const queryKey = [QUERY_KEYS.CHAT_REPORT_DETAILS, reportId];
   const query = useCachedQuery({
-    queryKey,
+    queryKey: reportKeys.details(reportId),
     fetch: () => ChatDataSource.getReportById(reportId as ServerId),
     events,
     enabled: isReportId(reportId),
@@ -320,7 +317,10 @@ export function useGetReportDetails(reportId: ServerId | null | undefined, event
   });
   const offline = isReportId(reportId) ? stored.find((report) => idText(report.id) === idText(reportId)) : undefined;
   const data = connected === true ? query.data : offline;
-  return { ...queryState(query), data, isSuccess: data !== undefined };
+  // The form asks at once when the connection returns rather than waiting for the next poll.
+  const { refetch: fetchAgain } = query;
+  const refetch = useCallback(() => void fetchAgain(), [fetchAgain]);
+  return { ...queryState(query), data, isSuccess: data !== undefined, refetch };
 }
 
 function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>>) {
@@ -328,42 +328,42 @@ function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>
 }
 
 export function useSendMessage(events?: Events<ChatAnswer>) {
-  const change = useInvalidatingChange([QUERY_KEYS.CHAT_MESSAGES], ChatDataSource.postMessage, { events });
+  const change = useInvalidatingChange([messageKeys.all], ChatDataSource.postMessage, { events });
   return { ...changeState(change), send: change.send };
 }
 
 export function useReadMessage(events?: Events<ChatAnswer>) {
-  const change = useInvalidatingChange([QUERY_KEYS.CHAT_MESSAGES], ChatDataSource.updateMessageStatusToRead, { events });
+  const change = useInvalidatingChange([messageKeys.all], ChatDataSource.updateMessageStatusToRead, { events });
   return { ...changeState(change), read: change.send };
 }
 
 export function usePostImages(events?: Events<ChatAnswer>) {
-  const change = useInvalidatingChange([QUERY_KEYS.CHAT_IMAGES], ChatDataSource.postImages, { events });
+  const change = useInvalidatingChange([imagePostKeys.all], ChatDataSource.postImages, { events });
   return { ...changeState(change), post: change.send };
 }
 
 export function useCreateReport(events?: Events<CreatedReport>) {
-  const change = useInvalidatingChange([QUERY_KEYS.CHAT_REPORTS], ChatDataSource.createReport, { events });
+  const change = useInvalidatingChange([reportKeys.lists], ChatDataSource.createReport, { events });
   return { ...changeState(change), create: change.send };
 }
 
 /** A chat message reaches both the list and every report's details, so the new message shows at once. */
 export function useSendReportMessage(events?: Events<ChatAnswer>) {
-  const change = useInvalidatingChange([CHAT_REPORT_FAMILY], ChatDataSource.postReportMessage, { events });
+  const change = useInvalidatingChange([reportKeys.all], ChatDataSource.postReportMessage, { events });
   return { ...changeState(change), send: change.send };
 }
 
 export function useReadAllMessages(events?: Events<ChatAnswer>) {
-  const change = useInvalidatingChange([QUERY_KEYS.CHAT_REPORTS], ChatDataSource.readAllReportMessages, { events });
+  const change = useInvalidatingChange([reportKeys.lists], ChatDataSource.readAllReportMessages, { events });
   return { ...changeState(change), readAll: change.send };
 }
 
 export function useUpdateReport(events?: Events<ChatAnswer>) {
-  const change = useInvalidatingChange([QUERY_KEYS.CHAT_REPORTS], ChatDataSource.updateReport, { events });
+  const change = useInvalidatingChange([reportKeys.lists], ChatDataSource.updateReport, { events });
   return { ...changeState(change), update: change.send };
 }
 
 export function useFinishReport(events?: Events<ChatAnswer>) {
-  const change = useInvalidatingChange([QUERY_KEYS.CHAT_REPORTS], ChatDataSource.finishReport, { events });
+  const change = useInvalidatingChange([reportKeys.lists], ChatDataSource.finishReport, { events });
   return { ...changeState(change), finish: change.send };
 }

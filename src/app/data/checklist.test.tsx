@@ -1,3 +1,4 @@
+/** @time-zone Europe/London */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -11,7 +12,7 @@ import { useJourneyStore } from '../core/stores/useJourneyStore';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { Journey, StopChecks } from '../core/types';
-import { checkTimeInstant, localDateTimeText, timeZoneText } from '../core/utils/checklistTime';
+import { checkTimeInstant } from '../core/utils/checklistTime';
 import { clock } from '../core/utils/clock';
 import { installLocalBackEnd, LOCAL_ORIGIN } from '../testing/localBackEnd';
 import {
@@ -28,7 +29,7 @@ import {
 } from './checklist';
 import { setLogoutHandler } from './logoutBridge';
 import { createQueryClient } from './queryClient';
-import { QUERY_KEYS } from './queryKeys';
+import { journeyKeys, trainingUrlKeys, updatesKeys } from './queryKeys';
 
 jest.mock('../core/config/buildConfig', () => {
   const actual = jest.requireActual('../core/config/buildConfig');
@@ -123,6 +124,16 @@ describe('the journey list of a driver phone', () => {
     expect(useJourneyStore.getState().currentJourney?.id).toBe(currentId);
   });
 
+  it('keeps any answer of a check and reads numbers in text fields as their texts', async () => {
+    await backEnd.signInAs(DRIVER_PHONE);
+    const odd = { id: 2, q1: 'Y', q2: '', q3: 'N/A', q4: 1, q5: true, q6: { v: 'y' }, q7: 'y', q8: null, padlock: 4411, check_on: '2024-05-02 16:05:00', check_tz: 100 };
+    backEnd.script('checklist_list', { body: { list: [journey(1, '0', { s_device_number: 998877, loaded_tz: 200, list: [odd] })] } });
+    const [read] = await ChecklistDataSource.list();
+    expect(read).toMatchObject({ s_device_number: '998877', loaded_tz: '200' });
+    expect(read.list[0]).toMatchObject({ q1: 'Y', q2: '', q3: 'N/A', q4: '1', q5: null, q6: null, q7: 'y', q8: null, padlock: '4411', check_tz: '100', check_on: '2024-05-02 16:05:00 +100' });
+    expect(stores().current?.id).toBe(1);
+  });
+
   it('names the driver only when the answer names both driver and client', async () => {
     await backEnd.signInAs(DRIVER_PHONE);
     useUserStore.getState().update({ fullName: 'Kept', company: 'Kept B.V.' });
@@ -135,9 +146,9 @@ describe('the journey list of a driver phone', () => {
     ['no list', { driver: { first_name: 'Jan', last_name: 'Smit' }, client: { company: 'X' } }],
     ['a list that is no list', { list: { 0: journey(1, '0') } }],
     ['a journey without its stops', { list: [{ id: 1, status: '0' }] }],
-    ['a check answered otherwise', { list: [journey(1, '0', { list: [{ id: 2, q1: 'yes' }] })] }],
     ['a status of another kind', { list: [journey(1, '0'), journey(2, '0', { status: 0 })] }],
-    ['a stop time of another kind', { list: [journey(1, '0', { list: [{ id: 2, check_on: 20240502 }] })] }],
+    ['a stop time of another kind', { list: [journey(1, '0', { list: [{ id: 2, check_on: { at: '2024-05-02' } }] })] }],
+    ['a seal number of another kind', { list: [journey(1, '0', { s_device_number: true })] }],
     ['a driver name of another kind', { list: [], driver: 'Jan Smit', client: { company: 'X' } }],
     ['a page instead of JSON', '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
   ])('fails on an answer with %s and writes no store', async (_case, body) => {
@@ -182,7 +193,8 @@ describe('request bodies', () => {
     return { token, journeyId: running.id!, stopId: running.list[2].id! };
   }
 
-  const sent = { check_on: localDateTimeText(new Date(CHECKED_AT)), check_tz: timeZoneText(new Date(CHECKED_AT)) };
+  // 15:05 UTC on 2 May is 16:05 on the clock of a phone in London, an hour ahead of UTC.
+  const sent = { check_on: '2024-05-02 16:05:00', check_tz: '0100' };
   const stop = (journeyId: number | string) => ({ checklist_id: journeyId, padlock: null, ...CHECKS, check_at: '51.1,1.3', check_on: CHECKED_AT });
   const checkFields = Object.entries(CHECKS);
   type Fixture = Awaited<ReturnType<typeof fixture>>;
@@ -398,7 +410,7 @@ describe('the journey query', () => {
     expect(result.current.error).toBeDefined();
     expect(result.current.data).toEqual(copy);
 
-    await act(() => client.refetchQueries({ queryKey: [QUERY_KEYS.JOURNEY] }));
+    await act(() => client.refetchQueries({ queryKey: journeyKeys.list() }));
     expect(result.current.data.map((item) => item.id)).toEqual(useChecklistStore.getState().checklists.map((item) => item.id));
     expect(result.current.data).toHaveLength(4);
 
@@ -462,7 +474,7 @@ describe('the journey query', () => {
     expect(result.current.data).toContain('/training?key=');
 
     backEnd.script('checklist_training', { body: { m: 'all_good' } });
-    await act(() => client.refetchQueries({ queryKey: [QUERY_KEYS.TRAINING_URL] }));
+    await act(() => client.refetchQueries({ queryKey: trainingUrlKeys.all }));
     expect(result.current.isSuccess).toBe(false);
     expect(result.current.error).toBeDefined();
   });
@@ -485,7 +497,7 @@ describe('the changes', () => {
     const seen: [boolean, boolean][] = [];
     const onError = jest.fn();
     const { result } = render(() => {
-      const create = useCreateJourney({ onSuccess: () => seen.push([invalidated([QUERY_KEYS.JOURNEY]), create.isSuccess]), onError });
+      const create = useCreateJourney({ onSuccess: () => seen.push([invalidated(journeyKeys.list()), create.isSuccess]), onError });
       return { journeys: useGetJourneys(), create };
     });
     await waitFor(() => expect(result.current.journeys.hasFetched).toBe(true));
@@ -494,7 +506,7 @@ describe('the changes', () => {
     await act(() => result.current.create.createJourney(input));
     expect(onError).toHaveBeenCalledTimes(1);
     expect(result.current.create).toMatchObject({ isSuccess: false, isError: true });
-    expect(invalidated([QUERY_KEYS.JOURNEY])).toBe(false);
+    expect(invalidated(journeyKeys.list())).toBe(false);
 
     await act(() => result.current.create.createJourney(input));
     expect(seen).toEqual([[true, false]]);
@@ -507,24 +519,24 @@ describe('the changes', () => {
     ['fails', { status: 500, body: { m: 'server_error' } } as const, false],
   ])('when the instructions confirmation %s, they count as read on the phone; only a success re-reads the account', async (_case, reply, reread) => {
     await backEnd.signInAs(DRIVER_PHONE);
-    client.setQueryData([QUERY_KEYS.UPDATES, 1], {});
+    client.setQueryData(updatesKeys.stamp(1), {});
     if (reply) backEnd.script('checklist_instructions', reply);
     const { result } = render(() => useReadInstructions());
     await act(() => result.current.readInstructions());
     expect(useDocumentsStore.getState().documentsByDriver).toEqual([{ driverId: 1042, instructions: true }]);
     expect(useUserStore.getState().user.app_instructions).toBe(1);
-    expect(invalidated([QUERY_KEYS.UPDATES, 1])).toBe(reread);
+    expect(invalidated(updatesKeys.stamp(1))).toBe(reread);
     expect(result.current.isSuccess).toBe(reread);
   });
 
   it('a training skip with a stored skip date sends nothing, yet succeeds and re-reads the account', async () => {
     await backEnd.signInAs(DRIVER_PHONE);
     useUserStore.getState().update({ app_training_skip: '2026-05-01T08:00:00.000Z' });
-    client.setQueryData([QUERY_KEYS.UPDATES, 1], {});
+    client.setQueryData(updatesKeys.stamp(1), {});
     const { result } = render(() => useSkipTraining());
     await act(() => result.current.skip());
     expect(backEnd.requests).toHaveLength(0);
     expect(result.current.isSuccess).toBe(true);
-    expect(invalidated([QUERY_KEYS.UPDATES, 1])).toBe(true);
+    expect(invalidated(updatesKeys.stamp(1))).toBe(true);
   });
 });

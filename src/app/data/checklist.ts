@@ -21,7 +21,7 @@ import { isStoredImage, stopImageWireText } from '../core/utils/stopImage';
 import type { LanguageCode } from '../core/languageCodes';
 import { driverFlags } from './driverFlags';
 import { requestLogout } from './logoutBridge';
-import { QUERY_KEYS } from './queryKeys';
+import { journeyKeys, trainingUrlKeys, updatesKeys } from './queryKeys';
 import { isSignInRefused } from './isSignInRefused';
 import { useCachedQuery, useChange, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
 
@@ -378,7 +378,7 @@ function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
 export function useGetJourneys(events?: Events<Journey[]>) {
   const connected = useIsConnected();
   const offlineCopy = useDriversOfflineJourneys();
-  const query = useCachedQuery<Journey[]>({ queryKey: [QUERY_KEYS.JOURNEY], fetch: fetchJourneys, events });
+  const query = useCachedQuery<Journey[]>({ queryKey: journeyKeys.list(), fetch: fetchJourneys, events });
   const answer = connected === true ? query.data : undefined;
   return {
     loading: query.isLoading,
@@ -398,7 +398,7 @@ export function useGetJourneys(events?: Events<Journey[]>) {
 export function useRunningJourney({ enabled, expectedId }: { enabled: boolean; expectedId?: ServerId }) {
   const journey = useDriversCurrentJourney();
   const known = journey !== undefined && isIdSet(journey.id) && (expectedId === undefined || sameAsText(journey.id, expectedId));
-  const query = useCachedQuery<Journey[]>({ queryKey: [QUERY_KEYS.JOURNEY], fetch: fetchJourneys, enabled: enabled && !known });
+  const query = useCachedQuery<Journey[]>({ queryKey: journeyKeys.list(), fetch: fetchJourneys, enabled: enabled && !known });
   const { refetch } = query;
   return {
     journey: known ? journey : undefined,
@@ -432,7 +432,7 @@ export function listFailureSignsOut(error: unknown, { connected, withFallbackPin
 /** The training page's address under "training-url"; there is no offline copy. */
 export function useGetTrainingUrl(events?: Events<string | undefined>) {
   const query = useCachedQuery<string | undefined>({
-    queryKey: [QUERY_KEYS.TRAINING_URL],
+    queryKey: trainingUrlKeys.all,
     fetch: () => ChecklistDataSource.getTrainingUrl(),
     events,
   });
@@ -449,8 +449,8 @@ function changeState<T>(change: { data: T | undefined; error: Error | undefined;
   return { data: change.data, error: change.error, isSuccess: change.isSuccess, isError: change.isError };
 }
 
-const JOURNEY_FAMILY = [QUERY_KEYS.JOURNEY] as const;
-const UPDATES_FAMILY = [QUERY_KEYS.UPDATES] as const;
+const JOURNEY_FAMILY = [journeyKeys.all];
+const UPDATES_FAMILY = [updatesKeys.all];
 
 export function useCreateJourney(events?: Events<CreateJourneyAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.create, { events });

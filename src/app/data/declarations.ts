@@ -14,7 +14,7 @@ import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { Declaration, DeclarationList, ServerId } from '../core/types';
-import { QUERY_KEYS } from './queryKeys';
+import { declarationKeys } from './queryKeys';
 import { useCachedQuery, type RequestEvents } from './useRequestHandler';
 
 type MaybeId = ServerId | null | undefined;
@@ -111,7 +111,7 @@ export function useDeclarations(events?: Pick<RequestEvents<DeclarationList>, 'o
   const clean = useDeclarationStore((state) => state.clean);
 
   const query = useCachedQuery<DeclarationList>({
-    queryKey: [QUERY_KEYS.DECLARATIONS, driverId, clientId],
+    queryKey: declarationKeys.list(driverId, clientId),
     fetch: fetchDeclarations,
     enabled: isIdSet(driverId) || isIdSet(clientId),
     staleTime: 0,

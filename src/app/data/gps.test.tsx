@@ -106,9 +106,11 @@ describe('tracked journeys', () => {
     expect(journeys?.[0]).toEqual(journey);
   });
 
-  it('gives no journeys for an answer without a list', async () => {
+  it('gives no journeys for an answer without a list, and an empty list for a null one', async () => {
     reply = () => ({ body: { m: 'all_good' } });
     await expect(GpsDataSource.getGPSJourneys()).resolves.toBeUndefined();
+    reply = () => ({ body: { list: null } });
+    await expect(GpsDataSource.getGPSJourneys()).resolves.toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { list, maybe, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { list, maybe, nullAsEmpty, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { TASKS } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
@@ -7,7 +7,7 @@ import { useLocationStore } from '../core/stores/useLocationStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { GPSJourney, LocationPoint } from '../core/types';
-import { QUERY_KEYS } from './queryKeys';
+import { gpsJourneyKeys } from './queryKeys';
 import { useCachedQuery, useChange, type RequestEvents } from './useRequestHandler';
 
 export interface SentCoordinates {
@@ -26,8 +26,8 @@ const gpsJourney: Reader<GPSJourney> = record({
   last_lon: maybe(textOrNumber),
 });
 
-/** An answer without `list` lists no journeys; a `list` of the wrong shape fails the read. */
-const journeyListAnswer = record({ list: optional(list(gpsJourney)) });
+/** An answer without `list`, or with `list: null`, lists no journeys; a `list` of the wrong shape fails the read. */
+const journeyListAnswer = record({ list: optional(nullAsEmpty(list(gpsJourney))) });
 
 export const GpsDataSource = {
   /**
@@ -104,7 +104,7 @@ export function useSendCoordinates(events: RequestEvents<unknown> = {}) {
  */
 export function useGetGPSJourneys(events: RequestEvents<GPSJourney[]> = {}) {
   const query = useCachedQuery<GPSJourney[]>({
-    queryKey: [QUERY_KEYS.GPS_JOURNEYS],
+    queryKey: gpsJourneyKeys.list(),
     fetch: async () => (await GpsDataSource.getGPSJourneys()) ?? [],
     events,
   });

@@ -5,7 +5,7 @@ import { TASKS } from '../core/api/tasks';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
-import { QUERY_KEYS } from './queryKeys';
+import { helpUrlKeys } from './queryKeys';
 import { useCachedQuery, type RequestEvents } from './useRequestHandler';
 
 const helpUrlAnswer = record({ url: omitNull(text) }, { carry: false });
@@ -26,7 +26,7 @@ export const HelpDatasource = {
 
 /** The help address under ["help-url", language]: a new language is a new query. */
 export function useGetHelpUrl(events: RequestEvents<string | undefined> | undefined, language: string) {
-  const query = useCachedQuery<string | undefined>({ queryKey: [QUERY_KEYS.HELP_URL, language], fetch: () => HelpDatasource.getUrl(), events });
+  const query = useCachedQuery<string | undefined>({ queryKey: helpUrlKeys.language(language), fetch: () => HelpDatasource.getUrl(), events });
   return {
     loading: query.loading,
     isSuccess: query.isSuccess,

@@ -1,14 +1,14 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { createQueryClient } from './queryClient';
-import { CHAT_REPORT_FAMILY, invalidateFamilies, QUERY_KEYS } from './queryKeys';
+import { declarationKeys, invalidateFamilies, journeyKeys, reportKeys, trainingUrlKeys } from './queryKeys';
 
 const KEYS = [
-  [QUERY_KEYS.JOURNEY],
-  [QUERY_KEYS.DECLARATIONS, 7, 3],
-  [QUERY_KEYS.CHAT_REPORTS],
-  [QUERY_KEYS.CHAT_REPORT_DETAILS, '12'],
-  [QUERY_KEYS.TRAINING_URL],
+  journeyKeys.list(),
+  declarationKeys.list(7, 3),
+  reportKeys.list(),
+  reportKeys.details('12'),
+  trainingUrlKeys.all,
   [42, 'not a family text'],
 ];
 
@@ -27,9 +27,9 @@ const invalidatedKeys = (client: ReturnType<typeof createQueryClient>) =>
 
 describe('invalidation by family', () => {
   it.each([
-    ['journey', [QUERY_KEYS.JOURNEY], [[QUERY_KEYS.JOURNEY]]],
-    ['chat/report covers both report families', [CHAT_REPORT_FAMILY], [[QUERY_KEYS.CHAT_REPORTS], [QUERY_KEYS.CHAT_REPORT_DETAILS, '12']]],
-    ['several families at once', [QUERY_KEYS.DECLARATIONS, QUERY_KEYS.TRAINING_URL], [[QUERY_KEYS.DECLARATIONS, 7, 3], [QUERY_KEYS.TRAINING_URL]]],
+    ['journey', [journeyKeys.all], [['journey']]],
+    ['chat/report covers both report families', [reportKeys.all], [['chat/reports'], ['chat/report/details', '12']]],
+    ['several families at once', [declarationKeys.all, trainingUrlKeys.all], [['declarations', 7, 3], ['training-url']]],
     ['no family', [], []],
   ])('%s', async (_, families, expected) => {
     const client = seeded();
@@ -45,7 +45,7 @@ describe('the query cache defaults', () => {
     onlineManager.setOnline(false);
     const client = createQueryClient();
     const fetch = jest.fn().mockRejectedValue(new Error('no connection'));
-    await expect(client.fetchQuery({ queryKey: [QUERY_KEYS.JOURNEY], queryFn: fetch })).rejects.toThrow('no connection');
+    await expect(client.fetchQuery({ queryKey: journeyKeys.list(), queryFn: fetch })).rejects.toThrow('no connection');
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 

@@ -80,6 +80,7 @@ describe('the list', () => {
   it.each([
     ['an empty list keeps every slot', { list: [], slots: [slot(1, 'A'), slot(2, 'B')] }, { list: [], slots: [1, 2] }],
     ['no list and no slots give neither', { m: 'all_good' }, { list: undefined, slots: undefined }],
+    ['a null list and null slots are empty', { list: null, slots: null }, { list: [], slots: [] }],
   ])('%s', async (_case, answer, expected) => {
     const result = await readDocuments(answer);
     expect(result.list).toEqual(expected.list);

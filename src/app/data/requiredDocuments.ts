@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 
-import { anything, list, map, maybe, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { anything, list, map, maybe, nullAsEmpty, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { TASKS, type TaskRequest } from '../core/api/tasks';
 import { sameIdKey } from '../core/mappers/idKeys';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { DocumentSlot, RequiredDocument, RequiredDocumentsList, ServerId } from '../core/types';
-import { QUERY_KEYS } from './queryKeys';
+import { requiredDocumentKeys } from './queryKeys';
 import { useCachedQuery, useInvalidatingChange } from './useRequestHandler';
 
 /** The server marks a flag with the text "1"; anything else, absent included, is off. */
@@ -33,7 +33,8 @@ const document: Reader<RequiredDocument> = record({
   trash: flag,
 });
 
-const documentsAnswer = record({ list: optional(list(document)), slots: optional(list(slot)) });
+/** A null `list` or `slots` is an empty one. */
+const documentsAnswer = record({ list: optional(nullAsEmpty(list(document))), slots: optional(nullAsEmpty(list(slot))) });
 
 /**
  * Titles each document with its slot and keeps only the slots no document fills. Ids and types
@@ -100,12 +101,12 @@ export const RequiredDocumentsDataSource = {
   },
 };
 
-const FAMILIES = [QUERY_KEYS.REQUIRED_DOCUMENTS];
+const FAMILIES = [requiredDocumentKeys.all];
 
 /** The documents list under ["required-documents"]. */
 export function useGetRequiredDocuments(events: { onError?: (error: Error) => void } = {}) {
   const query = useCachedQuery<RequiredDocumentsList>({
-    queryKey: [QUERY_KEYS.REQUIRED_DOCUMENTS],
+    queryKey: requiredDocumentKeys.list(),
     fetch: () => RequiredDocumentsDataSource.list(),
     events,
   });

@@ -21,7 +21,7 @@ import { errorMessage } from '../core/utils/errorMessage';
 import { multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
 import { useLatest } from '../core/utils/useLatest';
 import { applyDriverFlags, flagNumber } from './driverFlags';
-import { QUERY_KEYS } from './queryKeys';
+import { whiteLabelKeys } from './queryKeys';
 import { DRIVER_NOT_FOUND, useCachedQuery, useRequestHandler, type RequestEvents } from './useRequestHandler';
 
 /** The white-label list may be slow, but a driver waiting at the login screen should learn it failed. */
@@ -53,7 +53,7 @@ export const WhitelabelsDataSource = {
  */
 export function useGetWhitelabels(events?: RequestEvents<WhiteLabel[] | undefined>) {
   return useCachedQuery<WhiteLabel[] | undefined>({
-    queryKey: [QUERY_KEYS.WHITE_LABELS],
+    queryKey: whiteLabelKeys.all,
     fetch: async () => {
       const list = await WhitelabelsDataSource.get();
       return list.length > 0 ? list : undefined;

@@ -10,7 +10,7 @@ import { clock } from '../core/utils/clock';
 import { MULTI_DRIVER_WINDOW_MS } from '../core/utils/multiDriverWindow';
 import { setLogoutHandler } from './logoutBridge';
 import { createQueryClient } from './queryClient';
-import { CHAT_REPORT_FAMILY, QUERY_KEYS } from './queryKeys';
+import { declarationKeys, helpUrlKeys, journeyKeys, reportKeys, translationKeys } from './queryKeys';
 import {
   mapErrorMessage,
   useCachedQuery,
@@ -180,7 +180,7 @@ describe('cached query', () => {
   ])('%s fails the query', async (_, fetch, onErrorCalls) => {
     const onError = jest.fn();
     const { result } = renderHook(
-      () => useCachedQuery<string | undefined>({ queryKey: [QUERY_KEYS.JOURNEY], fetch, events: { onError } }),
+      () => useCachedQuery<string | undefined>({ queryKey: journeyKeys.list(), fetch, events: { onError } }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -190,7 +190,7 @@ describe('cached query', () => {
 
   it('a success fills the query', async () => {
     const { result } = renderHook(
-      () => useCachedQuery({ queryKey: [QUERY_KEYS.HELP_URL, 'en'], fetch: () => Promise.resolve({ url: 'https://help' }) }),
+      () => useCachedQuery({ queryKey: helpUrlKeys.language('en'), fetch: () => Promise.resolve({ url: 'https://help' }) }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
@@ -198,15 +198,15 @@ describe('cached query', () => {
   });
 
   it('drop removes the query of its own key from the cache, and no other', async () => {
-    client.setQueryData([QUERY_KEYS.HELP_URL, 'de'], 'https://hilfe');
+    client.setQueryData(helpUrlKeys.language('de'), 'https://hilfe');
     const { result } = renderHook(
-      () => useCachedQuery({ queryKey: [QUERY_KEYS.HELP_URL, 'en'], fetch: () => Promise.resolve('https://help') }),
+      () => useCachedQuery({ queryKey: helpUrlKeys.language('en'), fetch: () => Promise.resolve('https://help') }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     act(() => result.current.drop());
-    expect(client.getQueryData([QUERY_KEYS.HELP_URL, 'en'])).toBeUndefined();
-    expect(client.getQueryData([QUERY_KEYS.HELP_URL, 'de'])).toBe('https://hilfe');
+    expect(client.getQueryData(helpUrlKeys.language('en'))).toBeUndefined();
+    expect(client.getQueryData(helpUrlKeys.language('de'))).toBe('https://hilfe');
   });
 
   it('with rethrow the query fails with the failure itself', async () => {
@@ -214,7 +214,7 @@ describe('cached query', () => {
     const failure = new RequestFailure('Request failed with status 404', { status: 404, body: {} });
     const { result } = renderHook(
       () =>
-        useCachedQuery<string>({ queryKey: [QUERY_KEYS.TRANSLATION, 'de'], fetch: () => Promise.reject(failure), events: { onError }, rethrow: true }),
+        useCachedQuery<string>({ queryKey: translationKeys.language('de'), fetch: () => Promise.reject(failure), events: { onError }, rethrow: true }),
       { wrapper },
     );
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -225,7 +225,7 @@ describe('cached query', () => {
 
 describe('changes', () => {
   function seed() {
-    for (const key of [[QUERY_KEYS.JOURNEY], [QUERY_KEYS.CHAT_REPORTS], [QUERY_KEYS.CHAT_REPORT_DETAILS, 3], [QUERY_KEYS.DECLARATIONS, 1, 2]]) {
+    for (const key of [journeyKeys.list(), reportKeys.list(), reportKeys.details(3), declarationKeys.list(1, 2)]) {
       client.setQueryData(key, 'cached');
     }
   }
@@ -237,9 +237,9 @@ describe('changes', () => {
       .map((query) => query.queryKey[0]);
 
   it.each([
-    [QUERY_KEYS.JOURNEY, [QUERY_KEYS.JOURNEY]],
-    [CHAT_REPORT_FAMILY, [QUERY_KEYS.CHAT_REPORTS, QUERY_KEYS.CHAT_REPORT_DETAILS]],
-  ])('a success of a change naming "%s" invalidates %j before the caller hears of it', async (family, expected) => {
+    [journeyKeys.all, ['journey']],
+    [reportKeys.all, ['chat/reports', 'chat/report/details']],
+  ])('a success of a change naming %j invalidates %j before the caller hears of it', async (family, expected) => {
     seed();
     let seenAtSuccess: unknown[] = [];
     const onSuccess = jest.fn(() => {
@@ -263,7 +263,7 @@ describe('changes', () => {
     seed();
     const onError = jest.fn();
     const { result } = renderHook(
-      () => useChange((_: void) => Promise.reject(new RequestFailure('No answer')), { events: { onError }, invalidates: [QUERY_KEYS.JOURNEY] }),
+      () => useChange((_: void) => Promise.reject(new RequestFailure('No answer')), { events: { onError }, invalidates: [journeyKeys.all] }),
       { wrapper },
     );
     let given: unknown = 'unset';

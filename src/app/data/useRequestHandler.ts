@@ -8,7 +8,7 @@ import { clock } from '../core/utils/clock';
 import { hasMultiDriverWindowPassed, multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
 import { useLatest } from '../core/utils/useLatest';
 import { requestLogout } from './logoutBridge';
-import { invalidateFamilies } from './queryKeys';
+import { invalidateFamilies, type AppQueryKey, type FamilyKey } from './queryKeys';
 
 /** The server's code for an account it no longer knows: the phone is signed out fully. */
 export const ACCOUNT_NOT_FOUND = 'account_not_found';
@@ -137,7 +137,7 @@ export class NoValueFailure extends Error {
 
 export interface CachedQueryOptions<T>
   extends Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryFn' | 'queryKey' | 'initialData'> {
-  queryKey: QueryKey;
+  queryKey: AppQueryKey;
   fetch: () => Promise<T>;
   events?: RequestEvents<T>;
   rethrow?: boolean;
@@ -173,7 +173,7 @@ export interface ChangeOptions<TResult> {
   events?: RequestEvents<TResult>;
   rethrow?: boolean;
   /** Query families made stale by a successful change. */
-  invalidates?: readonly string[];
+  invalidates?: readonly FamilyKey[];
 }
 
 /**
@@ -233,7 +233,7 @@ export function useChange<TVariables, TResult>(
 
 /** A change that names the query families it makes stale. */
 export function useInvalidatingChange<TVariables, TResult>(
-  families: readonly string[],
+  families: readonly FamilyKey[],
   sendCall: (variables: TVariables) => Promise<TResult>,
   options: Omit<ChangeOptions<TResult>, 'invalidates'> = {},
 ) {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { errorMessage } from '../core/utils/errorMessage';
 import { TranslationDataSource } from '../data/TranslationDataSource';
-import { QUERY_KEYS } from '../data/queryKeys';
+import { translationKeys } from '../data/queryKeys';
 import { useCachedQuery, type RequestEvents } from '../data/useRequestHandler';
 import { baseDictionary } from './baseDictionary';
 import { loadBuiltInDictionary } from './builtInDictionaries';
@@ -32,7 +32,7 @@ export function useGetTranslation(events?: RequestEvents<unknown>) {
   }, []);
 
   const query = useCachedQuery<unknown>({
-    queryKey: [QUERY_KEYS.TRANSLATION, selectedLanguage],
+    queryKey: translationKeys.language(selectedLanguage),
     fetch: () => TranslationDataSource.get(selectedLanguage),
     events,
     rethrow: true,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenPropsByName } from './shell/navigation/routes';
+import type { ScreenPropsByName } from '../navigation/routes';
 
 /** The component that serves a screen name: it takes exactly the props that name's navigator gives. */
 export type ScreenComponent<Name extends keyof ScreenPropsByName> = ComponentType<ScreenPropsByName[Name]>;

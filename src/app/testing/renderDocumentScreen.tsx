@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { createQueryClient } from '../data/queryClient';
-import type { RootScreenProps, ScreenPropsByName } from '../screens/shell/navigation/routes';
+import type { RootScreenProps, ScreenPropsByName } from '../navigation/routes';
 import { renderWithKit } from './renderWithKit';
 import { RouteProbe } from './renderShellScreen';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '../data/queryClient';
 import type { ScreenTable } from '../screens/screenTypes';
-import type { RouteName, ScreenPropsByName } from '../screens/shell/navigation/routes';
+import type { RouteName, ScreenPropsByName } from '../navigation/routes';
 import { renderWithKit } from './renderWithKit';
 
 /** Where a screen led: each other route shows its name and parameters. */

@@ -11,7 +11,7 @@ import { createQueryClient } from '../data/queryClient';
 import { NewChecklistStep1Page } from '../screens/checklist/NewChecklistStep1Page/NewChecklistStep1Page';
 import { NewChecklistStep2Page } from '../screens/checklist/NewChecklistStep2Page/NewChecklistStep2Page';
 import { NewChecklistStep3Page } from '../screens/checklist/NewChecklistStep3Page/NewChecklistStep3Page';
-import type { RootScreenProps } from '../screens/shell/navigation/routes';
+import type { RootScreenProps } from '../navigation/routes';
 import { renderWithKit } from './renderWithKit';
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DialogFlashHost } from './DialogFlashHost';
 import { resolveColor } from './resolveTokens';
 import { useTheme } from './ThemeProvider';
 
@@ -40,6 +41,7 @@ export function ModalFrame({ isOpen, onClose, size = 'md', children, contentStyl
           {children}
         </View>
       </View>
+      {isOpen ? <DialogFlashHost /> : null}
     </NativeModal>
   );
 }

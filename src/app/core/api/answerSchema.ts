@@ -33,6 +33,10 @@ function fail(path: string, expected: string): never {
 
 export const text: Reader<string> = (value, path) => (typeof value === 'string' ? value : fail(path, 'a text'));
 
+/** A text; a number reads as its decimal text, as a text field some servers fill with a number. */
+export const numberAsText: Reader<string> = (value, path) =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value, path);
+
 /** A text with at least one character. */
 export const nonEmptyText: Reader<string> = (value, path) => (typeof value === 'string' && value !== '' ? value : fail(path, 'a non-empty text'));
 
@@ -76,6 +80,11 @@ export function maybe<T>(reader: Reader<T>): Reader<T | null | undefined> {
 /** Absent or null, else `reader`; null reads as absent, so a record leaves the field out. */
 export function omitNull<T>(reader: Reader<T>): Reader<T | undefined> {
   return (value, path) => (value === undefined || value === null ? undefined : reader(value, path));
+}
+
+/** A list a server may send as null when it has nothing to list: null reads as the empty list. */
+export function nullAsEmpty<T>(reader: Reader<T[]>): Reader<T[]> {
+  return (value, path) => (value === null ? [] : reader(value, path));
 }
 
 /** `reader`, or `fallback` when the value is of the wrong kind (not when it is merely absent). */

@@ -2,18 +2,21 @@
  * The "checklist_list" answer as the app keeps it: each journey and stop read once, their times
  * joined into one text with their zones, and the stops put in the order they were checked.
  */
-import { bool, list, maybe, oneOf, optional, readAnswer, record, serverId, text, type Reader } from '../api/answerSchema';
+import { bool, list, maybe, numberAsText, oneOf, optional, orElse, readAnswer, record, serverId, type Reader } from '../api/answerSchema';
 import { ChecklistStatus } from '../enums';
-import type { CheckAnswer, Journey, JourneyActor, JourneyStop, ServerId, StopCheckKey } from '../types';
+import type { Journey, JourneyActor, JourneyStop, ServerId, StopCheckKey } from '../types';
 import { checkOnReadForm, loadedOnReadForm, orderByCheckTime } from '../utils/checklistTime';
 import { sameAsText } from './idKeys';
 
 /** The fourteen checks of a stop, in the order of the stop form. */
 export const STOP_CHECK_KEYS: readonly StopCheckKey[] = ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9', 'q10', 'q11', 'q12', 'q13', 'q14'];
 
-const checkAnswer = maybe(oneOf<CheckAnswer>(['y', 'n']));
+// Servers and older app versions have stored "Y", "", "N/A" and numbers as answers: the screens
+// circle only "y" and "n", so an odd answer costs that answer alone, never the driver's list.
+const checkAnswer = orElse(maybe(numberAsText), null);
 const checks = Object.fromEntries(STOP_CHECK_KEYS.map((key) => [key, checkAnswer])) as Record<StopCheckKey, typeof checkAnswer>;
-const maybeText = maybe(text);
+// Zones, device and seal numbers come as numbers from some servers; they are texts to the app.
+const maybeText = maybe(numberAsText);
 
 const stopReader: Reader<JourneyStop> = record({
   ...checks,

@@ -56,6 +56,13 @@ it.each<[string, string, object, (stores: Stores) => unknown, unknown]>([
   ],
   ['an update interval of 0 days', LOCAL_STORAGE_UPDATE_INTERVAL_DATA, { updateInterval: { intervalInDays: 0 } }, (s) => s.useUpdateIntervalStore.getState().updateInterval, { intervalInDays: 1 }],
   ['a usage log with an entry of no known event', LOCAL_STORAGE_LOGS_DATA, { logs: [{ eventName: 'crash', timestamp: 1 }] }, (s) => s.useLogsStore.getState().logs, []],
+  [
+    'unsent report entries, one without its driver and one with two photo places',
+    LOCAL_STORAGE_REPORT_DATA,
+    { unsent: [{ reportId: '7', comment: 'x', deleted: [], gps: false }, { driverId: '1', reportId: '7', photos: ['', ''], deleted: [], gps: false }, { driverId: '1', reportId: '8', comment: 'kept', deleted: [2], gps: true }] },
+    (s) => s.useReportStore.getState().unsent,
+    [{ driverId: '1', reportId: '8', comment: 'kept', deleted: [2], gps: true }],
+  ],
   ['a driver list whose entry has no id', LOCAL_STORAGE_MULTI_DRIVER_DATA, { multiDrivers: [{ name: 'Ion' }, { id: 12, name: 'Marta' }] }, (s) => s.useMultiDriverStore.getState().multiDrivers, [{ id: 12, name: 'Marta' }]],
   // The offline copies: a damaged one used to turn the report and checklist screens into a white page.
   ['a report list holding null', LOCAL_STORAGE_REPORT_DATA, { reports: [null, { id: 4, subject: 'OTHER' }] }, (s) => s.useReportStore.getState().reports, [{ id: 4, subject: 'OTHER' }]],

@@ -1,4 +1,4 @@
-import { lazyScreens } from '../shell/navigation/lazyScreens';
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { ChecklistHeader as Header, checklistScreens as Screens } from './screens';
 
 /** The vehicle security checklist screens, loaded with their group's code the first time one of them opens. */

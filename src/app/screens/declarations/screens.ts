@@ -1,5 +1,5 @@
 import type { ScreenTable } from '../screenTypes';
-import { lazyScreens } from '../shell/navigation/lazyScreens';
+import { lazyScreens } from '../../navigation/lazyScreens';
 import { DeclarationDetailsPage } from './DeclarationDetailsPage/DeclarationDetailsPage';
 import { DeclarationListByCountryPage } from './DeclarationListByCountryPage/DeclarationListByCountryPage';
 import { HomePage } from './HomePage/HomePage';

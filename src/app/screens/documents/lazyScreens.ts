@@ -1,4 +1,4 @@
-import { lazyScreens } from '../shell/navigation/lazyScreens';
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { documentScreens as Screens } from './screens';
 
 /** The required-documents screens, loaded with their group's code the first time one of them opens. */

@@ -1,4 +1,4 @@
-import { lazyScreens } from '../shell/navigation/lazyScreens';
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { gpsScreens as Screens } from './screens';
 
 /** The GPS tracking screens, loaded with their group's code the first time one of them opens. */

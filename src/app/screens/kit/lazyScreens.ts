@@ -1,4 +1,4 @@
-import { lazyScreens } from '../shell/navigation/lazyScreens';
+import { lazyScreens } from '../../navigation/lazyScreens';
 import type { kitScreens as Screens } from './screens';
 
 /** The capture and viewing screens, loaded the first time a feature opens one of them. */

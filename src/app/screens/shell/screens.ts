@@ -3,7 +3,7 @@ import { ChooseLanguagePage } from './ChooseLanguagePage/ChooseLanguagePage';
 import { ChooseModulePage } from './ChooseModulePage/ChooseModulePage';
 import { HelpPage } from './HelpPage/HelpPage';
 import { phoneNumberInput } from './LoginPage/lazyPhoneNumberInput';
-import { lazyScreenGroup } from './navigation/lazyScreens';
+import { lazyScreenGroup } from '../../navigation/lazyScreens';
 import type { signInScreens as SignInScreens } from './signInScreens';
 
 /** The sign-in screens' code, which the root fetches before it shows a signed-out start. */

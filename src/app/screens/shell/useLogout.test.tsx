@@ -19,7 +19,7 @@ import { defaultUser, useUserStore } from '../../core/stores/useUserStore';
 import { useWhiteLabelStore } from '../../core/stores/useWhiteLabelStore';
 import type { User } from '../../core/types';
 import { createQueryClient } from '../../data/queryClient';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { useLogout } from './useLogout';
 
 jest.mock('../../core/platform/backgroundTasks', () => ({

@@ -12,8 +12,20 @@ import { useUserStore } from '../../core/stores/useUserStore';
 import { BACKGROUND_FETCH_TASK } from '../../core/tasks/taskNames';
 import { useUnassignPhone } from '../../data/account';
 import { setLogoutHandler } from '../../data/logoutBridge';
-import { keyBelongsToFamily, QUERY_KEYS } from '../../data/queryKeys';
-import { navigationRef } from './navigation/navigationRef';
+import {
+  assignPhoneKeys,
+  chatKeys,
+  declarationKeys,
+  gpsJourneyKeys,
+  helpUrlKeys,
+  journeyKeys,
+  keyBelongsToFamily,
+  requiredDocumentKeys,
+  trainingUrlKeys,
+  updatesKeys,
+  type FamilyKey,
+} from '../../data/queryKeys';
+import { navigationRef } from '../../navigation/navigationRef';
 import { errorMessage } from '../../core/utils/errorMessage';
 import { useLatest } from '../../core/utils/useLatest';
 
@@ -21,17 +33,17 @@ import { useLatest } from '../../core/utils/useLatest';
  * The cached answers that belong to the driver who signs out. The white-label list and the
  * dictionaries are the phone's, not the driver's, and stay.
  */
-export const DRIVER_QUERY_FAMILIES: readonly string[] = [
-  QUERY_KEYS.DECLARATIONS,
-  QUERY_KEYS.UPDATES,
-  QUERY_KEYS.ASSIGN_PHONE,
-  QUERY_KEYS.JOURNEY,
-  QUERY_KEYS.GPS_JOURNEYS,
-  QUERY_KEYS.TRAINING_URL,
+export const DRIVER_QUERY_FAMILIES: readonly FamilyKey[] = [
+  declarationKeys.all,
+  updatesKeys.all,
+  assignPhoneKeys.all,
+  journeyKeys.all,
+  gpsJourneyKeys.all,
+  trainingUrlKeys.all,
   // Reports, their details, the office chat and the photo library.
-  'chat/',
-  QUERY_KEYS.HELP_URL,
-  QUERY_KEYS.REQUIRED_DOCUMENTS,
+  chatKeys.all,
+  helpUrlKeys.all,
+  requiredDocumentKeys.all,
 ];
 
 function debug(label: string, error: unknown): void {

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/atoms/Text';
 import { ChecklistStatus } from '../../../core/enums';
 import { useUserStore } from '../../../core/stores/useUserStore';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { ChecklistMenuButton, useChecklistHeader } from '../checklistHeader';
 import { JourneyList } from '../JourneyList';
 import { useJourneyList } from '../useJourneyList';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The driver's archived journeys, to look at only. */
 export function ArchivedJourneysPage({ navigation }: RootScreenProps<'ArchivedJourneys'>) {
@@ -30,5 +31,5 @@ export function ArchivedJourneysPage({ navigation }: RootScreenProps<'ArchivedJo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', padding: 16, gap: 8 },
+  screen: { flex: 1, backgroundColor: COLORS.white, padding: 16, gap: 8 },
 });

@@ -5,7 +5,7 @@ import { useDocumentsStore } from '../../../core/stores/useDocumentsStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { signInBeforeTheGate } from '../../../testing/gateDriver';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { guidanceExit } from './guidanceExit';
 import { guidanceImagesByLanguage, guidancePagesFor } from './guidanceImages';

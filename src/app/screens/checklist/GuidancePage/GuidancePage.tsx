@@ -14,12 +14,13 @@ import { useDocuments } from '../../../data/account';
 import { useReadInstructions } from '../../../data/checklist';
 import { useLanguage } from '../../../data/useLanguage';
 import { showRequestFailure } from '../../requestFailureFlash';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { PageArrows } from '../PageArrows';
 import { useTrainingSkip } from '../trainingSkip';
 import { guidanceExit, type GuidanceExit } from './guidanceExit';
 import { guidancePagesFor } from './guidanceImages';
 import { GuidanceViewer } from './GuidanceViewer';
+import { COLORS } from '../../../core/theme/palette';
 
 /** Shown in English in every language. */
 export const MUST_CHECK_MESSAGE = 'You must check this checkbox.';
@@ -170,8 +171,8 @@ export function GuidancePage({ navigation, route }: RootScreenProps<'Guidance'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 8, backgroundColor: '#000000' },
-  footer: { gap: 12, paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#000000' },
-  white: { color: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.black },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 8, backgroundColor: COLORS.black },
+  footer: { gap: 12, paddingHorizontal: 16, paddingTop: 12, backgroundColor: COLORS.black },
+  white: { color: COLORS.white },
 });

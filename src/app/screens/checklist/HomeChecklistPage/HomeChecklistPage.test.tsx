@@ -11,7 +11,7 @@ import { setLogoutHandler } from '../../../data/logoutBridge';
 import type { FakeReply } from '../../../testing/fakeTaskServer';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
-import type { RouteName } from '../../shell/navigation/routes';
+import type { RouteName } from '../../../navigation/routes';
 import { HomeChecklistPage } from './HomeChecklistPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));

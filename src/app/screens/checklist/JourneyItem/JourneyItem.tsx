@@ -11,7 +11,7 @@ import { useIsConnected } from '../../../core/platform/network';
 import { useLogsStore } from '../../../core/stores/useLogsStore';
 import type { Journey, JourneyStop, ServerId } from '../../../core/types';
 import { useDeleteChecklistStop } from '../../../data/checklist';
-import type { RootStackParams } from '../../shell/navigation/routes';
+import type { RootStackParams } from '../../../navigation/routes';
 
 export type JourneyItemProps = {
   journey: Journey;

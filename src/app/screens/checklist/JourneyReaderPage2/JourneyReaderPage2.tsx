@@ -12,17 +12,18 @@ import { showFlash } from '../../../components/atoms/Flash';
 import { resolveColor } from '../../../components/atoms/resolveTokens';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { InputField } from '../../../components/molecules/InputField/InputField';
-import { useHiddenBottomTab } from '../../shell/BottomTab/useHiddenBottomTab';
+import { useHiddenBottomTab } from '../../../navigation/useHiddenBottomTab';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { getJourneyTitleForReader } from '../../../core/utils/journeyTitles';
 import { useSendJourneyAsEmail } from '../../../data/checklist';
 import { useLanguage } from '../../../data/useLanguage';
 import { showRequestFailure } from '../../requestFailureFlash';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { fieldError, REQUIRED } from '../fieldError';
 import { PageArrows } from '../PageArrows';
 import { BorderForceForm, FORM_WIDTH } from './BorderForceForm';
 import { FormZoomView } from './FormZoomView';
+import { COLORS } from '../../../core/theme/palette';
 
 const TRAINING_CERTIFICATE = 'trainingCertificate';
 const SIGNED_READ_INSTRUCTIONS = 'signedReadInstructions';
@@ -145,5 +146,5 @@ export function JourneyReaderPage2({ navigation, route }: RootScreenProps<'Journ
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  footer: { backgroundColor: '#ffffff', borderTopWidth: 2, padding: 16, gap: 8 },
+  footer: { backgroundColor: COLORS.white, borderTopWidth: 2, padding: 16, gap: 8 },
 });

@@ -135,14 +135,20 @@ describe('the training page', () => {
 
 describe('the skip button', () => {
   const iso = (ago: number) => new Date(NOW - ago).toISOString();
+  /** Calendar days on the phone's clock, so a day across a change of daylight saving is not 24 hours. */
+  const daysAgo = (days: number, hoursLater = 0) => {
+    const at = new Date(NOW);
+    at.setDate(at.getDate() - days);
+    return new Date(at.getTime() + hoursLater * HOUR).toISOString();
+  };
 
   it.each([
     ['never skipped', 0, null, 'Skip '],
     ['no skip date stored', 0, undefined, 'Skip (30)'],
-    ['skipped 10 days 12 hours ago', 0, iso(10 * DAY + 12 * HOUR), 'Skip (19)'],
-    ['skipped 29 days 23 hours ago', 0, iso(29 * DAY + 23 * HOUR), 'Skip '],
-    ['skipped 30 days ago', 0, iso(30 * DAY), null],
-    ['skipped 45 days ago', 0, iso(45 * DAY), null],
+    ['skipped 10 days 12 hours ago', 0, daysAgo(11, 12), 'Skip (19)'],
+    ['skipped 29 days 23 hours ago', 0, daysAgo(30, 1), 'Skip '],
+    ['skipped 30 days ago', 0, daysAgo(30), null],
+    ['skipped 45 days ago', 0, daysAgo(45), null],
     ['a skip date that cannot be read', 0, 'soon', null],
     ['training done', 1, null, null],
   ])('%s', async (_case, appTraining, skippedAt, label) => {

@@ -12,7 +12,7 @@ import { useGetTrainingUrl, useSkipTraining } from '../../../data/checklist';
 import { useLanguage } from '../../../data/useLanguage';
 import { showRequestFailure } from '../../requestFailureFlash';
 import { PageLoadingLayer, useWebPageHeader } from '../../webPageParts';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { skipButtonLabel, useTrainingSkip } from '../trainingSkip';
 import { exitAfterSkip, exitAfterTraining, isTrainingDone, opensOutside, type TrainingExit } from './trainingNavigation';
 

@@ -5,7 +5,7 @@ import { useDeclarationStore } from '../../../core/stores/useDeclarationStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { makeTestNavigation } from '../../../testing/testNavigation';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { AddDeclarationPage, PASTE_SMS_MESSAGE } from './AddDeclarationPage';
 
 const PHONE = '+31612345678';

@@ -12,7 +12,7 @@ import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import type { Declaration } from '../../../core/types';
 import { createQueryClient } from '../../../data/queryClient';
 import { makeTestNavigation } from '../../../testing/testNavigation';
-import type { HomeDrawerScreenProps } from '../../shell/navigation/routes';
+import type { HomeDrawerScreenProps } from '../../../navigation/routes';
 import { HomePage } from './HomePage';
 import { resetOpeningLink } from './useDeclarationLinks';
 

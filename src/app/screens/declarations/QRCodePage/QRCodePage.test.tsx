@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderWithKit } from '../../../testing/renderWithKit';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
 import { makeTestNavigation } from '../../../testing/testNavigation';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { QRCodePage } from './QRCodePage';
 
 jest.mock('../../../core/platform/brightness', () => ({ setMaximumBrightness: jest.fn(async () => undefined) }));

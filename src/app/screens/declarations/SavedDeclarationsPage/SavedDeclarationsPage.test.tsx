@@ -6,7 +6,7 @@ import { useDeclarationStore } from '../../../core/stores/useDeclarationStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import { createQueryClient } from '../../../data/queryClient';
 import { makeTestNavigation } from '../../../testing/testNavigation';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { SavedDeclarationsPage } from './SavedDeclarationsPage';
 
 function renderPage() {

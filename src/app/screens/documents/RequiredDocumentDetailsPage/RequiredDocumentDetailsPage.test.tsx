@@ -7,7 +7,7 @@ import { clock } from '../../../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { signIn } from '../../../testing/signIn';
 import { renderDocumentScreen } from '../../../testing/renderDocumentScreen';
-import type { RequiredDocsStackParams } from '../../shell/navigation/routes';
+import type { RequiredDocsStackParams } from '../../../navigation/routes';
 import { BEST_BEFORE_MESSAGE, expiresInText, RequiredDocumentDetailsPage } from './RequiredDocumentDetailsPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../../../testing/renderWithKit';
 import { makeTestNavigation } from '../../../testing/testNavigation';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { ImageViewerPage } from './ImageViewerPage';
 import { clampOffset, clampZoom, pinchZoom, topOffset } from './ZoomableView';
 

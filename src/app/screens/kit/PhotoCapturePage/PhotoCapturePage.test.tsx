@@ -4,7 +4,7 @@ import * as camera from '../../../core/platform/camera';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
 import { renderWithKit } from '../../../testing/renderWithKit';
 import { makeTestNavigation } from '../../../testing/testNavigation';
-import type { RootScreenProps, RootStackParams } from '../../shell/navigation/routes';
+import type { RootScreenProps, RootStackParams } from '../../../navigation/routes';
 import { PhotoCapturePage } from './PhotoCapturePage';
 
 const mockTakePhoto = jest.fn<Promise<string>, []>();

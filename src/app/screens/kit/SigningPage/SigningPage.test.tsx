@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../../../testing/renderWithKit';
 import { makeTestNavigation } from '../../../testing/testNavigation';
-import type { RootScreenProps } from '../../shell/navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 import { SigningPage } from './SigningPage';
 
 // The screen against the browser pad: the same contract as the device pad, drawn without a web view.

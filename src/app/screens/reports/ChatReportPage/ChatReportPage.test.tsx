@@ -5,7 +5,7 @@ import type { ChatMessage, Report } from '../../../core/types';
 import { installFakeTaskServer } from '../../../testing/fakeTaskServer';
 import { signIn } from '../../../testing/signIn';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
-import type { RouteName } from '../../shell/navigation/routes';
+import type { RouteName } from '../../../navigation/routes';
 import { ClosedChatReportPage } from '../ClosedChatReportPage/ClosedChatReportPage';
 import { ChatReportPage } from './ChatReportPage';
 

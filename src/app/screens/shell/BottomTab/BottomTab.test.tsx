@@ -11,7 +11,7 @@ import { clock } from '../../../core/utils/clock';
 import { baseDictionary } from '../../../localisation/baseDictionary';
 import { resources } from '../../../localisation/resources';
 import { registerTexts, switchLanguage } from '../../../localisation/translator';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { ThemeProvider } from '../../../components/atoms';
 import { BottomTab, EXPIRY_CHECK_MS } from './BottomTab';
 

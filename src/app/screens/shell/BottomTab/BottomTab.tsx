@@ -10,13 +10,14 @@ import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { hasMultiDriverWindowPassed } from '../../../core/utils/multiDriverWindow';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { useLogout } from '../useLogout';
 import { resolveColor } from '../../../components/atoms/resolveTokens';
 import { Text } from '../../../components/atoms/Text';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../../components/molecules/icons/VectorIcons';
+import { COLORS } from '../../../core/theme/palette';
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;
@@ -91,7 +92,7 @@ export function BottomTab() {
     <View testID="bottom-tab" style={[styles.bar, { backgroundColor: resolveColor(theme, 'primary.default'), paddingBottom: insets.bottom + 4 }]}>
       <View style={styles.row}>
         <BarButton testID="bottom-tab-home" label={t('bottomTab:home')} onPress={goHome}>
-          <HomeIcon color="#ffffff" />
+          <HomeIcon color={COLORS.white} />
         </BarButton>
         {isDeclarationsPage ? (
           <BarButton testID="bottom-tab-download" label={t('bottomTab:refresh')} onPress={updateDeclarations}>
@@ -128,5 +129,5 @@ const styles = StyleSheet.create({
   bar: { paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
   button: { minWidth: 44, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  version: { color: '#ffffff', textAlign: 'center', fontSize: 10, marginTop: 2 },
+  version: { color: COLORS.white, textAlign: 'center', fontSize: 10, marginTop: 2 },
 });

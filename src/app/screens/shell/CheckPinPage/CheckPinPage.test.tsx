@@ -7,7 +7,7 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
-import type { RootStackParams } from '../navigation/routes';
+import type { RootStackParams } from '../../../navigation/routes';
 import { CheckPinPage } from './CheckPinPage';
 
 const mockPins = ['111111', '222222'];

@@ -13,7 +13,7 @@ import type { Products, User } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
-import type { RouteName } from '../navigation/routes';
+import type { RouteName } from '../../../navigation/routes';
 import { ChooseModulePage } from './ChooseModulePage';
 
 const mockLogout = jest.fn(async () => undefined);

@@ -11,7 +11,7 @@ import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import type { User } from '../../../core/types';
 import { baseDictionary } from '../../../localisation/baseDictionary';
 import { registerTexts, translator } from '../../../localisation/translator';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { showFlash } from '../../../components/atoms/Flash';
 import { Drawer } from './Drawer';
 import { declarationsLabel, moduleLabel } from './drawerLabels';

@@ -9,7 +9,7 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import type { ModuleKey } from '../../../core/types';
 import { isFlagSet } from '../../../data/driverFlags';
 import { useChecklistGate } from '../checklistGate';
-import { getActiveRouteName } from '../navigation/getActiveRouteName';
+import { getActiveRouteName } from '../../../navigation/getActiveRouteName';
 import { resolveColor } from '../../../components/atoms/resolveTokens';
 import { Text } from '../../../components/atoms/Text';
 import { useTheme } from '../../../components/atoms/ThemeProvider';

@@ -12,8 +12,8 @@ import { useLanguageStore } from '../../../core/stores/useLanguageStore';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { defaultUser, useUserStore } from '../../../core/stores/useUserStore';
 import { createQueryClient } from '../../../data/queryClient';
-import { navigationRef } from '../navigation/navigationRef';
-import type { RootStackParams } from '../navigation/routes';
+import { navigationRef } from '../../../navigation/navigationRef';
+import type { RootStackParams } from '../../../navigation/routes';
 import { HelpPage } from './HelpPage';
 
 /** The page's web view: shows its address and lets the test end the load. */

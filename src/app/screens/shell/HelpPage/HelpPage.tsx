@@ -6,7 +6,7 @@ import { isWebAddress } from '../../../core/utils/webAddress';
 import { useGetHelpUrl } from '../../../data/help';
 import { useLanguage } from '../../../data/useLanguage';
 import { PageLoadingLayer, useWebPageHeader } from '../../webPageParts';
-import type { RootScreenProps } from '../navigation/routes';
+import type { RootScreenProps } from '../../../navigation/routes';
 
 /** The server's help page for the driver and the selected language, inside the app. */
 export function HelpPage({ navigation }: RootScreenProps<'Help'>) {

@@ -1,4 +1,4 @@
-import { lazyScreenGroup } from '../navigation/lazyScreens';
+import { lazyScreenGroup } from '../../../navigation/lazyScreens';
 import type { PhoneNumberInput } from './PhoneNumberInput';
 
 /**

@@ -2,7 +2,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Declaration, DocumentSlot, EditedStop, Journey, JourneyStop, RequiredDocument, ServerId, StopRecord } from '../../../core/types';
+import type { Declaration, DocumentSlot, EditedStop, Journey, JourneyStop, RequiredDocument, ServerId, StopRecord } from '../core/types';
 
 /*
  * The one route table: every route name and the parameters each takes. Records handed between

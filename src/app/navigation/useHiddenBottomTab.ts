@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
+import { useBottomTabStore } from '../core/stores/useBottomTabStore';
 
 type ScreenEvents = { addListener(type: 'focus' | 'beforeRemove', callback: () => void): () => void };
 

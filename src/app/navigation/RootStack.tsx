@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { checklistScreens } from '../../checklist/lazyScreens';
-import { declarationScreens } from '../../declarations/screens';
-import { kitScreens } from '../../kit/lazyScreens';
-import { shellScreens } from '../screens';
+import { checklistScreens } from '../screens/checklist/lazyScreens';
+import { declarationScreens } from '../screens/declarations/screens';
+import { kitScreens } from '../screens/kit/lazyScreens';
+import { shellScreens } from '../screens/shell/screens';
 import {
   ChooseModuleDrawerStack,
   HomeChecklistDrawerStack,

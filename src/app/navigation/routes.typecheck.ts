@@ -3,10 +3,10 @@
  * @ts-expect-error must stay a compile error, or the check fails. It proves that the route table
  * refuses a route it lacks, params of the wrong shape and a screen under the wrong name.
  */
-import type { Declaration } from '../../../core/types';
-import { ImageViewerPage } from '../../kit/ImageViewerPage/ImageViewerPage';
-import { PhotoCapturePage } from '../../kit/PhotoCapturePage/PhotoCapturePage';
-import type { ScreenTable } from '../../screenTypes';
+import type { Declaration } from '../core/types';
+import { ImageViewerPage } from '../screens/kit/ImageViewerPage/ImageViewerPage';
+import { PhotoCapturePage } from '../screens/kit/PhotoCapturePage/PhotoCapturePage';
+import type { ScreenTable } from '../screens/screenTypes';
 import type { MessengerScreenProps, RootScreenProps } from './routes';
 
 export function navigatesOnlyByTheTable(

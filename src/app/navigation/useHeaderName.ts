@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { APP_ICONS, ServiceContainer } from '../../../core/ServiceContainer';
-import type { LogoRecord } from '../../../core/theme/themeTypes';
+import { APP_ICONS, ServiceContainer } from '../core/ServiceContainer';
+import type { LogoRecord } from '../core/theme/themeTypes';
 
 /** The white label's header name from the logo record; "" for a record without one. */
 export function headerName(): string {

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { errorMessage } from '../../../core/utils/errorMessage';
+import { errorMessage } from '../core/utils/errorMessage';
 import { LoadingScreen } from './LoadingScreen';
 
 /** How long a screen whose code could not be fetched waits before it asks again. */
