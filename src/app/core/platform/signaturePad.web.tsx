@@ -154,9 +154,9 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
         })}
       </View>
       <View style={styles.footer}>
-        <PadButton label={clearText ?? ''} onPress={clear} testID="signature-clear" />
+        <PadButton label={clearText} onPress={clear} testID="signature-clear" />
         <Text style={styles.description}>{descriptionText}</Text>
-        <PadButton label={confirmText ?? ''} onPress={confirm} testID="signature-confirm" />
+        <PadButton label={confirmText} onPress={confirm} testID="signature-confirm" />
       </View>
     </View>
   );
