@@ -7,6 +7,7 @@ import { useReportStore } from '../core/stores/useReportStore';
 import type { Report } from '../core/types';
 import { installFakeTaskServer, installTestEnvelope, type FakeReply } from '../testing/fakeTaskServer';
 import { signIn } from '../testing/signIn';
+import { inTimeZone } from '../testing/timeZone';
 import {
   ChatDataSource,
   REPORT_DETAILS_POLL_MS,
@@ -86,7 +87,9 @@ afterEach(() => {
 
 describe('ChatDataSource bodies', () => {
   it('creates a report with the subject and the local time of the phone', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 4, 4, 7, 8, 9), doNotFake: ['nextTick', 'setImmediate'] });
+    // 05:08:09 UTC on a phone in Amsterdam, two hours ahead in summer.
+    inTimeZone('Europe/Amsterdam');
+    jest.useFakeTimers({ now: Date.UTC(2026, 4, 4, 5, 8, 9), doNotFake: ['nextTick', 'setImmediate'] });
     reply = () => ({ body: { m: 'all_good', id: 77 } });
     expect(await ChatDataSource.createReport({ subject: 'Queue at the border' })).toMatchObject({ id: 77 });
     const [body] = bodies('talk_reports_create');
@@ -116,7 +119,9 @@ describe('ChatDataSource bodies', () => {
   });
 
   it('sends no signature when there is none, and the current time for a change without a date', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 0, 2, 3, 4, 5), doNotFake: ['nextTick', 'setImmediate'] });
+    // 02:04:05 UTC on a phone in Amsterdam, an hour ahead in winter.
+    inTimeZone('Europe/Amsterdam');
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 2, 2, 4, 5), doNotFake: ['nextTick', 'setImmediate'] });
     await ChatDataSource.updateReport(change({ signature: '', img2: undefined, date: undefined }));
     const [body] = bodies('talk_reports_update');
     expect(body.date).toBe('2026-01-02 03:04:05');

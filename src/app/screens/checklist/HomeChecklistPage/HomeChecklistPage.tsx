@@ -11,6 +11,7 @@ import type { HomeChecklistDrawerScreenProps } from '../../../navigation/routes'
 import { checklistBackButton, useChecklistHeader } from '../checklistHeader';
 import { JourneyList } from '../JourneyList';
 import { useJourneyList } from '../useJourneyList';
+import { COLORS } from '../../../core/theme/palette';
 
 /**
  * The checklist's first screen: the running journey, the way to a new journey or a new stop of
@@ -62,7 +63,7 @@ export function HomeChecklistPage({ navigation }: HomeChecklistDrawerScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   column: { flex: 1, padding: 16, gap: 8 },
   fullWidth: { width: '100%', borderRadius: 0 },
 });

@@ -21,6 +21,7 @@ import { useChecklistHeader } from '../checklistHeader';
 import { REQUIRED } from '../fieldError';
 import { stopTitle } from '../stopTitle';
 import { deletePhoto, heldPhotos, initialPhotos, lowestFreeSlot, newStopInput, putPhoto, SLOT_COUNT, updatedStopInput, type PhotoState } from './photoSlots';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The signing screen's caption, the same English text in every language. */
 const SIGN_ABOVE = 'Sign above';
@@ -221,10 +222,10 @@ export function NewChecklistStep3Page({ navigation, route }: RootScreenProps<'Ne
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: COLORS.white },
   column: { padding: 16, gap: 12 },
-  image: { width: '100%', borderWidth: 1, borderColor: '#000000' },
-  trash: { position: 'absolute', top: 5, right: 5, backgroundColor: '#ffffff', borderRadius: 4, padding: 4 },
+  image: { width: '100%', borderWidth: 1, borderColor: COLORS.black },
+  trash: { position: 'absolute', top: 5, right: 5, backgroundColor: COLORS.white, borderRadius: 4, padding: 4 },
   sendRow: { flexDirection: 'row', gap: 8 },
   sendButton: { flex: 1 },
 });

@@ -309,6 +309,19 @@ describe('leaving the form', () => {
     expect(sent('talk_reports_update')).toHaveLength(updates);
   });
 
+  it('a report the office closes while the driver edits it turns read-only at the next poll, and leaving it sends nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const navigation = await renderForm({ reportId: 7 });
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Dent and scratch');
+    reports = [stored({ closed: 1 })];
+    await act(() => jest.advanceTimersByTimeAsync(REPORT_DETAILS_POLL_MS));
+    await waitFor(() => expect(screen.queryByTestId('report-save')).toBeNull());
+    await leave(navigation);
+    await screen.findByTestId(`route-${BELOW}`);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(sent('talk_reports_update')).toHaveLength(0);
+  });
+
   it('a form that was never filled sends nothing', async () => {
     failing.add('talk_reports_list');
     const navigation = openForm({ reportId: 7 });

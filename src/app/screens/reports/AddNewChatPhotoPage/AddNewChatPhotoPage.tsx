@@ -46,11 +46,11 @@ import {
   type ReportFormState,
 } from './reportForm';
 import { TEXT_AREA } from '../chatInput';
+
 import { ReportChat } from './ReportChat';
+import { COLORS } from '../../../core/theme/palette';
 
 const LOADING_IMAGE = require('../../../../assets/images/loading_report.png');
-const LABEL_GREY = '#707070';
-const BOX_GREY = '#D9D9D9';
 
 /**
  * The incident report form. Without a report it asks for the subject and creates the report;
@@ -237,7 +237,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
       {choosingSubject ? (
         <SelectField
           label={t('postChatImage:subject')}
-          labelColor={LABEL_GREY}
+          labelColor={COLORS.labelGrey}
           bgColor="white"
           value={values.subject || null}
           options={subjectOptions}
@@ -249,7 +249,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
       ) : (
         <InputField
           label={t('postChatImage:subject')}
-          labelColor={LABEL_GREY}
+          labelColor={COLORS.labelGrey}
           bgColor="white"
           value={subjectText(values.subject, t)}
           isReadOnly
@@ -304,12 +304,12 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
     <KeyboardAwareScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 41 }]} testID="report-form">
       {subjectSection}
       <View style={styles.box}>
-        <InputField label={t('postChatImage:date')} labelColor={LABEL_GREY} bgColor="white" value={values.date} isReadOnly testID="report-date" />
+        <InputField label={t('postChatImage:date')} labelColor={COLORS.labelGrey} bgColor="white" value={values.date} isReadOnly testID="report-date" />
         {form.placeMode !== 'position' ? (
           // A stored position shows as it is; a typed place takes typing, and no look-up replaces it.
           <InputField
             label={storedPosition ? placeLabel : `${placeLabel}*`}
-            labelColor={LABEL_GREY}
+            labelColor={COLORS.labelGrey}
             bgColor="white"
             value={values.location}
             isReadOnly={storedPosition || readOnly}
@@ -324,7 +324,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
             key={form.fillings}
             label={placeLabel}
             isRequired
-            labelColor={LABEL_GREY}
+            labelColor={COLORS.labelGrey}
             bgColor="white"
             defaultValue={values.location}
             isReadOnly={readOnly}
@@ -334,7 +334,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
             testID="report-location"
           />
         )}
-        {values.imei ? <InputField label={t('postChatImage:imei')} labelColor={LABEL_GREY} bgColor="white" value={values.imei} isReadOnly /> : null}
+        {values.imei ? <InputField label={t('postChatImage:imei')} labelColor={COLORS.labelGrey} bgColor="white" value={values.imei} isReadOnly /> : null}
       </View>
       <ReportChat
         details={usable}
@@ -418,14 +418,14 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  content: { padding: 12, gap: 12, backgroundColor: '#ffffff' },
-  box: { backgroundColor: BOX_GREY, padding: 8, gap: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  content: { padding: 12, gap: 12, backgroundColor: COLORS.white },
+  box: { backgroundColor: COLORS.boxGrey, padding: 8, gap: 8 },
   buttons: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   button: { flex: 1 },
-  photo: { width: '100%', borderWidth: 1, borderColor: '#000000' },
-  trash: { position: 'absolute', top: 4, right: 4, backgroundColor: '#ffffff', padding: 4 },
+  photo: { width: '100%', borderWidth: 1, borderColor: COLORS.black },
+  trash: { position: 'absolute', top: 4, right: 4, backgroundColor: COLORS.white, padding: 4 },
   comment: { minHeight: 96, textAlignVertical: 'top' },
-  signature: { width: '100%', backgroundColor: '#ffffff' },
+  signature: { width: '100%', backgroundColor: COLORS.white },
   loading: { width: 32, height: 32, alignSelf: 'center', marginTop: 4 },
 });

@@ -16,6 +16,7 @@ import { Text } from '../../../components/atoms/Text';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../../components/molecules/icons/VectorIcons';
+import { COLORS } from '../../../core/theme/palette';
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;
@@ -87,7 +88,7 @@ export function BottomTab() {
     <View testID="bottom-tab" style={[styles.bar, { backgroundColor: resolveColor(theme, 'primary.default'), paddingBottom: insets.bottom + 4 }]}>
       <View style={styles.row}>
         <BarButton testID="bottom-tab-home" label={t('bottomTab:home')} onPress={goHome}>
-          <HomeIcon color="#ffffff" />
+          <HomeIcon color={COLORS.white} />
         </BarButton>
         {isDeclarationsPage ? (
           <BarButton testID="bottom-tab-download" label={t('bottomTab:refresh')} onPress={updateDeclarations}>
@@ -124,5 +125,5 @@ const styles = StyleSheet.create({
   bar: { paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
   button: { minWidth: 44, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  version: { color: '#ffffff', textAlign: 'center', fontSize: 10, marginTop: 2 },
+  version: { color: COLORS.white, textAlign: 'center', fontSize: 10, marginTop: 2 },
 });
