@@ -20,7 +20,7 @@ import { buildConfig } from '../core/config/buildConfig';
 import { MessageStatus } from '../core/enums';
 import { idText } from '../core/mappers/idKeys';
 import { useIsConnected } from '../core/platform/network';
-import { useReportStore } from '../core/stores/useReportStore';
+import { storedReportsOf, useDriversStoredReports, useReportStore } from '../core/stores/useReportStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
@@ -226,7 +226,7 @@ export const ChatDataSource = {
   /** The report list; it also becomes the offline copy the report screens show without a connection. */
   async getReports(): Promise<Report[]> {
     const reports = await fetchReports();
-    useReportStore.setState({ reports });
+    useReportStore.setState(storedReportsOf(reports, useUserStore.getState().user));
     useReportStore.getState().dropUnsentOfClosed(useUserStore.getState().user.driverId, reports);
     return reports;
   },
@@ -291,7 +291,7 @@ export function useGetImages(events?: Events<ChatImagePost[] | null>) {
  */
 export function useGetReports(events?: Events<Report[]>) {
   const connected = useIsConnected();
-  const stored = useReportStore((state) => state.reports);
+  const stored = useDriversStoredReports();
   const query = useCachedQuery({ queryKey: reportKeys.list(), fetch: ChatDataSource.getReports, events, staleTime: 0 });
   return { ...queryState(query), data: connected === true ? query.data : stored };
 }
@@ -299,7 +299,7 @@ export function useGetReports(events?: Events<Report[]>) {
 /** One report, polled while a screen shows it; offline, the stored copy of it. */
 export function useGetReportDetails(reportId: ServerId | null | undefined, events?: Events<Report>) {
   const connected = useIsConnected();
-  const stored = useReportStore((state) => state.reports);
+  const stored = useDriversStoredReports();
   const query = useCachedQuery({
     queryKey: reportKeys.details(reportId),
     fetch: () => ChatDataSource.getReportById(reportId as ServerId),
