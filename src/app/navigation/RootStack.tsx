@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { createDrawers, type NavigationParts } from './navigators';
 import { returnToStandingRoute } from './returnToStandingRoute';
 import { screensOf, type RouteTable } from './routeTable';
+import { guardedScreen } from './ScreenErrorBoundary';
 import type { RootStackParams } from './routes';
 import type { AppScreens } from './screenTypes';
 import {
@@ -72,6 +73,7 @@ export function createRootStack(screens: AppScreens, parts: NavigationParts): Co
       <Stack.Navigator
         initialRouteName={signedIn ? 'ChooseModuleDrawerStack' : 'Login'}
         screenOptions={rootStackOptions}
+        screenLayout={guardedScreen}
         UNSTABLE_router={returnToStandingRoute}
       >
         <Stack.Group>{signedIn ? signedInRoutes : signedOutRoutes}</Stack.Group>

@@ -13,6 +13,7 @@ import { COLORS } from '../core/theme/palette';
 import { BackButton } from './BackButton';
 import { returnToStandingRoute } from './returnToStandingRoute';
 import { screensOf, type RouteTable } from './routeTable';
+import { guardedScreen } from './ScreenErrorBoundary';
 import type {
   ChooseModuleDrawerParams,
   HomeChecklistDrawerParams,
@@ -64,6 +65,7 @@ export function createDrawers(screens: AppScreens, { DrawerMenu }: NavigationPar
     backBehavior: 'history',
     drawerContent: (props: DrawerContentComponentProps) => <DrawerMenu {...props} />,
     screenOptions: drawerOptions(),
+    screenLayout: guardedScreen,
   } as const;
 
   function drawer<Params extends ParamListBase>(table: RouteTable<Params, DrawerNavigationOptions>): ComponentType {
@@ -81,7 +83,7 @@ export function createDrawers(screens: AppScreens, { DrawerMenu }: NavigationPar
     const Stack = createNativeStackNavigator<Params>();
     return function NestedStack() {
       return (
-        <Stack.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
+        <Stack.Navigator screenOptions={nestedScreenOptions} screenLayout={guardedScreen} UNSTABLE_router={returnToStandingRoute}>
           {screensOf(Stack.Screen, table, screens)}
         </Stack.Navigator>
       );
