@@ -3,7 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AnswerShapeFailure } from '../core/api/answerSchema';
-import { useReportStore } from '../core/stores/useReportStore';
+import { storedReportsOf, useReportStore } from '../core/stores/useReportStore';
+import { useUserStore } from '../core/stores/useUserStore';
 import type { Report } from '../core/types';
 import { installFakeTaskServer, installTestEnvelope, type FakeReply } from '../testing/fakeTaskServer';
 import { signIn } from '../testing/signIn';
@@ -74,7 +75,7 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   network.useIsConnected.mockReturnValue(true);
   signIn({ driverId: 1042 });
-  useReportStore.setState({ reports: [report(1, { subject: 'stored' })], unsent: [] });
+  useReportStore.setState({ ...storedReportsOf([report(1, { subject: 'stored' })], useUserStore.getState().user), unsent: [] });
   reply = () => ({ body: { m: 'all_good' } });
   server = installFakeTaskServer(({ body }) => reply(body));
 });
@@ -215,7 +216,7 @@ describe('report queries', () => {
     await waitFor(() => expect(result.current.details.data?.subject).toBe('fresh'));
     await idle(result);
     // An older copy, as another phone run may have left it.
-    act(() => useReportStore.setState({ reports: [report('7', { subject: 'stored' })] }));
+    act(() => useReportStore.setState(storedReportsOf([report('7', { subject: 'stored' })], useUserStore.getState().user)));
     network.useIsConnected.mockReturnValue(state);
     rerender({});
     expect(result.current.list.data?.map((r) => r.subject)).toEqual(['stored']);
@@ -226,7 +227,7 @@ describe('report queries', () => {
     network.useIsConnected.mockReturnValue(false);
     // Without a connection the fetches still run, and fail.
     reply = () => 'no-answer';
-    useReportStore.setState({ reports: [report('7', { subject: 'stored' })] });
+    useReportStore.setState(storedReportsOf([report('7', { subject: 'stored' })], useUserStore.getState().user));
     const { Wrapper } = wrapper();
     const { result } = renderHook(() => ({ known: useGetReportDetails(7), unknown: useGetReportDetails(8), list: useGetReports() }), { wrapper: Wrapper });
     await act(async () => undefined);

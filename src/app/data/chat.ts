@@ -20,13 +20,13 @@ import { buildConfig } from '../core/config/buildConfig';
 import { MessageStatus } from '../core/enums';
 import { idText } from '../core/mappers/idKeys';
 import { useIsConnected } from '../core/platform/network';
-import { useReportStore } from '../core/stores/useReportStore';
+import { storedReportsOf, useDriversStoredReports, useReportStore } from '../core/stores/useReportStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
 import { isStoredImage } from '../core/utils/stopImage';
 import { imagePostKeys, messageKeys, reportKeys } from './queryKeys';
-import { useCachedQuery, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
+import { changeFields, queryFields, useCachedQuery, useInvalidatingChange, withIsLoading, type CachedQuery, type RequestEvents } from './useRequestHandler';
 
 /** How often an open report form asks for the report again, so office answers show up. */
 export const REPORT_DETAILS_POLL_MS = 30000;
@@ -226,7 +226,7 @@ export const ChatDataSource = {
   /** The report list; it also becomes the offline copy the report screens show without a connection. */
   async getReports(): Promise<Report[]> {
     const reports = await fetchReports();
-    useReportStore.setState({ reports });
+    useReportStore.setState(storedReportsOf(reports, useUserStore.getState().user));
     useReportStore.getState().dropUnsentOfClosed(useUserStore.getState().user.driverId, reports);
     return reports;
   },
@@ -269,16 +269,9 @@ export function isReportId(id: ServerId | null | undefined): id is ServerId {
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
-  return {
-    /** A fetch runs, the polls included. */
-    isLoading: query.isFetching,
-    /** The last failure of this screen's requests; a later success leaves it. */
-    error: query.requestError,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
-  };
+/** The chat screens' spinners count every fetch, the polls included. */
+function queryState<T>(query: CachedQuery<T>) {
+  return withIsLoading(queryFields(query, 'anyFetch'));
 }
 
 /** The office chat's messages: absent until the first answer holds a list. */
@@ -298,7 +291,7 @@ export function useGetImages(events?: Events<ChatImagePost[] | null>) {
  */
 export function useGetReports(events?: Events<Report[]>) {
   const connected = useIsConnected();
-  const stored = useReportStore((state) => state.reports);
+  const stored = useDriversStoredReports();
   const query = useCachedQuery({ queryKey: reportKeys.list(), fetch: ChatDataSource.getReports, events, staleTime: 0 });
   return { ...queryState(query), data: connected === true ? query.data : stored };
 }
@@ -306,7 +299,7 @@ export function useGetReports(events?: Events<Report[]>) {
 /** One report, polled while a screen shows it; offline, the stored copy of it. */
 export function useGetReportDetails(reportId: ServerId | null | undefined, events?: Events<Report>) {
   const connected = useIsConnected();
-  const stored = useReportStore((state) => state.reports);
+  const stored = useDriversStoredReports();
   const query = useCachedQuery({
     queryKey: reportKeys.details(reportId),
     fetch: () => ChatDataSource.getReportById(reportId as ServerId),
@@ -324,7 +317,7 @@ export function useGetReportDetails(reportId: ServerId | null | undefined, event
 }
 
 function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>>) {
-  return { isLoading: change.loading, data: change.data, error: change.error, isError: change.isError, isSuccess: change.isSuccess };
+  return withIsLoading(changeFields(change));
 }
 
 export function useSendMessage(events?: Events<ChatAnswer>) {

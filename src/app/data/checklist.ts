@@ -9,8 +9,8 @@ import { AccountType, type ChecklistStatus } from '../core/enums';
 import { isIdSet, sameAsText } from '../core/mappers/idKeys';
 import { mapJourneyList, STOP_CHECK_KEYS, type JourneyListVariant } from '../core/mappers/mapJourneyList';
 import { useIsConnected, type Reachability } from '../core/platform/network';
-import { useChecklistStore } from '../core/stores/useChecklistStore';
-import { useJourneyStore } from '../core/stores/useJourneyStore';
+import { useChecklistStore, useDriversOfflineJourneys } from '../core/stores/useChecklistStore';
+import { useDriversCurrentJourney, useJourneyStore } from '../core/stores/useJourneyStore';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
@@ -23,7 +23,7 @@ import { driverFlags } from './driverFlags';
 import { requestLogout } from './logoutBridge';
 import { journeyKeys, trainingUrlKeys, updatesKeys } from './queryKeys';
 import { isSignInRefused } from './isSignInRefused';
-import { useCachedQuery, useChange, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
+import { changeFields, queryFields, useCachedQuery, useChange, useInvalidatingChange, withIsLoading, type RequestEvents } from './useRequestHandler';
 
 /** What the new-journey form sends. */
 export interface JourneyInput {
@@ -360,16 +360,6 @@ export function fetchJourneys(): Promise<Journey[]> {
 
 type Events<T> = Pick<RequestEvents<T>, 'onSuccess' | 'onError'>;
 
-/** The parts of a cached query's state both checklist queries give their screens. */
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
-  return {
-    error: query.requestError ?? query.error ?? undefined,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
-  };
-}
-
 /**
  * The journey list under "journey". Online the screens get the server's list; offline, and while
  * the list has no answer (its first fetch is running or failed), the copy kept on the phone.
@@ -377,15 +367,10 @@ function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
  */
 export function useGetJourneys(events?: Events<Journey[]>) {
   const connected = useIsConnected();
-  const offlineCopy = useChecklistStore((state) => state.checklists);
+  const offlineCopy = useDriversOfflineJourneys();
   const query = useCachedQuery<Journey[]>({ queryKey: journeyKeys.list(), fetch: fetchJourneys, events });
   const answer = connected === true ? query.data : undefined;
-  return {
-    loading: query.isLoading,
-    isFetching: query.isFetching,
-    data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []),
-    ...queryState(query),
-  };
+  return { ...queryFields(query, 'firstLoad'), data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []) };
 }
 
 /**
@@ -396,7 +381,7 @@ export function useGetJourneys(events?: Events<Journey[]>) {
  * and each failed fetch, so a screen waiting for the journey can tell when to stop.
  */
 export function useRunningJourney({ enabled, expectedId }: { enabled: boolean; expectedId?: ServerId }) {
-  const journey = useJourneyStore((state) => state.currentJourney);
+  const journey = useDriversCurrentJourney();
   const known = journey !== undefined && isIdSet(journey.id) && (expectedId === undefined || sameAsText(journey.id, expectedId));
   const query = useCachedQuery<Journey[]>({ queryKey: journeyKeys.list(), fetch: fetchJourneys, enabled: enabled && !known });
   const { refetch } = query;
@@ -436,17 +421,7 @@ export function useGetTrainingUrl(events?: Events<string | undefined>) {
     fetch: () => ChecklistDataSource.getTrainingUrl(),
     events,
   });
-  return {
-    loading: query.isFetching,
-    isSuccess: query.isSuccess,
-    data: query.data,
-    ...queryState(query),
-  };
-}
-
-/** The parts of a change's state every checklist change gives its screen. */
-function changeState<T>(change: { data: T | undefined; error: Error | undefined; isSuccess: boolean; isError: boolean }) {
-  return { data: change.data, error: change.error, isSuccess: change.isSuccess, isError: change.isError };
+  return queryFields(query, 'anyFetch');
 }
 
 const JOURNEY_FAMILY = [journeyKeys.all];
@@ -454,22 +429,22 @@ const UPDATES_FAMILY = [updatesKeys.all];
 
 export function useCreateJourney(events?: Events<CreateJourneyAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.create, { events });
-  return { createJourney: change.send, loading: change.loading, variables: change.variables, ...changeState(change) };
+  return { ...changeFields(change), createJourney: change.send };
 }
 
 export function useCreateChecklistStop(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.createStop, { events });
-  return { createStop: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), createStop: change.send };
 }
 
 export function useUpdateChecklistStop(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.updateStop, { events });
-  return { updateStop: change.send, isLoading: change.loading, ...changeState(change) };
+  return { ...withIsLoading(changeFields(change)), updateStop: change.send };
 }
 
 export function useSendJourneyAsEmail(events?: Events<ChecklistAnswer>) {
   const change = useChange(ChecklistDataSource.journeyAsEmail, { events });
-  return { sendJourneyAsEmail: change.send, isLoading: change.loading, ...changeState(change) };
+  return { ...withIsLoading(changeFields(change)), sendJourneyAsEmail: change.send };
 }
 
 /**
@@ -489,26 +464,26 @@ export function useReadInstructions(events?: Events<ChecklistAnswer>) {
       },
     },
   });
-  return { readInstructions: change.send, isLoading: change.loading, ...changeState(change) };
+  return { ...withIsLoading(changeFields(change)), readInstructions: change.send };
 }
 
 export function useUpdateJourneyStatus(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.updateJourneyStatus, { events });
-  return { updateStatus: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), updateStatus: change.send };
 }
 
 export function useDeleteChecklistStop(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.deleteStop, { events });
-  return { deleteStop: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), deleteStop: change.send };
 }
 
 export function useDeleteJourney(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.deleteJourney, { events });
-  return { deleteJourney: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), deleteJourney: change.send };
 }
 
 /** The training skip; a driver who skipped before skips again without a request, and the change still succeeds. */
 export function useSkipTraining(events?: Events<ChecklistAnswer | undefined>) {
   const change = useInvalidatingChange<void, ChecklistAnswer | undefined>(UPDATES_FAMILY, () => ChecklistDataSource.skipTraining(), { events });
-  return { skip: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), skip: change.send };
 }

@@ -8,7 +8,7 @@ import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { DocumentSlot, RequiredDocument, RequiredDocumentsList, ServerId } from '../core/types';
 import { requiredDocumentKeys } from './queryKeys';
-import { useCachedQuery, useInvalidatingChange } from './useRequestHandler';
+import { changeFields, queryFields, useCachedQuery, useInvalidatingChange } from './useRequestHandler';
 
 /** The server marks a flag with the text "1"; anything else, absent included, is off. */
 const flag: Reader<boolean> = map(anything, (value) => value === '1');
@@ -110,39 +110,17 @@ export function useGetRequiredDocuments(events: { onError?: (error: Error) => vo
     fetch: () => RequiredDocumentsDataSource.list(),
     events,
   });
-  return {
-    data: query.data,
-    loading: query.isFetching,
-    refetch: query.refetch,
-    error: query.requestError,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-  };
+  return queryFields(query, 'anyFetch');
 }
 
 /** Uploads a new document; a success refetches the list. */
 export function useUploadRequiredDocument(events: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
   const change = useInvalidatingChange<NewRequiredDocument, unknown>(FAMILIES, (fields) => RequiredDocumentsDataSource.upload(fields), { events });
-  return {
-    upload: change.send,
-    loading: change.loading,
-    data: change.data,
-    error: change.error,
-    isError: change.isError,
-    isSuccess: change.isSuccess,
-  };
+  return { ...changeFields(change), upload: change.send };
 }
 
 /** Deletes a document not yet reviewed; `params` is the id of the running or last deletion. */
 export function useDeleteRequiredDocument(events: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
   const change = useInvalidatingChange<ServerId, unknown>(FAMILIES, (documentId) => RequiredDocumentsDataSource.delete(documentId), { events });
-  return {
-    delete: change.send,
-    params: change.variables,
-    loading: change.loading,
-    data: change.data,
-    error: change.error,
-    isError: change.isError,
-    isSuccess: change.isSuccess,
-  };
+  return { ...changeFields(change), delete: change.send, params: change.variables };
 }

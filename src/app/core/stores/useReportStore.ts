@@ -2,8 +2,11 @@ import { AnswerShapeFailure, bool, list, num, optional, readableElements, record
 import { idText, isIdSet } from '../mappers/idKeys';
 import { isReportClosed } from '../mappers/reportMappers';
 import { LOCAL_STORAGE_REPORT_DATA } from '../storage/storageNames';
-import type { Report, ServerId } from '../types';
+import type { Report, ServerId, User } from '../types';
 import { createPersistedStore } from './createPersistedStore';
+import { driverKeyOf } from './driverKey';
+import { storedReportList } from './storedLists';
+import { useUserStore } from './useUserStore';
 
 /**
  * What a driver entered on a report form that the server has not taken yet (the update on
@@ -27,6 +30,8 @@ export interface UnsentReportEntries {
 export interface ReportState {
   /** The last fetched report list, set directly by the report list fetch: the offline copy. */
   reports: Report[];
+  /** Whose list it is (`driverKeyOf`): it stays after a logout and shows only to that driver. */
+  driverKey?: string;
   unsent: UnsentReportEntries[];
 }
 
@@ -85,5 +90,18 @@ export const useReportStore = createPersistedStore<ReportState, ReportActions>({
         return unsent.length === state.unsent.length ? state : { unsent };
       }),
   }),
-  fields: { unsent: readableElements(readUnsent) },
+  fields: { reports: storedReportList, driverKey: optional(text), unsent: readableElements(readUnsent) },
 });
+
+/** What the report list fetch stores: the list and whose it is. */
+export function storedReportsOf(reports: Report[], user: Pick<User, 'phoneNumber' | 'driverId'>): Pick<ReportState, 'reports' | 'driverKey'> {
+  return { reports, driverKey: driverKeyOf(user) };
+}
+
+/** The offline report list when it is the signed-in driver's, else none. */
+export function useDriversStoredReports(): Report[] {
+  const key = useUserStore((state) => driverKeyOf(state.user));
+  return useReportStore((state) => (state.driverKey === key && Array.isArray(state.reports) ? state.reports : NO_REPORTS));
+}
+
+const NO_REPORTS: Report[] = [];

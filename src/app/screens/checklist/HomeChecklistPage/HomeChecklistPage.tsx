@@ -5,7 +5,7 @@ import { Button } from '../../../components/atoms/Button';
 import { Text } from '../../../components/atoms/Text';
 import { ChecklistStatus } from '../../../core/enums';
 import { useIsConnected } from '../../../core/platform/network';
-import { useJourneyStore } from '../../../core/stores/useJourneyStore';
+import { useDriversCurrentJourney } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { HomeChecklistDrawerScreenProps } from '../../../navigation/routes';
 import { checklistBackButton, useChecklistHeader } from '../checklistHeader';
@@ -20,7 +20,7 @@ import { COLORS } from '../../../core/theme/palette';
 export function HomeChecklistPage({ navigation }: HomeChecklistDrawerScreenProps<'HomeChecklistContent'>) {
   const { t } = useTranslation();
   const fullName = useUserStore((state) => state.user.fullName);
-  const currentJourney = useJourneyStore((state) => state.currentJourney);
+  const currentJourney = useDriversCurrentJourney();
   const online = useIsConnected() === true;
   const { data, loading, dataUpdatedAt } = useJourneyList();
 

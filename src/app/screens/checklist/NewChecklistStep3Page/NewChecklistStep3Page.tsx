@@ -13,7 +13,7 @@ import { Image } from '../../../components/atoms/Image';
 import { KeyboardAwareScrollView } from '../../../components/atoms/Layout';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { InfoText } from '../../../components/molecules/InfoText/InfoText';
-import { useJourneyStore } from '../../../core/stores/useJourneyStore';
+import { useDriversCurrentJourney } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useCreateChecklistStop, useUpdateChecklistStop } from '../../../data/checklist';
 import type { RootScreenProps } from '../../../navigation/routes';
@@ -41,7 +41,7 @@ export function NewChecklistStep3Page({ navigation, route }: RootScreenProps<'Ne
   useChecklistHeader(navigation, { headerLeft: () => null, headerBackVisible: false });
   const { checklist, currentChecklistData: edited } = route.params;
   const fullName = useUserStore((state) => state.user.fullName);
-  const journey = useJourneyStore((state) => state.currentJourney);
+  const journey = useDriversCurrentJourney();
 
   const [photos, setPhotos] = useState<PhotoState>(() => initialPhotos(edited));
   const [kind, setKind] = useState<SendKind | null>(null);

@@ -4,7 +4,8 @@ import { Pressable } from 'react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { getCurrentPosition } from '../../../core/platform/location';
-import { useReportStore } from '../../../core/stores/useReportStore';
+import { storedReportsOf, useReportStore } from '../../../core/stores/useReportStore';
+import { useUserStore } from '../../../core/stores/useUserStore';
 import type { Report } from '../../../core/types';
 import { REPORT_DETAILS_POLL_MS } from '../../../data/chat';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
@@ -355,7 +356,7 @@ describe('entries the server did not take', () => {
     // The connection drops: the form turns read-only and the update on leaving fails.
     network.useIsConnected.mockReturnValue(false);
     failing.add('talk_reports_update');
-    act(() => useReportStore.setState({ reports: [stored()] }));
+    act(() => useReportStore.setState(storedReportsOf([stored()], useUserStore.getState().user)));
     expect(screen.queryByTestId('report-save')).toBeNull();
     await leave(navigation);
     await screen.findByTestId(`route-${BELOW}`);
@@ -433,7 +434,7 @@ describe('read-only', () => {
     ['any report without a connection', {}, false],
   ])('%s shows no controls that change it', async (_case, extra, online) => {
     reports = [stored(extra)];
-    useReportStore.setState({ reports: [stored(extra)] });
+    useReportStore.setState(storedReportsOf([stored(extra)], useUserStore.getState().user));
     network.useIsConnected.mockReturnValue(online ? true : null);
     await renderForm({ reportId: 7 });
     for (const control of ['report-save', 'report-finish', 'report-cancel', 'report-chat-input', 'report-chat-send', 'report-add-photo', 'report-sign']) {
@@ -451,7 +452,7 @@ describe('a report opened from the stored copy', () => {
   async function openOfflineThenReconnect({ serverAnswers }: { serverAnswers: boolean }) {
     reports = [onServer];
     failing.add('talk_reports_list');
-    useReportStore.setState({ reports: [storedCopy] });
+    useReportStore.setState(storedReportsOf([storedCopy], useUserStore.getState().user));
     network.useIsConnected.mockReturnValue(false);
     const navigation = await renderForm({ reportId: 7 });
     expect(screen.getByTestId('report-comment').props.value).toBe(storedCopy.comment);
@@ -459,7 +460,7 @@ describe('a report opened from the stored copy', () => {
     if (serverAnswers) failing.clear();
     network.useIsConnected.mockReturnValue(true);
     // Any change the screen follows draws it again with the new connection state.
-    act(() => useReportStore.setState({ reports: [storedCopy] }));
+    act(() => useReportStore.setState(storedReportsOf([storedCopy], useUserStore.getState().user)));
     await settle();
     // Asked at once, not at the next poll.
     expect(sent('talk_reports_list').length).toBeGreaterThan(asked);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppVersion, getBuildNumber } from '../../../core/platform/appVersion';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
+import { useStorageHealth } from '../../../core/stores/storageHealth';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
@@ -65,9 +66,12 @@ export function BottomTab() {
     };
   }, []);
 
+  // An empty token store means signed out only once every record has been read back: a token
+  // that has not come back from storage yet is not a signed-out phone.
+  const everyRecordRead = useStorageHealth((state) => state.unread.length === 0);
   useEffect(() => {
-    if (!token) void logout();
-  }, [token, logout]);
+    if (everyRecordRead && !token) void logout();
+  }, [everyRecordRead, token, logout]);
 
   // Started afresh when the driver or the window changes; any other draw leaves the count running.
   useEffect(() => {
