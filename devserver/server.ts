@@ -43,6 +43,8 @@ export interface ScriptedAnswer {
   contentType?: string;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /** The task is carried out as usual, then the connection is cut before its answer: an answer lost on the way. */
+  lose?: boolean;
 }
 
 export interface LoggedRequest {
@@ -216,10 +218,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       body = checkEnvelope(await readBody(req, maxBodyBytes), options.accessToken);
       logRequest({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body });
       const scripted = takeScripted(`${whiteLabel.id}/${body.task}`);
-      if (scripted) return await answerScripted(res, scripted);
+      if (scripted && !scripted.lose) return await answerScripted(res, scripted);
       const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
       if (!handler) throw new TaskError(400, 'unknown_task');
       const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin, uploadLimits: options.uploadLimits ?? UPLOAD_LIMITS });
+      if (scripted?.lose) return void res.socket?.destroy();
       sendJson(res, answer.status, answer.body);
     } catch (error) {
       if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code }, error.status === 413 ? { Connection: 'close' } : {});
