@@ -222,7 +222,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
       if (!handler) throw new TaskError(400, 'unknown_task');
       const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin, uploadLimits: options.uploadLimits ?? UPLOAD_LIMITS });
-      if (scripted?.lose) return void res.socket?.destroy();
+      // Cut after the head, not before: a browser sends a request again on a connection closed
+      // before any answer came, and the answer is then not lost but duplicated.
+      if (scripted?.lose) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024', ...CORS_HEADERS });
+        res.write('{"m":', () => res.socket?.destroy());
+        return;
+      }
       sendJson(res, answer.status, answer.body);
     } catch (error) {
       if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code }, error.status === 413 ? { Connection: 'close' } : {});
