@@ -172,3 +172,30 @@ journey(
   },
   { permissions: ['camera', 'geolocation'], geolocation: POSITION },
 );
+
+journey('a comment typed online survives a dropped connection: the form left offline keeps it, and reopened online it is there to save', async (page) => {
+  const token = await seedSession(page);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('tile-talks_reports').tap();
+  await page.getByTestId('chat-report-screen').waitFor();
+  const [open] = ((await postTask({ task: 'talk_reports_list', token, driver: DEMO_DRIVER_ID })).list as Body[]).filter((report) => !report.closed);
+  const comment = 'Typed just before the tunnel';
+
+  await page.getByTestId(`report-card-${open.id}`).tap();
+  await page.getByTestId('report-form').waitFor();
+  await page.getByTestId('report-comment').fill(comment);
+  await page.context().setOffline(true);
+  await page.getByTestId('report-save').waitFor({ state: 'detached' });
+  await page.getByTestId('nested-back').last().tap();
+  await page.getByTestId('chat-report-screen').waitFor();
+  assert.equal((await sent('talk_reports_update')).length, 0);
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`report-card-${open.id}`).tap();
+  await page.getByTestId('report-save').waitFor();
+  assert.equal(await page.getByTestId('report-comment').inputValue(), comment);
+  await page.getByTestId('report-save').tap();
+  const [update] = await waitForSent('talk_reports_update');
+  assert.equal(update.comment, comment);
+});

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { useCallback } from 'react';
 
 import {
   AnswerShapeFailure,
@@ -20,7 +21,7 @@ import { MessageStatus } from '../core/enums';
 import { idText } from '../core/mappers/idKeys';
 import { isReportClosed } from '../core/mappers/reportMappers';
 import { useIsConnected } from '../core/platform/network';
-import { useReportStore } from '../core/stores/useReportStore';
+import { storedReportsOf, useDriversStoredReports, useReportStore } from '../core/stores/useReportStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
@@ -227,7 +228,8 @@ export const ChatDataSource = {
   /** The report list; it also becomes the offline copy the report screens show without a connection. */
   async getReports(): Promise<Report[]> {
     const reports = await fetchReports();
-    useReportStore.setState({ reports });
+    useReportStore.setState(storedReportsOf(reports, useUserStore.getState().user));
+    useReportStore.getState().dropUnsentOfClosed(useUserStore.getState().user.driverId, reports);
     return reports;
   },
 
@@ -298,7 +300,7 @@ export function useGetImages(events?: Events<ChatImagePost[] | null>) {
  */
 export function useGetReports(events?: Events<Report[]>) {
   const connected = useIsConnected();
-  const stored = useReportStore((state) => state.reports);
+  const stored = useDriversStoredReports();
   const query = useCachedQuery({ queryKey: reportKeys.list(), fetch: ChatDataSource.getReports, events, staleTime: 0 });
   return { ...queryState(query), data: connected === true ? query.data : stored };
 }
@@ -306,7 +308,7 @@ export function useGetReports(events?: Events<Report[]>) {
 /** One report, polled while a screen shows it; offline, the stored copy of it. */
 export function useGetReportDetails(reportId: ServerId | null | undefined, events?: Events<Report>) {
   const connected = useIsConnected();
-  const stored = useReportStore((state) => state.reports);
+  const stored = useDriversStoredReports();
   const query = useCachedQuery({
     queryKey: reportKeys.details(reportId),
     fetch: () => ChatDataSource.getReportById(reportId as ServerId),
@@ -317,7 +319,10 @@ export function useGetReportDetails(reportId: ServerId | null | undefined, event
   });
   const offline = isReportId(reportId) ? stored.find((report) => idText(report.id) === idText(reportId)) : undefined;
   const data = connected === true ? query.data : offline;
-  return { ...queryState(query), data, isSuccess: data !== undefined };
+  // The form asks at once when the connection returns rather than waiting for the next poll.
+  const { refetch: fetchAgain } = query;
+  const refetch = useCallback(() => void fetchAgain(), [fetchAgain]);
+  return { ...queryState(query), data, isSuccess: data !== undefined, refetch };
 }
 
 function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>>) {

@@ -9,8 +9,8 @@ import { AccountType, ChecklistStatus } from '../core/enums';
 import { idText, isIdSet, sameAsText } from '../core/mappers/idKeys';
 import { mapJourneyList, STOP_CHECK_KEYS, type JourneyListVariant } from '../core/mappers/mapJourneyList';
 import { useIsConnected, type Reachability } from '../core/platform/network';
-import { useChecklistStore } from '../core/stores/useChecklistStore';
-import { useJourneyStore } from '../core/stores/useJourneyStore';
+import { useChecklistStore, useDriversOfflineJourneys } from '../core/stores/useChecklistStore';
+import { useDriversCurrentJourney, useJourneyStore } from '../core/stores/useJourneyStore';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
@@ -378,7 +378,7 @@ function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
  */
 export function useGetJourneys(events?: Events<Journey[]>) {
   const connected = useIsConnected();
-  const offlineCopy = useChecklistStore((state) => state.checklists);
+  const offlineCopy = useDriversOfflineJourneys();
   const query = useCachedQuery<Journey[]>({ queryKey: journeyKeys.list(), fetch: fetchJourneys, events });
   const answer = connected === true ? query.data : undefined;
   return {
@@ -397,7 +397,7 @@ export function useGetJourneys(events?: Events<Journey[]>) {
  * and each failed fetch, so a screen waiting for the journey can tell when to stop.
  */
 export function useRunningJourney({ enabled, expectedId }: { enabled: boolean; expectedId?: ServerId }) {
-  const journey = useJourneyStore((state) => state.currentJourney);
+  const journey = useDriversCurrentJourney();
   const known = journey !== undefined && isIdSet(journey.id) && (expectedId === undefined || sameAsText(journey.id, expectedId));
   const query = useCachedQuery<Journey[]>({ queryKey: journeyKeys.list(), fetch: fetchJourneys, enabled: enabled && !known });
   const { refetch } = query;

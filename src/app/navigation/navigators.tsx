@@ -23,7 +23,8 @@ import type {
   RequiredDocsDrawerParams,
   RequiredDocsStackParams,
 } from './routes';
-import { blueDrawerHeader, drawerOptions, nestedStackHeader, WHITE } from './screenOptions';
+import { blueDrawerHeader, drawerOptions, nestedStackHeader } from './screenOptions';
+import { COLORS } from '../core/theme/palette';
 
 /*
  * The five drawers and the nested stacks inside them. Each drawer shows the drawer menu and also
@@ -56,7 +57,7 @@ export function ChooseModuleDrawerStack() {
         <ChooseModuleDrawer.Screen
           name="ChooseModule"
           component={shellScreens.ChooseModule}
-          options={{ ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control', headerTitleStyle: { fontWeight: 'bold', fontSize: 24 } }}
+          options={{ ...blueDrawerHeader, ...drawerOptions(COLORS.white), title: 'Vantrel Control', headerTitleStyle: { fontWeight: 'bold', fontSize: 24 } }}
         />
         <ChooseModuleDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
       </ChooseModuleDrawer.Navigator>
@@ -72,7 +73,7 @@ export function HomeDrawerStack() {
         <HomeDrawer.Screen
           name="HomePageContent"
           component={declarationScreens.HomePageContent}
-          options={{ ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control App' }}
+          options={{ ...blueDrawerHeader, ...drawerOptions(COLORS.white), title: 'Vantrel Control App' }}
         />
         <HomeDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
       </HomeDrawer.Navigator>
@@ -88,7 +89,7 @@ export function HomeChecklistDrawerStack() {
         <HomeChecklistDrawer.Screen
           name="HomeChecklistContent"
           component={checklistScreens.HomeChecklistContent}
-          options={{ ...blueDrawerHeader, ...drawerOptions(WHITE) }}
+          options={{ ...blueDrawerHeader, ...drawerOptions(COLORS.white) }}
         />
         <HomeChecklistDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
       </HomeChecklistDrawer.Navigator>
@@ -100,8 +101,8 @@ export function HomeChecklistDrawerStack() {
 function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
     ...nestedStackHeader,
-    headerLeft: () => <BackButton tintColor={WHITE} onPress={() => navigation.goBack()} testID="nested-back" />,
-    headerRight: () => <DrawerToggleButton tintColor={WHITE} />,
+    headerLeft: () => <BackButton tintColor={COLORS.white} onPress={() => navigation.goBack()} testID="nested-back" />,
+    headerRight: () => <DrawerToggleButton tintColor={COLORS.white} />,
   };
 }
 

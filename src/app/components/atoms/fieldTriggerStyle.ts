@@ -1,10 +1,10 @@
 import type { ViewStyle } from 'react-native';
 
-import type { Theme } from '../../core/theme/themeTypes';
+import type { Theme, ColorToken } from '../../core/theme/themeTypes';
 import { resolveColor } from './resolveTokens';
 
 /** The look of a field that opens a chooser when pressed (select, date and time). */
-export function fieldTriggerStyle(theme: Theme, isInvalid: boolean | undefined, bgColor: string): ViewStyle {
+export function fieldTriggerStyle(theme: Theme, isInvalid: boolean | undefined, bgColor: ColorToken): ViewStyle {
   return {
     flexDirection: 'row',
     alignItems: 'center',

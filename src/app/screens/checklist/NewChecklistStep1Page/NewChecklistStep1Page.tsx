@@ -20,6 +20,7 @@ import { useCreateJourney, type JourneyInput } from '../../../data/checklist';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { useChecklistHeader } from '../checklistHeader';
 import { fieldError, REQUIRED } from '../fieldError';
+import { COLORS } from '../../../core/theme/palette';
 
 const schema = yup.object({
   vehicleNumber: yup.string().required(REQUIRED),
@@ -189,7 +190,7 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: COLORS.white },
   column: { padding: 16, gap: 12 },
   people: { gap: 2, marginBottom: 8 },
   submit: { marginTop: 'auto' },

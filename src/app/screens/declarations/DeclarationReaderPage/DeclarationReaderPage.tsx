@@ -8,6 +8,7 @@ import { ZoomableView } from '../../kit/ImageViewerPage/ZoomableView';
 import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { readerLines, type ReaderBox } from './readerLines';
+import { COLORS } from '../../../core/theme/palette';
 
 const INITIAL_ZOOM = 0.5;
 const MAX_ZOOM = 3;
@@ -61,8 +62,8 @@ export function DeclarationReaderPage({ navigation, route }: RootScreenProps<'De
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
-  page: { backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: COLORS.white, overflow: 'hidden' },
+  page: { backgroundColor: COLORS.white },
   line: { flexDirection: 'row' },
   spaced: { marginTop: 8 },
   box: { alignItems: 'center', paddingHorizontal: 8 },

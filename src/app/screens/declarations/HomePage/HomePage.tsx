@@ -29,9 +29,9 @@ import { useDeclarationsPageFlag } from '../declarationNavigation';
 import { buildGridCells, toRows } from './homeGrid';
 import { useDeclarationLinks } from './useDeclarationLinks';
 import { errorMessage } from '../../../core/utils/errorMessage';
+import { COLORS } from '../../../core/theme/palette';
 
 const VISIBLE_ROWS = 4;
-const WHITE = '#fff';
 
 function logError(label: string, error: unknown): void {
   console.debug(`${label}: ${errorMessage(error)}`);
@@ -76,7 +76,7 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
       title: logos.name ?? '',
       headerLeft: () => (
         <BackButton
-          tintColor={WHITE}
+          tintColor={COLORS.white}
           testID="home-back"
           onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })}
         />
@@ -188,11 +188,11 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
   fill: { flex: 1 },
   // Over the corner of the screen, so the grid does not move when the refresh ends.
   refreshing: { position: 'absolute', top: 8, right: 8, pointerEvents: 'none' },
-  column: { alignItems: 'center', paddingVertical: 16, gap: 8, backgroundColor: WHITE, flexGrow: 1 },
+  column: { alignItems: 'center', paddingVertical: 16, gap: 8, backgroundColor: COLORS.white, flexGrow: 1 },
   grid: { width: '100%' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
 });

@@ -91,9 +91,17 @@ describe('adding a missing document', () => {
     const held = image().uri;
     await press('document-save');
 
-    const body = server.requests[0].body;
-    expect(body).toMatchObject({ task: 'document_add', driver: 1042, doctype: 3, ext: 'jpeg', comment: 'New passport', best_before: '2030-06-15' });
-    expect(body.file).toBe(held.replace('data:image/jpeg;base64,', ''));
+    // The server reads the fields in the order the screen hands them over.
+    expect(Object.entries(server.requests[0].body)).toEqual([
+      ['task', 'document_add'],
+      ['driver', 1042],
+      ['file', held.replace('data:image/jpeg;base64,', '')],
+      ['doctype', 3],
+      ['ext', 'jpeg'],
+      ['bestBefore', new Date(2030, 5, 15).toISOString()],
+      ['comment', 'New passport'],
+      ['best_before', '2030-06-15'],
+    ]);
     expect(screen.getByTestId('route-Opener')).toBeTruthy();
   });
 

@@ -30,6 +30,7 @@ import type { HomeGPSScreenProps } from '../../../navigation/routes';
 import { showRequestFailure } from '../../requestFailureFlash';
 import { useGpsHeader } from '../gpsHeader';
 import { GPSJourneysIcon } from './GPSJourneysIcon';
+import { COLORS } from '../../../core/theme/palette';
 
 const TURN_ON = require('../../../../assets/images/ic_turn_on.png');
 const TURN_OFF = require('../../../../assets/images/ic_turn_off.png');
@@ -203,7 +204,7 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   column: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 24 },
   button: { alignItems: 'center', gap: 8 },
   image: { width: 98, height: 102, alignItems: 'center', justifyContent: 'center' },
