@@ -76,13 +76,13 @@ describe('task endpoint', () => {
     expect(log.filter((entry) => entry.body?.task === 'echo').length).toBeGreaterThanOrEqual(3);
   });
 
-  it('carries out a task whose answer is scripted to be lost, and cuts the connection instead of answering', async () => {
+  it('carries out a task whose answer is scripted to be lost, and cuts its answer off after the head', async () => {
     const calls: unknown[] = [];
     const counting = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, testControl: true, print: () => {}, handlers: { count: ({ body }) => (calls.push(body), ok({})) } });
     try {
       await fetch(`${counting.origin}/__control/script`, { method: 'POST', body: JSON.stringify({ whiteLabel: 'demo', task: 'count', answers: [{ lose: true }] }) });
       const send = () => fetch(`${counting.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ task: 'count', atoken: ACCESS_TOKEN }) });
-      await expect(send()).rejects.toThrow();
+      await expect(send().then((res) => res.json())).rejects.toThrow();
       expect(calls).toHaveLength(1);
       expect((await send()).status).toBe(200);
       expect(calls).toHaveLength(2);
