@@ -19,7 +19,7 @@ import { clock } from '../core/utils/clock';
 import { errorMessage } from '../core/utils/errorMessage';
 import { driverFlags, flagNumber, isFlagSet } from './driverFlags';
 import { assignPhoneKeys, updatesKeys } from './queryKeys';
-import { useCachedQuery, type RequestEvents } from './useRequestHandler';
+import { queryFields, useCachedQuery, type RequestEvents } from './useRequestHandler';
 
 /** The "any_updates" answer, read. */
 export interface UpdatesAnswer {
@@ -166,20 +166,6 @@ export function applyUpdatesAnswer(reply: UpdatesAnswer, carried: readonly LogEn
   useLogsStore.setState({ logs: (Array.isArray(logs) ? logs : []).filter((item) => !sent.has(item)) });
 }
 
-/** The values both account queries give their holders. */
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
-  return {
-    loading: query.loading,
-    data: query.data,
-    refetch: query.refetch,
-    error: query.requestError,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-    /** A fetch is under way, also one that will replace an answer already cached. */
-    isFetching: query.isFetching,
-  };
-}
-
 /**
  * The account updates under ["updates", refresh stamp]; idle while the stamp is 0 or absent.
  * The answer is written into the stores before the caller's onSuccess runs.
@@ -196,7 +182,7 @@ export function useGetUpdates(events?: RequestEvents<UpdatesAnswer>, refreshStam
     },
     events,
   });
-  return queryState(query);
+  return queryFields(query, 'ownRequest');
 }
 
 /** "auth_up_account" under ["assignPhone"]; idle while no driver is signed in. */
@@ -208,7 +194,7 @@ export function useAssingPhone(events?: RequestEvents<unknown>) {
     fetch: async () => (await AccountDataSource.assignPhone()) ?? null,
     events,
   });
-  return queryState(query);
+  return queryFields(query, 'ownRequest');
 }
 
 /**

@@ -28,7 +28,7 @@ import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } 
 import { isStoredImage } from '../core/utils/stopImage';
 import { sendUnlessHeld } from './lostAnswer';
 import { imagePostKeys, messageKeys, reportKeys } from './queryKeys';
-import { useCachedQuery, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
+import { changeFields, queryFields, useCachedQuery, useInvalidatingChange, withIsLoading, type CachedQuery, type RequestEvents } from './useRequestHandler';
 
 /** How often an open report form asks for the report again, so office answers show up. */
 export const REPORT_DETAILS_POLL_MS = 30000;
@@ -271,16 +271,9 @@ export function isReportId(id: ServerId | null | undefined): id is ServerId {
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
-  return {
-    /** A fetch runs, the polls included. */
-    isLoading: query.isFetching,
-    /** The last failure of this screen's requests; a later success leaves it. */
-    error: query.requestError,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
-  };
+/** The chat screens' spinners count every fetch, the polls included. */
+function queryState<T>(query: CachedQuery<T>) {
+  return withIsLoading(queryFields(query, 'anyFetch'));
 }
 
 /** The office chat's messages: absent until the first answer holds a list. */
@@ -326,7 +319,7 @@ export function useGetReportDetails(reportId: ServerId | null | undefined, event
 }
 
 function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>>) {
-  return { isLoading: change.loading, data: change.data, error: change.error, isError: change.isError, isSuccess: change.isSuccess };
+  return withIsLoading(changeFields(change));
 }
 
 export function useSendMessage(events?: Events<ChatAnswer>) {

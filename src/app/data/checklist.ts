@@ -24,7 +24,7 @@ import { requestLogout } from './logoutBridge';
 import { journeyKeys, trainingUrlKeys, updatesKeys } from './queryKeys';
 import { isSignInRefused } from './isSignInRefused';
 import { sendUnlessHeld, type HeldCheck } from './lostAnswer';
-import { useCachedQuery, useChange, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
+import { changeFields, queryFields, useCachedQuery, useChange, useInvalidatingChange, withIsLoading, type RequestEvents } from './useRequestHandler';
 
 /** What the new-journey form sends. */
 export interface JourneyInput {
@@ -361,16 +361,6 @@ export function fetchJourneys(): Promise<Journey[]> {
 
 type Events<T> = Pick<RequestEvents<T>, 'onSuccess' | 'onError'>;
 
-/** The parts of a cached query's state both checklist queries give their screens. */
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
-  return {
-    error: query.requestError ?? query.error ?? undefined,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
-  };
-}
-
 /**
  * The journey list under "journey". Online the screens get the server's list; offline, and while
  * the list has no answer (its first fetch is running or failed), the copy kept on the phone.
@@ -381,12 +371,7 @@ export function useGetJourneys(events?: Events<Journey[]>) {
   const offlineCopy = useDriversOfflineJourneys();
   const query = useCachedQuery<Journey[]>({ queryKey: journeyKeys.list(), fetch: fetchJourneys, events });
   const answer = connected === true ? query.data : undefined;
-  return {
-    loading: query.isLoading,
-    isFetching: query.isFetching,
-    data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []),
-    ...queryState(query),
-  };
+  return { ...queryFields(query, 'firstLoad'), data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []) };
 }
 
 /**
@@ -437,17 +422,7 @@ export function useGetTrainingUrl(events?: Events<string | undefined>) {
     fetch: () => ChecklistDataSource.getTrainingUrl(),
     events,
   });
-  return {
-    loading: query.isFetching,
-    isSuccess: query.isSuccess,
-    data: query.data,
-    ...queryState(query),
-  };
-}
-
-/** The parts of a change's state every checklist change gives its screen. */
-function changeState<T>(change: { data: T | undefined; error: Error | undefined; isSuccess: boolean; isError: boolean }) {
-  return { data: change.data, error: change.error, isSuccess: change.isSuccess, isError: change.isError };
+  return queryFields(query, 'anyFetch');
 }
 
 const JOURNEY_FAMILY = [journeyKeys.all];
@@ -455,7 +430,7 @@ const UPDATES_FAMILY = [updatesKeys.all];
 
 export function useCreateJourney(events?: Events<CreateJourneyAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.create, { events });
-  return { createJourney: change.send, loading: change.loading, variables: change.variables, ...changeState(change) };
+  return { ...changeFields(change), createJourney: change.send };
 }
 
 /** The journey a stop went to, as a fresh list gives it; nothing when the list does not hold it. */
@@ -498,17 +473,17 @@ const updateStopOnce = (input: StopUpdateInput) =>
 
 export function useCreateChecklistStop(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, createStopOnce, { events });
-  return { createStop: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), createStop: change.send };
 }
 
 export function useUpdateChecklistStop(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, updateStopOnce, { events });
-  return { updateStop: change.send, isLoading: change.loading, ...changeState(change) };
+  return { ...withIsLoading(changeFields(change)), updateStop: change.send };
 }
 
 export function useSendJourneyAsEmail(events?: Events<ChecklistAnswer>) {
   const change = useChange(ChecklistDataSource.journeyAsEmail, { events });
-  return { sendJourneyAsEmail: change.send, isLoading: change.loading, ...changeState(change) };
+  return { ...withIsLoading(changeFields(change)), sendJourneyAsEmail: change.send };
 }
 
 /**
@@ -528,26 +503,26 @@ export function useReadInstructions(events?: Events<ChecklistAnswer>) {
       },
     },
   });
-  return { readInstructions: change.send, isLoading: change.loading, ...changeState(change) };
+  return { ...withIsLoading(changeFields(change)), readInstructions: change.send };
 }
 
 export function useUpdateJourneyStatus(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.updateJourneyStatus, { events });
-  return { updateStatus: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), updateStatus: change.send };
 }
 
 export function useDeleteChecklistStop(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.deleteStop, { events });
-  return { deleteStop: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), deleteStop: change.send };
 }
 
 export function useDeleteJourney(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.deleteJourney, { events });
-  return { deleteJourney: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), deleteJourney: change.send };
 }
 
 /** The training skip; a driver who skipped before skips again without a request, and the change still succeeds. */
 export function useSkipTraining(events?: Events<ChecklistAnswer | undefined>) {
   const change = useInvalidatingChange<void, ChecklistAnswer | undefined>(UPDATES_FAMILY, () => ChecklistDataSource.skipTraining(), { events });
-  return { skip: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), skip: change.send };
 }

@@ -15,7 +15,7 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { Declaration, DeclarationList, ServerId } from '../core/types';
 import { declarationKeys } from './queryKeys';
-import { useCachedQuery, type RequestEvents } from './useRequestHandler';
+import { queryFields, useCachedQuery, type RequestEvents } from './useRequestHandler';
 
 type MaybeId = ServerId | null | undefined;
 
@@ -133,15 +133,12 @@ export function useDeclarations(events?: Pick<RequestEvents<DeclarationList>, 'o
   const refetch = useCallback(() => refetchQuery({ cancelRefetch: false }), [refetchQuery]);
 
   return {
-    loading: query.isFetching,
+    ...queryFields(query, 'anyFetch'),
     data: declarations ?? EMPTY,
     savedDeclarations: declarations ?? EMPTY,
     validDeclarations: validDeclarations ?? EMPTY,
     lastUpdated,
     refetch,
-    error: query.error ?? undefined,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
     clean,
   };
 }

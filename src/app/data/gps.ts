@@ -8,7 +8,7 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { GPSJourney, LocationPoint } from '../core/types';
 import { gpsJourneyKeys } from './queryKeys';
-import { useCachedQuery, useChange, type RequestEvents } from './useRequestHandler';
+import { changeFields, queryFields, useCachedQuery, useChange, type RequestEvents } from './useRequestHandler';
 
 export interface SentCoordinates {
   answer: unknown;
@@ -87,15 +87,7 @@ export function useSendCoordinates(events: RequestEvents<unknown> = {}) {
       onError: events.onError,
     },
   });
-  return {
-    send: async () => (await change.send())?.answer,
-    loading: change.loading,
-    data: change.data?.answer,
-    error: change.error,
-    isSuccess: change.isSuccess,
-    isError: change.isError,
-    variables: change.variables,
-  };
+  return { ...changeFields(change), data: change.data?.answer, send: async () => (await change.send())?.answer };
 }
 
 /**
@@ -108,14 +100,5 @@ export function useGetGPSJourneys(events: RequestEvents<GPSJourney[]> = {}) {
     fetch: async () => (await GpsDataSource.getGPSJourneys()) ?? [],
     events,
   });
-  return {
-    data: query.data,
-    loading: query.isPending && query.isFetching,
-    isFetching: query.isFetching,
-    error: query.requestError,
-    isError: query.isError,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
-  };
+  return queryFields(query, 'firstLoad');
 }

@@ -10,7 +10,7 @@ import { useUserStore } from '../core/stores/useUserStore';
 import type { DocumentSlot, RequiredDocument, RequiredDocumentsList, ServerId } from '../core/types';
 import { sendUnlessHeld } from './lostAnswer';
 import { requiredDocumentKeys } from './queryKeys';
-import { useCachedQuery, useInvalidatingChange } from './useRequestHandler';
+import { changeFields, queryFields, useCachedQuery, useInvalidatingChange } from './useRequestHandler';
 
 /** The server marks a flag with the text "1"; anything else, absent included, is off. */
 const flag: Reader<boolean> = map(anything, (value) => value === '1');
@@ -112,14 +112,7 @@ export function useGetRequiredDocuments(events: { onError?: (error: Error) => vo
     fetch: () => RequiredDocumentsDataSource.list(),
     events,
   });
-  return {
-    data: query.data,
-    loading: query.isFetching,
-    refetch: query.refetch,
-    error: query.requestError,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-  };
+  return queryFields(query, 'anyFetch');
 }
 
 /** The ids of the documents of one type a list holds. */
@@ -146,26 +139,11 @@ export function useUploadRequiredDocument(events: { onSuccess?: () => void; onEr
     },
     { events },
   );
-  return {
-    upload: change.send,
-    loading: change.loading,
-    data: change.data,
-    error: change.error,
-    isError: change.isError,
-    isSuccess: change.isSuccess,
-  };
+  return { ...changeFields(change), upload: change.send };
 }
 
 /** Deletes a document not yet reviewed; `params` is the id of the running or last deletion. */
 export function useDeleteRequiredDocument(events: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
   const change = useInvalidatingChange<ServerId, unknown>(FAMILIES, (documentId) => RequiredDocumentsDataSource.delete(documentId), { events });
-  return {
-    delete: change.send,
-    params: change.variables,
-    loading: change.loading,
-    data: change.data,
-    error: change.error,
-    isError: change.isError,
-    isSuccess: change.isSuccess,
-  };
+  return { ...changeFields(change), delete: change.send, params: change.variables };
 }

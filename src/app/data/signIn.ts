@@ -22,7 +22,7 @@ import { multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
 import { useLatest } from '../core/utils/useLatest';
 import { applyDriverFlags, flagNumber } from './driverFlags';
 import { whiteLabelKeys } from './queryKeys';
-import { DRIVER_NOT_FOUND, useCachedQuery, useRequestHandler, type RequestEvents } from './useRequestHandler';
+import { DRIVER_NOT_FOUND, queryFields, useCachedQuery, useRequestHandler, type RequestEvents } from './useRequestHandler';
 
 /** The white-label list may be slow, but a driver waiting at the login screen should learn it failed. */
 export const WHITE_LABELS_TIMEOUT_MS = 30000;
@@ -52,7 +52,7 @@ export const WhitelabelsDataSource = {
  * answer (the query fails instead), so that the next try reads the file again.
  */
 export function useGetWhitelabels(events?: RequestEvents<WhiteLabel[] | undefined>) {
-  return useCachedQuery<WhiteLabel[] | undefined>({
+  const query = useCachedQuery<WhiteLabel[] | undefined>({
     queryKey: whiteLabelKeys.all,
     fetch: async () => {
       const list = await WhitelabelsDataSource.get();
@@ -60,6 +60,7 @@ export function useGetWhitelabels(events?: RequestEvents<WhiteLabel[] | undefine
     },
     events,
   });
+  return queryFields(query, 'firstLoad');
 }
 
 /** The "auth_phone" answer with the two fields the app adds. */
