@@ -111,6 +111,7 @@ describe('the web build, compressed as a host serves it', () => {
   beforeAll(() => {
     writeFileSync(path.join(webRoot, 'app.js'), script);
     writeFileSync(path.join(webRoot, 'flag.png'), Buffer.alloc(4096, 7));
+    writeFileSync(path.join(webRoot, 'icons.ttf'), Buffer.alloc(4096, 3));
   });
 
   const decode: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
@@ -128,6 +129,13 @@ describe('the web build, compressed as a host serves it', () => {
     expect(Number(headers['content-length'])).toBe(body.length);
     expect(decode[expected](body).toString('utf8')).toBe(script);
     if (expected !== 'none') expect(body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('compresses a TrueType font, which the browser fetches whole before it draws an icon', async () => {
+    const font = await rawGet('/icons.ttf', 'br, gzip');
+    expect(font.headers['content-type']).toBe('font/ttf');
+    expect(font.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(font.body)).toEqual(Buffer.alloc(4096, 3));
   });
 
   it('leaves images as they are, and compresses the page a routed path falls back to', async () => {
