@@ -53,6 +53,8 @@ export interface LoggedRequest {
   path: string;
   whiteLabel?: string;
   body?: unknown;
+  /** The status of the answer, once it has been sent whole: a test waits for it before it checks that nothing changed. */
+  answered?: number;
 }
 
 export interface DevServer {
@@ -181,8 +183,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const requests: LoggedRequest[] = [];
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   // Only the test controls read the log: a demo left running must not keep every body it was sent.
-  const logRequest = (entry: LoggedRequest) => {
+  const logRequest = (entry: LoggedRequest, res: http.ServerResponse) => {
     if (!options.testControl) return;
+    res.once('finish', () => {
+      entry.answered = res.statusCode;
+    });
     requests.push(entry);
     if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
   };
@@ -216,7 +221,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     let body: TaskBody | undefined;
     try {
       body = checkEnvelope(await readBody(req, maxBodyBytes), options.accessToken);
-      logRequest({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body });
+      logRequest({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body }, res);
       const scripted = takeScripted(`${whiteLabel.id}/${body.task}`);
       if (scripted && !scripted.lose) return await answerScripted(res, scripted);
       const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
@@ -362,7 +367,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         return res.end(training.html);
       }
       if (pathname.startsWith('/files/')) {
-        logRequest({ at: new Date().toISOString(), method: 'GET', path: pathname });
+        logRequest({ at: new Date().toISOString(), method: 'GET', path: pathname }, res);
         if (await handleFile(res, pathname)) return;
         return sendJson(res, 404, { m: 'not_found' });
       }
