@@ -85,6 +85,21 @@ describe('task endpoint', () => {
     expect((await answer).status).toBe(200);
     expect((await logged()).map((entry) => entry.answered)).toEqual([200]);
   });
+
+  it('carries out a task whose answer is scripted to be lost, and cuts its answer off after the head', async () => {
+    const calls: unknown[] = [];
+    const counting = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, testControl: true, print: () => {}, handlers: { count: ({ body }) => (calls.push(body), ok({})) } });
+    try {
+      await fetch(`${counting.origin}/__control/script`, { method: 'POST', body: JSON.stringify({ whiteLabel: 'demo', task: 'count', answers: [{ lose: true }] }) });
+      const send = () => fetch(`${counting.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ task: 'count', atoken: ACCESS_TOKEN }) });
+      await expect(send().then((res) => res.json())).rejects.toThrow();
+      expect(calls).toHaveLength(1);
+      expect((await send()).status).toBe(200);
+      expect(calls).toHaveLength(2);
+    } finally {
+      await counting.close();
+    }
+  });
 });
 
 /** A GET with the client's own Accept-Encoding, answered with the bytes as they came over the wire. */

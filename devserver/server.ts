@@ -43,6 +43,8 @@ export interface ScriptedAnswer {
   contentType?: string;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /** The task is carried out as usual, then the connection is cut before its answer: an answer lost on the way. */
+  lose?: boolean;
 }
 
 export interface LoggedRequest {
@@ -221,10 +223,17 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       body = checkEnvelope(await readBody(req, maxBodyBytes), options.accessToken);
       logRequest({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body }, res);
       const scripted = takeScripted(`${whiteLabel.id}/${body.task}`);
-      if (scripted) return await answerScripted(res, scripted);
+      if (scripted && !scripted.lose) return await answerScripted(res, scripted);
       const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
       if (!handler) throw new TaskError(400, 'unknown_task');
       const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin, uploadLimits: options.uploadLimits ?? UPLOAD_LIMITS });
+      // Cut after the head, not before: a browser sends a request again on a connection closed
+      // before any answer came, and the answer is then not lost but duplicated.
+      if (scripted?.lose) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024', ...CORS_HEADERS });
+        res.write('{"m":', () => res.socket?.destroy());
+        return;
+      }
       sendJson(res, answer.status, answer.body);
     } catch (error) {
       if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code }, error.status === 413 ? { Connection: 'close' } : {});
