@@ -15,12 +15,14 @@
  *
  *   npm run bench -- coldLoad
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
+import { PROJECT_ROOT } from '../scripts/localSettings';
 import { median, type BenchResult } from './run';
 import {
   coldPage,
@@ -57,6 +59,35 @@ function entryBundleSize(webRoot: string): { raw: number; gzip: number } {
   }
   return { raw, gzip };
 }
+
+/** The bytes the host sends for one file to a browser that takes brotli and gzip. */
+function servedBytes(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'Accept-Encoding': 'br, gzip' } }, (res) => {
+        let bytes = 0;
+        res.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        res.on('end', () => (res.statusCode === 200 ? resolve(bytes) : reject(new Error(`${url} answered ${res.statusCode}`))));
+      })
+      .on('error', reject);
+  });
+}
+
+/** The icon fonts of a web build, as they sit in the build and as the host sends them. */
+async function iconFontSize(webRoot: string, origin: string): Promise<{ raw: number; served: number }> {
+  const fonts = (readdirSync(webRoot, { recursive: true }) as string[]).filter((file) => file.endsWith('.ttf'));
+  if (fonts.length === 0) throw new Error('the web build has no icon font');
+  let raw = 0;
+  let served = 0;
+  for (const font of fonts) {
+    raw += statSync(path.join(webRoot, font)).size;
+    served += await servedBytes(`${origin}/${font.split(path.sep).join('/')}`);
+  }
+  return { raw, served };
+}
+
+const PACKAGE_FONTS = path.join(PROJECT_ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
+const PACKAGE_FONT_BYTES = ['Ionicons.ttf', 'MaterialIcons.ttf'].reduce((sum, file) => sum + statSync(path.join(PACKAGE_FONTS, file)).size, 0);
 
 const APP_STEPS: Step[] = [
   { selector: '[data-testid="tile-imi"]', tap: true, mark: 'chooser' },
@@ -143,7 +174,12 @@ export default async function coldLoadBench(): Promise<BenchResult[]> {
     const entry = entryBundleSize(bench.webRoot);
     const blankEntry = entryBundleSize(bench.blankRoot);
     const MB = 1e6;
+    const KB = 1e3;
+    const fonts = await iconFontSize(bench.webRoot, bench.origin);
+    const packageFonts = { name: "the icon package's two fonts", value: PACKAGE_FONT_BYTES / KB };
     results.push(
+      { name: 'icon fonts of the web build', unit: 'KB', ours: fonts.raw / KB, peer: packageFonts, target: { max: 20 } },
+      { name: 'icon fonts of the web build as the host sends them', unit: 'KB', ours: fonts.served / KB, peer: packageFonts, target: { max: 10 } },
       { name: 'entry bundle, raw', unit: 'MB', ours: entry.raw / MB, peer: { name: 'the blank app', value: blankEntry.raw / MB }, target: { max: 1.6 } },
       { name: 'entry bundle, gzip', unit: 'MB', ours: entry.gzip / MB, peer: { name: 'the blank app', value: blankEntry.gzip / MB }, target: { max: 0.5 } },
     );

@@ -13,6 +13,7 @@ import {
   RequiredDocsDrawer,
 } from './navigators';
 import { returnToStandingRoute } from './returnToStandingRoute';
+import { guardedScreen } from './ScreenErrorBoundary';
 import type { RootStackParams } from './routes';
 import {
   blankTitle,
@@ -35,6 +36,7 @@ export function RootStack({ signedIn }: { signedIn: boolean }) {
     <Stack.Navigator
       initialRouteName={signedIn ? 'ChooseModuleDrawerStack' : 'Login'}
       screenOptions={rootStackOptions}
+      screenLayout={guardedScreen}
       UNSTABLE_router={returnToStandingRoute}
     >
       {signedIn ? (

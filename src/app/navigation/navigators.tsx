@@ -12,6 +12,7 @@ import { reportScreens } from '../screens/reports/lazyScreens';
 import { shellScreens } from '../screens/shell/screens';
 import { BackButton } from './BackButton';
 import { returnToStandingRoute } from './returnToStandingRoute';
+import { guardedScreen } from './ScreenErrorBoundary';
 import type {
   ChooseModuleDrawerParams,
   HomeChecklistDrawerParams,
@@ -38,6 +39,7 @@ const DRAWER = {
   backBehavior: 'history',
   drawerContent: (props: DrawerContentComponentProps) => <Drawer {...props} />,
   screenOptions: drawerOptions(),
+  screenLayout: guardedScreen,
 } as const;
 
 /**
@@ -109,7 +111,7 @@ function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } })
 const HomeGPSNested = createNativeStackNavigator<HomeGPSStackParams>();
 function HomeGPSStack() {
   return (
-    <HomeGPSNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
+    <HomeGPSNested.Navigator screenOptions={nestedScreenOptions} screenLayout={guardedScreen} UNSTABLE_router={returnToStandingRoute}>
       <HomeGPSNested.Screen name="HomeGPSContent" component={gpsScreens.HomeGPSContent} />
       <HomeGPSNested.Screen name="GPSJourneyList" component={gpsScreens.GPSJourneyList} />
     </HomeGPSNested.Navigator>
@@ -119,7 +121,7 @@ function HomeGPSStack() {
 const MessengerNested = createNativeStackNavigator<MessengerStackParams>();
 function MessengerStack() {
   return (
-    <MessengerNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
+    <MessengerNested.Navigator screenOptions={nestedScreenOptions} screenLayout={guardedScreen} UNSTABLE_router={returnToStandingRoute}>
       <MessengerNested.Screen name="ChatReport" component={reportScreens.ChatReport} />
       <MessengerNested.Screen name="ClosedChatReport" component={reportScreens.ClosedChatReport} />
       <MessengerNested.Screen name="HomeMessenger" component={reportScreens.HomeMessenger} />
@@ -133,7 +135,7 @@ function MessengerStack() {
 const RequiredDocsNested = createNativeStackNavigator<RequiredDocsStackParams>();
 function RequiredDocsStack() {
   return (
-    <RequiredDocsNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
+    <RequiredDocsNested.Navigator screenOptions={nestedScreenOptions} screenLayout={guardedScreen} UNSTABLE_router={returnToStandingRoute}>
       <RequiredDocsNested.Screen name="RequiredDocsHome" component={documentScreens.RequiredDocsHome} />
       <RequiredDocsNested.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} />
       <RequiredDocsNested.Screen name="RequiredDocumentDetails" component={documentScreens.RequiredDocumentDetails} />
