@@ -72,8 +72,33 @@ describe('task endpoint', () => {
     expect(await send()).toEqual([503, { m: 'busy' }]);
     expect(await send()).toEqual([200, { scripted: true }]);
     expect(await send()).toEqual([200, { task: 'echo', whiteLabel: 'demo' }]);
-    const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as { body?: { task?: string } }[];
-    expect(log.filter((entry) => entry.body?.task === 'echo').length).toBeGreaterThanOrEqual(3);
+    const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as { body?: { task?: string }; answered?: number }[];
+    expect(log.filter((entry) => entry.body?.task === 'echo').map((entry) => entry.answered).slice(-3)).toEqual([503, 200, 200]);
+  });
+
+  it('logs a request as it comes, and marks it answered only once its answer has gone', async () => {
+    await fetch(`${server.origin}/__control/script`, { method: 'POST', body: JSON.stringify({ whiteLabel: 'demo', task: 'slow_echo', answers: [{ delay: 400, body: {} }] }) });
+    const answer = post(JSON.stringify({ task: 'slow_echo', atoken: ACCESS_TOKEN }));
+    const logged = async () => ((await (await fetch(`${server.origin}/__control/requests`)).json()) as { body?: { task?: string }; answered?: number }[]).filter((entry) => entry.body?.task === 'slow_echo');
+    while ((await logged()).length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await logged()).map((entry) => entry.answered)).toEqual([undefined]);
+    expect((await answer).status).toBe(200);
+    expect((await logged()).map((entry) => entry.answered)).toEqual([200]);
+  });
+
+  it('carries out a task whose answer is scripted to be lost, and cuts its answer off after the head', async () => {
+    const calls: unknown[] = [];
+    const counting = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, testControl: true, print: () => {}, handlers: { count: ({ body }) => (calls.push(body), ok({})) } });
+    try {
+      await fetch(`${counting.origin}/__control/script`, { method: 'POST', body: JSON.stringify({ whiteLabel: 'demo', task: 'count', answers: [{ lose: true }] }) });
+      const send = () => fetch(`${counting.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ task: 'count', atoken: ACCESS_TOKEN }) });
+      await expect(send().then((res) => res.json())).rejects.toThrow();
+      expect(calls).toHaveLength(1);
+      expect((await send()).status).toBe(200);
+      expect(calls).toHaveLength(2);
+    } finally {
+      await counting.close();
+    }
   });
 });
 

@@ -43,6 +43,8 @@ export interface ScriptedAnswer {
   contentType?: string;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /** The task is carried out as usual, then the connection is cut before its answer: an answer lost on the way. */
+  lose?: boolean;
 }
 
 export interface LoggedRequest {
@@ -51,6 +53,8 @@ export interface LoggedRequest {
   path: string;
   whiteLabel?: string;
   body?: unknown;
+  /** The status of the answer, once it has been sent whole: a test waits for it before it checks that nothing changed. */
+  answered?: number;
 }
 
 export interface DevServer {
@@ -179,8 +183,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const requests: LoggedRequest[] = [];
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   // Only the test controls read the log: a demo left running must not keep every body it was sent.
-  const logRequest = (entry: LoggedRequest) => {
+  const logRequest = (entry: LoggedRequest, res: http.ServerResponse) => {
     if (!options.testControl) return;
+    res.once('finish', () => {
+      entry.answered = res.statusCode;
+    });
     requests.push(entry);
     if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
   };
@@ -214,12 +221,19 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     let body: TaskBody | undefined;
     try {
       body = checkEnvelope(await readBody(req, maxBodyBytes), options.accessToken);
-      logRequest({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body });
+      logRequest({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body }, res);
       const scripted = takeScripted(`${whiteLabel.id}/${body.task}`);
-      if (scripted) return await answerScripted(res, scripted);
+      if (scripted && !scripted.lose) return await answerScripted(res, scripted);
       const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
       if (!handler) throw new TaskError(400, 'unknown_task');
       const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin, uploadLimits: options.uploadLimits ?? UPLOAD_LIMITS });
+      // Cut after the head, not before: a browser sends a request again on a connection closed
+      // before any answer came, and the answer is then not lost but duplicated.
+      if (scripted?.lose) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024', ...CORS_HEADERS });
+        res.write('{"m":', () => res.socket?.destroy());
+        return;
+      }
       sendJson(res, answer.status, answer.body);
     } catch (error) {
       if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code }, error.status === 413 ? { Connection: 'close' } : {});
@@ -353,7 +367,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         return res.end(training.html);
       }
       if (pathname.startsWith('/files/')) {
-        logRequest({ at: new Date().toISOString(), method: 'GET', path: pathname });
+        logRequest({ at: new Date().toISOString(), method: 'GET', path: pathname }, res);
         if (await handleFile(res, pathname)) return;
         return sendJson(res, 404, { m: 'not_found' });
       }

@@ -39,8 +39,21 @@ export const backEnd = {
   reset: () => postControl('reset'),
   scriptTask: (whiteLabel: string, task: string, answers: ScriptedAnswer[]) => postControl('script', { whiteLabel, task, answers }),
   scriptFile: (filePath: string, answers: ScriptedAnswer[]) => postControl('script', { path: filePath, answers }),
-  requests: async (): Promise<{ method: string; path: string; whiteLabel?: string; body?: Record<string, unknown> }[]> =>
+  requests: async (): Promise<{ method: string; path: string; whiteLabel?: string; body?: Record<string, unknown>; answered?: number }[]> =>
     (await fetch(`${ORIGIN}/__control/requests`)).json(),
+  /** How many answers to a task the back end has sent whole. */
+  answers: async (task: string): Promise<number> => (await backEnd.requests()).filter((entry) => entry.body?.task === task && entry.answered !== undefined).length,
+  /**
+   * Waits until the back end has sent `count` answers to a task: a check that nothing changed
+   * after an answer means something only once the answer is out.
+   */
+  waitForAnswers: async (task: string, count: number): Promise<void> => {
+    for (let tries = 0; tries < 150; tries++) {
+      if ((await backEnd.answers(task)) >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error(`the back end did not answer "${task}" ${count} time(s)`);
+  },
 };
 
 export type Viewport = { width: number; height: number };

@@ -237,7 +237,7 @@ journey(
     assert.match(viewport, /interactive-widget=resizes-content/);
     await page.setViewportSize({ width: SMALL_PHONE.width, height: SMALL_PHONE.height - KEYBOARD_HEIGHT });
     await page.getByTestId('report-chat-input').tap();
-    await swipeUntilClear(page, 'report-chat-send');
+    for (const control of ['report-chat-send', 'report-finish']) await swipeUntilClear(page, control);
   },
   { viewport: SMALL_PHONE },
 );

@@ -22,13 +22,16 @@ import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
 import { GestureRoot } from './navigation/GestureRoot';
 import { LoadingScreen } from './navigation/LoadingScreen';
-import { RootStack } from './navigation/RootStack';
+import { createRootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/navigationRef';
 import { unhandledActionReporter } from './navigation/unhandledAction';
+import { appScreens, navigationParts } from './screens/appScreens';
 import { signInGroup } from './screens/shell/screens';
 import { StorageUnreadable } from './screens/shell/StorageNotices/StorageUnreadable';
 import { StorageUnsavedNotice } from './screens/shell/StorageNotices/StorageUnsavedNotice';
 import { LogoutHandler } from './screens/shell/useLogout';
+
+const RootStack = createRootStack(appScreens, navigationParts);
 
 /** The records the start decides on: whether a driver is signed in, and who. */
 const SIGN_IN_STORES = [useTokenStore, useUserStore] as const;

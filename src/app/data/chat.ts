@@ -19,12 +19,14 @@ import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { MessageStatus } from '../core/enums';
 import { idText } from '../core/mappers/idKeys';
+import { isReportClosed } from '../core/mappers/reportMappers';
 import { useIsConnected } from '../core/platform/network';
 import { storedReportsOf, useDriversStoredReports, useReportStore } from '../core/stores/useReportStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
 import { isStoredImage } from '../core/utils/stopImage';
+import { sendUnlessHeld } from './lostAnswer';
 import { imagePostKeys, messageKeys, reportKeys } from './queryKeys';
 import { changeFields, queryFields, useCachedQuery, useInvalidatingChange, withIsLoading, type CachedQuery, type RequestEvents } from './useRequestHandler';
 
@@ -356,7 +358,13 @@ export function useUpdateReport(events?: Events<ChatAnswer>) {
   return { ...changeState(change), update: change.send };
 }
 
+/** A finish whose answer was lost counts as done once the report reads back closed; until then each try looks first. */
+function finishReportOnce(change: ReportChange): Promise<ChatAnswer> {
+  const check = { key: `report-closed:${idText(change.reportId)}`, isHeld: async () => isReportClosed(await ChatDataSource.getReportById(change.reportId)) };
+  return sendUnlessHeld(check, () => ChatDataSource.finishReport(change), {});
+}
+
 export function useFinishReport(events?: Events<ChatAnswer>) {
-  const change = useInvalidatingChange([reportKeys.lists], ChatDataSource.finishReport, { events });
+  const change = useInvalidatingChange([reportKeys.lists], finishReportOnce, { events });
   return { ...changeState(change), finish: change.send };
 }

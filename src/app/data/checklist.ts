@@ -5,8 +5,8 @@ import { postTask } from '../core/api/httpClient';
 import { RequestFailure } from '../core/api/RequestFailure';
 import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
-import { AccountType, type ChecklistStatus } from '../core/enums';
-import { isIdSet, sameAsText } from '../core/mappers/idKeys';
+import { AccountType, ChecklistStatus } from '../core/enums';
+import { idText, isIdSet, sameAsText } from '../core/mappers/idKeys';
 import { mapJourneyList, STOP_CHECK_KEYS, type JourneyListVariant } from '../core/mappers/mapJourneyList';
 import { useIsConnected, type Reachability } from '../core/platform/network';
 import { useChecklistStore, useDriversOfflineJourneys } from '../core/stores/useChecklistStore';
@@ -16,13 +16,14 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { Journey, ServerId, StopChecks } from '../core/types';
 import { clock } from '../core/utils/clock';
-import { instantOf, localDateTimeText, timeZoneText } from '../core/utils/checklistTime';
+import { checkOnReadForm, instantOf, localDateTimeText, timeZoneText } from '../core/utils/checklistTime';
 import { isStoredImage, stopImageWireText } from '../core/utils/stopImage';
 import type { LanguageCode } from '../core/languageCodes';
 import { driverFlags } from './driverFlags';
 import { requestLogout } from './logoutBridge';
 import { journeyKeys, trainingUrlKeys, updatesKeys } from './queryKeys';
 import { isSignInRefused } from './isSignInRefused';
+import { sendUnlessHeld, type HeldCheck } from './lostAnswer';
 import { changeFields, queryFields, useCachedQuery, useChange, useInvalidatingChange, withIsLoading, type RequestEvents } from './useRequestHandler';
 
 /** What the new-journey form sends. */
@@ -432,13 +433,51 @@ export function useCreateJourney(events?: Events<CreateJourneyAnswer>) {
   return { ...changeFields(change), createJourney: change.send };
 }
 
+/** The journey a stop went to, as a fresh list gives it; nothing when the list does not hold it. */
+async function listedJourney(id: ServerId): Promise<Journey | undefined> {
+  return (await fetchJourneys()).find((journey) => sameAsText(journey.id, id));
+}
+
+/**
+ * What a stop send changes on the server: a journey closed with it is no longer running; a
+ * stop that leaves it running is there as a new stop with the same check time and zone.
+ */
+function stopHeldCheck(input: StopInput): HeldCheck {
+  if (input.checklist_finish) {
+    return {
+      key: `journey-closed:${idText(input.checklist_id)}`,
+      isHeld: async () => {
+        const journey = await listedJourney(input.checklist_id);
+        return journey !== undefined && journey.status !== ChecklistStatus.Running;
+      },
+    };
+  }
+  const checkedAt = instantOf(input.check_on);
+  const local = checkedAt ? localDateTimeText(checkedAt) : input.check_on;
+  const zone = checkedAt ? timeZoneText(checkedAt) : '';
+  return {
+    key: `stop:${idText(input.checklist_id)}:${input.check_on}`,
+    isHeld: async () => {
+      const journey = await listedJourney(input.checklist_id);
+      return journey !== undefined && journey.list.some((stop) => stop.check_tz === zone && stop.check_on === checkOnReadForm(local, zone));
+    },
+  };
+}
+
+/** A stop sent again only when the server does not already hold it: the last try's answer may have been lost. */
+const createStopOnce = (input: StopInput) => sendUnlessHeld(stopHeldCheck(input), () => ChecklistDataSource.createStop(input), {});
+
+/** An update sent twice changes nothing twice; only closing the journey with it is looked for first. */
+const updateStopOnce = (input: StopUpdateInput) =>
+  input.checklist_finish ? sendUnlessHeld(stopHeldCheck(input), () => ChecklistDataSource.updateStop(input), {}) : ChecklistDataSource.updateStop(input);
+
 export function useCreateChecklistStop(events?: Events<ChecklistAnswer>) {
-  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.createStop, { events });
+  const change = useInvalidatingChange(JOURNEY_FAMILY, createStopOnce, { events });
   return { ...changeFields(change), createStop: change.send };
 }
 
 export function useUpdateChecklistStop(events?: Events<ChecklistAnswer>) {
-  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.updateStop, { events });
+  const change = useInvalidatingChange(JOURNEY_FAMILY, updateStopOnce, { events });
   return { ...withIsLoading(changeFields(change)), updateStop: change.send };
 }
 

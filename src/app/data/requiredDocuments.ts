@@ -1,12 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import { anything, list, map, maybe, nullAsEmpty, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { TASKS, type TaskRequest } from '../core/api/tasks';
-import { sameIdKey } from '../core/mappers/idKeys';
+import { idText, sameIdKey } from '../core/mappers/idKeys';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { DocumentSlot, RequiredDocument, RequiredDocumentsList, ServerId } from '../core/types';
+import { sendUnlessHeld } from './lostAnswer';
 import { requiredDocumentKeys } from './queryKeys';
 import { changeFields, queryFields, useCachedQuery, useInvalidatingChange } from './useRequestHandler';
 
@@ -113,9 +115,30 @@ export function useGetRequiredDocuments(events: { onError?: (error: Error) => vo
   return queryFields(query, 'anyFetch');
 }
 
-/** Uploads a new document; a success refetches the list. */
+/** The ids of the documents of one type a list holds. */
+function documentIdsOfType(answer: RequiredDocumentsList | undefined, doctype: number): Set<string> {
+  const ofType = (answer?.list ?? []).filter((item) => idText(item.type) === idText(doctype));
+  return new Set(ofType.map((item) => sameIdKey(item.id)));
+}
+
+/**
+ * Uploads a new document; a success refetches the list. An upload whose answer was lost counts
+ * as done once a fresh list holds a document of its type that the list shown before did not.
+ */
 export function useUploadRequiredDocument(events: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
-  const change = useInvalidatingChange<NewRequiredDocument, unknown>(FAMILIES, (fields) => RequiredDocumentsDataSource.upload(fields), { events });
+  const client = useQueryClient();
+  const change = useInvalidatingChange<NewRequiredDocument, unknown>(
+    FAMILIES,
+    (fields) => {
+      const before = documentIdsOfType(client.getQueryData<RequiredDocumentsList>(requiredDocumentKeys.list()), fields.doctype);
+      const check = {
+        key: `document:${idText(currentDriver()) ?? ''}:${fields.doctype}`,
+        isHeld: async () => [...documentIdsOfType(await RequiredDocumentsDataSource.list(), fields.doctype)].some((id) => !before.has(id)),
+      };
+      return sendUnlessHeld(check, () => RequiredDocumentsDataSource.upload(fields), {});
+    },
+    { events },
+  );
   return { ...changeFields(change), upload: change.send };
 }
 

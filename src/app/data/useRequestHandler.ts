@@ -8,6 +8,7 @@ import { clock } from '../core/utils/clock';
 import { hasMultiDriverWindowPassed, multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
 import { useLatest } from '../core/utils/useLatest';
 import { requestLogout } from './logoutBridge';
+import { useSendGuard } from './useSendGuard';
 import { invalidateFamilies, type AppQueryKey, type FamilyKey } from './queryKeys';
 
 /** The server's code for an account it no longer knows: the phone is signed out fully. */
@@ -243,16 +244,18 @@ export function useChange<TVariables, TResult>(
     },
   });
   const { mutateAsync } = mutation;
-  const send = useCallback(
-    async (variables: TVariables): Promise<TResult | undefined> => {
-      try {
-        return await mutateAsync(variables);
-      } catch (failure) {
-        if (rethrow) throw failure;
-        return undefined;
-      }
-    },
-    [mutateAsync, rethrow],
+  const send = useSendGuard(
+    useCallback(
+      async (variables: TVariables): Promise<TResult | undefined> => {
+        try {
+          return await mutateAsync(variables);
+        } catch (failure) {
+          if (rethrow) throw failure;
+          return undefined;
+        }
+      },
+      [mutateAsync, rethrow],
+    ),
   );
   return {
     send,

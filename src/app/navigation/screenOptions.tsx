@@ -1,9 +1,9 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { BRAND_BLUE } from '../core/theme/brandBlue';
-import { ChecklistHeader } from '../screens/checklist/lazyScreens';
 import { BackButton } from './BackButton';
 import { COLORS } from '../core/theme/palette';
 
@@ -28,12 +28,14 @@ export const yellowHeader: NativeStackNavigationOptions = {
   ...NO_BACK_LABEL,
 };
 
-export const checklistHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: BRAND_BLUE },
-  headerTintColor: COLORS.white,
-  ...NO_BACK_LABEL,
-  headerTitle: () => <ChecklistHeader />,
-};
+export function checklistHeader(Title: ComponentType): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: BRAND_BLUE },
+    headerTintColor: COLORS.white,
+    ...NO_BACK_LABEL,
+    headerTitle: () => <Title />,
+  };
+}
 
 export const blankTitle: NativeStackNavigationOptions = { title: ' ', ...NO_BACK_LABEL };
 export const emptyTitle: NativeStackNavigationOptions = { title: '', ...NO_BACK_LABEL };

@@ -43,8 +43,6 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
   // The time field takes no picking here: it holds the time the form was opened.
   const [openedAt] = useState(() => new Date(clock.now()));
   const sent = useRef<JourneyInput | null>(null);
-  // Set at the press itself, so a second tap before the busy state shows sends nothing.
-  const sending = useRef(false);
 
   const { control, handleSubmit } = useForm<JourneyForm>({
     resolver: yupResolver(schema),
@@ -53,14 +51,12 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
 
   const creation = useCreateJourney({
     onSuccess: (answer) => {
-      sending.current = false;
       showFlash({ message: t('newChecklist:messages:createJourneySuccess'), type: 'success' });
       const deviceNumber = sent.current?.s_device_number ?? '';
       // The answer's id, when the server gives one, spares the stop form waiting for the list.
       navigation.replace('NewChecklistStep2', answer.id === undefined ? { deviceNumber } : { deviceNumber, journeyId: answer.id });
     },
     onError: () => {
-      sending.current = false;
       showFlash({ message: t('newChecklist:messages:createJourneyError'), type: 'danger' });
     },
   });
@@ -72,8 +68,6 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
   });
 
   const send = (values: JourneyForm) => {
-    if (sending.current) return;
-    sending.current = true;
     const input: JourneyInput = {
       vehicle: values.vehicleNumber,
       vehicleType: values.vehicleType,

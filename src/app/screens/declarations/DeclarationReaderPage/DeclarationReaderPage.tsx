@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../components/atoms/Text';
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
 import { InfoText, InfoTitle } from '../../../components/molecules/InfoText/InfoText';
-import { ZoomableView } from '../../kit/ImageViewerPage/ZoomableView';
+import { ZoomableView } from '../../../components/molecules/ZoomableView/ZoomableView';
 import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { readerLines, type ReaderBox } from './readerLines';

@@ -124,9 +124,10 @@ describe('adding a missing document', () => {
     expect(screen.getByTestId('document-image')).toBeTruthy();
     expect(screen.getByTestId('document-best-before')).toHaveAccessibilityValue({ text: '15.06.2030' });
 
+    // The lost upload may have landed: the list is read again before it goes once more.
     reply = () => ({ body: { m: 'all_good' } });
     await press('document-save');
-    expect(server.requests).toHaveLength(2);
+    expect(server.requests.map((request) => request.body.task)).toEqual(['document_add', 'document_list', 'document_list', 'document_add']);
     expect(screen.getByTestId('route-Opener')).toBeTruthy();
   });
 });

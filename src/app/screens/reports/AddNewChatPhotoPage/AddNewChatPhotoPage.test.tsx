@@ -12,6 +12,7 @@ import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTask
 import { settleLists } from '../../../testing/settleLists';
 import { signIn } from '../../../testing/signIn';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
+import { inTimeZone } from '../../../testing/timeZone';
 import { AddNewChatPhotoPage } from './AddNewChatPhotoPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
@@ -206,6 +207,23 @@ describe('the place of a report', () => {
     await waitFor(() => expect(screen.getByTestId('report-location').props.value).toBe('52.5,6.1'));
     await pressAndSettle('report-save');
     expect(sent('talk_reports_update')[0]).toMatchObject({ location: '52.5,6.1', is_gps_provided: 1 });
+  });
+});
+
+describe('the date of a report', () => {
+  it.each([
+    ['the stored date, written again in the same form', '2026-05-04T09:00', '2026-05-04 09:00:00'],
+    // 07:30 UTC on a phone in Amsterdam, two hours ahead in summer.
+    ['without a date, the time of the filling on the phone', '', '2026-05-04 09:30:00'],
+  ])('shows and saves %s', async (_case, date, shown) => {
+    inTimeZone('Europe/Amsterdam');
+    jest.useFakeTimers({ now: Date.UTC(2026, 4, 4, 7, 30), doNotFake: ['nextTick', 'setImmediate'] });
+    reports = [stored({ date })];
+    await renderForm({ reportId: 7 });
+    expect(screen.getByTestId('report-date').props.value).toBe(shown);
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Dent and scratch');
+    await pressAndSettle('report-save');
+    await waitFor(() => expect(sent('talk_reports_update').map((body) => body.date)).toEqual([shown]));
   });
 });
 

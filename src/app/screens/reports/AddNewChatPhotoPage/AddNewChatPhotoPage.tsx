@@ -26,7 +26,7 @@ import { useIsConnected } from '../../../core/platform/network';
 import { unsentEntries, useReportStore } from '../../../core/stores/useReportStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { Report, ServerId } from '../../../core/types';
-import { idText, isIdSet } from '../../../core/mappers/idKeys';
+import { isIdSet } from '../../../core/mappers/idKeys';
 import { useLatest } from '../../../core/utils/useLatest';
 import { isReportId, useCreateReport, useFinishReport, useGetReportDetails, useUpdateReport, type ReportChange } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../../navigation/routes';
@@ -132,8 +132,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   /** Keeps what the server did not take, for this driver to find when the report opens again. */
   const keepUnsent = (state: ReportFormState, id: ServerId, driver: ServerId | undefined) => {
     const entries = driverEntries(state);
-    const driverKey = idText(driver);
-    if (entries && driverKey !== undefined && isIdSet(driver)) useReportStore.getState().keepUnsent({ ...entries, driverId: driverKey, reportId: String(id) });
+    if (entries && isIdSet(driver)) useReportStore.getState().keepUnsent({ ...entries, driverId: String(driver), reportId: String(id) });
   };
 
   const save = ({ keepOnFailure = false } = {}) => {
