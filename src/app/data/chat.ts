@@ -1,20 +1,9 @@
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
 
-import {
-  AnswerShapeFailure,
-  list,
-  map,
-  maybe,
-  omitNull,
-  readAnswer,
-  record,
-  serverId,
-  text,
-  textOrNumber,
-  type Reader,
-} from '../core/api/answerSchema';
+import { list, omitNull, readAnswer, record, serverId, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
+import { chatImagePost, chatMessage, report } from '../core/api/serverRecords';
 import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { MessageStatus } from '../core/enums';
@@ -24,7 +13,7 @@ import { useIsConnected } from '../core/platform/network';
 import { storedReportsOf, useDriversStoredReports, useReportStore } from '../core/stores/useReportStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
-import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
+import type { ChatImagePost, ChatMessage, Report, ServerId } from '../core/types';
 import { isStoredImage } from '../core/utils/stopImage';
 import { sendUnlessHeld } from './lostAnswer';
 import { imagePostKeys, messageKeys, reportKeys } from './queryKeys';
@@ -41,54 +30,14 @@ const IMAGE_TYPE = 'png';
 
 // ---- Reading the answers -------------------------------------------------------------------
 
-const closedValue: Reader<Exclude<ReportClosedValue, null>> = (value, path) => {
-  if (typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
-  throw new AnswerShapeFailure(path, 'a closed flag');
-};
-
-const readMessage: Reader<ChatMessage> = map(
-  record({
-    id: serverId,
-    body: maybe(text),
-    side: maybe(textOrNumber),
-    status: maybe(textOrNumber),
-    author_name: maybe(text),
-    type: maybe(textOrNumber),
-  }),
-  // Only the text "1" marks the driver's own message; the number 1 does not.
-  (message): ChatMessage => ({ ...message, isOwnMessage: message.side === '1' }),
-);
-
-const readReport: Reader<Report> = record({
-  id: serverId,
-  subject: maybe(text),
-  date: maybe(text),
-  location: maybe(text),
-  comment: maybe(text),
-  img1: maybe(text),
-  img2: maybe(text),
-  img3: maybe(text),
-  sig: maybe(text),
-  closed: maybe(closedValue),
-  chat: omitNull(list(readMessage)),
-});
-
-const readImagePost: Reader<ChatImagePost> = record({
-  id: serverId,
-  img1: maybe(text),
-  img2: maybe(text),
-  img3: maybe(text),
-  comment: maybe(text),
-});
-
 /** A list answer: a missing or null `list` is no failure, a `list` of the wrong shape is. */
 function listAnswer<T>(element: Reader<T>): Reader<{ list?: T[] }> {
   return record({ list: omitNull(list(element)) }, { carry: false });
 }
 
-const reportListAnswer = listAnswer(readReport);
-const messageListAnswer = listAnswer(readMessage);
-const imagePostListAnswer = listAnswer(readImagePost);
+const reportListAnswer = listAnswer(report);
+const messageListAnswer = listAnswer(chatMessage);
+const imagePostListAnswer = listAnswer(chatImagePost);
 /** The new report's id is the one thing the form needs of a create answer. */
 const createAnswer = record({ id: serverId });
 /** Answers nobody reads: only their being a record is checked. */

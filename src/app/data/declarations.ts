@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { readAnswer } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
-import { declarationAnswer } from '../core/api/recordReaders';
+import { declarationAnswer } from '../core/api/serverRecords';
 import { RequestFailure } from '../core/api/RequestFailure';
 import { TASKS, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';

@@ -1,5 +1,6 @@
-import { list, maybe, nullAsEmpty, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { list, nullAsEmpty, optional, readAnswer, record } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
+import { gpsJourney } from '../core/api/serverRecords';
 import { TASKS } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { isIdSet, sameIdKey } from '../core/mappers/idKeys';
@@ -15,16 +16,6 @@ export interface SentCoordinates {
   /** The points the upload carried, as the store held them. */
   sent: readonly LocationPoint[];
 }
-
-const gpsJourney: Reader<GPSJourney> = record({
-  id: serverId,
-  first_ts: text,
-  first_lat: textOrNumber,
-  first_lon: textOrNumber,
-  last_ts: maybe(text),
-  last_lat: maybe(textOrNumber),
-  last_lon: maybe(textOrNumber),
-});
 
 /** An answer without `list`, or with `list: null`, lists no journeys; a `list` of the wrong shape fails the read. */
 const journeyListAnswer = record({ list: optional(nullAsEmpty(list(gpsJourney))) });

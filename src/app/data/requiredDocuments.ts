@@ -1,42 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
-import { anything, list, map, maybe, nullAsEmpty, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { readAnswer } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
+import { requiredDocumentsAnswer } from '../core/api/serverRecords';
 import { TASKS, type TaskRequest } from '../core/api/tasks';
 import { idText, sameIdKey } from '../core/mappers/idKeys';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useUserStore } from '../core/stores/useUserStore';
-import type { DocumentSlot, RequiredDocument, RequiredDocumentsList, ServerId } from '../core/types';
+import type { RequiredDocumentsList, ServerId } from '../core/types';
 import { sendUnlessHeld } from './lostAnswer';
 import { requiredDocumentKeys } from './queryKeys';
 import { changeFields, queryFields, useCachedQuery, useInvalidatingChange } from './useRequestHandler';
-
-/** The server marks a flag with the text "1"; anything else, absent included, is off. */
-const flag: Reader<boolean> = map(anything, (value) => value === '1');
-
-const slot: Reader<DocumentSlot> = record({
-  id: serverId,
-  title: text,
-  trash: flag,
-  for_client: flag,
-  for_driver: flag,
-  for_lead: flag,
-  for_fine: flag,
-});
-
-const document: Reader<RequiredDocument> = record({
-  id: serverId,
-  type: serverId,
-  status: textOrNumber,
-  best_before: maybe(text),
-  comment: maybe(text),
-  href: maybe(text),
-  trash: flag,
-});
-
-/** A null `list` or `slots` is an empty one. */
-const documentsAnswer = record({ list: optional(nullAsEmpty(list(document))), slots: optional(nullAsEmpty(list(slot))) });
 
 /**
  * Titles each document with its slot and keeps only the slots no document fills. Ids and types
@@ -86,7 +61,7 @@ export const RequiredDocumentsDataSource = {
       driver: currentDriver(),
       language: useLanguageStore.getState().language.selectedLanguage,
     });
-    return mapRequiredDocuments(readAnswer(answer, documentsAnswer));
+    return mapRequiredDocuments(readAnswer(answer, requiredDocumentsAnswer));
   },
 
   /** Sends a new document; `best_before` is its best-before day on the phone's calendar. */

@@ -8,7 +8,7 @@ import { Text } from '../../../components/atoms/Text';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { SecurityDevice } from '../../../core/enums';
 import type { Journey, JourneyStop, StopCheckKey } from '../../../core/types';
-import { STOP_CHECK_KEYS } from '../../../core/mappers/mapJourneyList';
+import { STOP_CHECK_KEYS } from '../../../core/api/serverRecords';
 import { circledAnswer, readerCheckTime } from './readerValues';
 import { COLORS } from '../../../core/theme/palette';
 

@@ -16,7 +16,7 @@ import { InfoText } from '../../../components/molecules/InfoText/InfoText';
 import { InputField } from '../../../components/molecules/InputField/InputField';
 import { LocationInputField } from '../../../components/molecules/LocationInputField/LocationInputField';
 import { isIdSet } from '../../../core/mappers/idKeys';
-import { STOP_CHECK_KEYS } from '../../../core/mappers/mapJourneyList';
+import { STOP_CHECK_KEYS } from '../../../core/api/serverRecords';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { CheckAnswer, JourneyStop, ServerId, StopRecord } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
