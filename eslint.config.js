@@ -8,7 +8,7 @@ const LEFT_OUT = 'Left out of the phone bundles: see bundler/resolveRequest.js f
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', 'bundler/generated/*'] },
   {
     // Node tooling around the app reads its environment freely; only the app's own bundle is inlined.
     files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', 'plugins/**', 'app.config.ts'],

@@ -120,7 +120,8 @@ journey(
     await page.getByTestId('report-chat-input').fill('Can I drive on?');
     await page.getByTestId('report-chat-send').tap();
     await page.getByText('Can I drive on?').waitFor();
-    assert.equal(await page.getByTestId('report-chat-input').inputValue(), '');
+    // The field empties once the send has answered, which may come a frame after the message shows.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="report-chat-input"]') as HTMLTextAreaElement | null)?.value === '');
     await waitForOfficeAnswers(token, 1);
     await page.clock.fastForward(POLL_MS);
     await page.getByText(OFFICE_ANSWER).waitFor();
