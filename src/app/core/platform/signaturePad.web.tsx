@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   padArea: { position: 'absolute', top: 0, left: 0, right: 0, height: '90%', backgroundColor: 'transparent' },
   footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '10%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  description: { fontSize: 10, color: '#c3c3c3' },
+  // Grey, and dark enough to be read on the white pad.
+  description: { fontSize: 10, color: '#52525b' },
   button: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 4, backgroundColor: BRAND_BLUE },
   buttonText: { color: '#ffffff', fontSize: 14 },
 });
