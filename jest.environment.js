@@ -1,33 +1,51 @@
 /**
- * The app tests' environment, with one addition: a test file whose expected texts belong to one
- * zone names it in its first comment (`@time-zone Europe/London`) and runs there, whatever zone
- * the run is in; the worker's zone is put back when the file is done. The zone is the worker's
- * own TZ, which every context in the worker reads, so it is set outside the file's sandbox.
+ * The app tests' environment, with the phone's zone under the tests' control. A test file whose
+ * expected texts belong to one zone names it in its first comment (`@time-zone Europe/London`)
+ * and runs there, whatever zone the run is in; a test may move on to another zone by setting
+ * process.env.TZ, as a phone moves with its driver. The zone is the worker's own TZ, which every
+ * context in the worker reads, so a change is passed on from the file's sandbox; the run's zone
+ * comes back when the file is done.
  */
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js');
+
+/** An unknown name would silently run the tests on UTC: this throws instead. */
+function knownZone(zone) {
+  new Intl.DateTimeFormat('en', { timeZone: zone });
+  return zone;
+}
 
 module.exports = class AppEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
     const named = context.docblockPragmas['time-zone'];
-    this.timeZone = Array.isArray(named) ? named[0] : named;
-    // An unknown name would silently run the file on UTC: this throws instead.
-    if (this.timeZone !== undefined) new Intl.DateTimeFormat('en', { timeZone: this.timeZone });
+    this.fileZone = named === undefined ? undefined : knownZone(Array.isArray(named) ? named[0] : named);
   }
 
   async setup() {
     await super.setup();
-    if (this.timeZone === undefined) return;
     this.runZone = process.env.TZ;
-    process.env.TZ = this.timeZone;
-    this.global.process.env.TZ = this.timeZone;
+    const env = this.global.process.env;
+    if (this.fileZone !== undefined) {
+      env.TZ = this.fileZone;
+      process.env.TZ = this.fileZone;
+    }
+    this.global.process.env = new Proxy(env, {
+      set(target, key, value) {
+        if (key === 'TZ') process.env.TZ = knownZone(String(value));
+        target[key] = value;
+        return true;
+      },
+      deleteProperty(target, key) {
+        if (key === 'TZ') delete process.env.TZ;
+        delete target[key];
+        return true;
+      },
+    });
   }
 
   async teardown() {
-    if (this.timeZone !== undefined) {
-      if (this.runZone === undefined) delete process.env.TZ;
-      else process.env.TZ = this.runZone;
-    }
+    if (this.runZone === undefined) delete process.env.TZ;
+    else if (process.env.TZ !== this.runZone) process.env.TZ = this.runZone;
     await super.teardown();
   }
 };

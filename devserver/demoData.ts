@@ -56,6 +56,10 @@ export interface DemoState {
   whiteLabels: DemoWhiteLabel[];
   /** PINs sent by "SMS" (printed on the console), by "<white label>/<phone>". */
   pins: Map<string, string>;
+  /** When each pending PIN was issued and how many wrong tries it has had, by the same key. */
+  pinChecks: Map<string, { issuedAt: number; wrongTries: number }>;
+  /** Bytes of images each driver has uploaded, by "<white label>/<driver id>". */
+  uploadedBytes: Map<string, number>;
   /** Sign-in tokens handed out. */
   tokens: Map<string, DemoSession>;
   /** Phones of a shared account that named the driver using them ("auth_up_account"). */
@@ -135,6 +139,8 @@ export function createDemoState(): DemoState {
       },
     ],
     pins: new Map(),
+    pinChecks: new Map(),
+    uploadedBytes: new Map(),
     tokens: new Map(),
     assignedDrivers: new Map(),
     talk: createTalkState(),

@@ -9,7 +9,7 @@
  */
 import { PNG } from 'pngjs';
 
-import { readUpload, uploadName, type DemoImage } from './uploads';
+import { readUpload, uploadName, type DemoImage, type UploadContext } from './uploads';
 
 export const DRIVER_SIDE = '1';
 export const OFFICE_SIDE = '2';
@@ -277,8 +277,9 @@ export function markRead(messages: readonly DemoChatMessage[], now: number): voi
 }
 
 /** Stores an uploaded image under a new name; null when it is no picture. */
-export function storeUpload(talk: TalkState, base64: string): string | null {
-  const image = readUpload(base64);
+export function storeUpload(context: UploadContext, owner: string, base64: string): string | null {
+  const { talk } = context.state;
+  const image = readUpload(context, owner, base64);
   if (!image) return null;
   const name = uploadName();
   talk.images.set(name, { contentType: image.contentType, bytes: image.bytes });

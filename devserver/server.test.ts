@@ -72,8 +72,33 @@ describe('task endpoint', () => {
     expect(await send()).toEqual([503, { m: 'busy' }]);
     expect(await send()).toEqual([200, { scripted: true }]);
     expect(await send()).toEqual([200, { task: 'echo', whiteLabel: 'demo' }]);
-    const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as { body?: { task?: string } }[];
-    expect(log.filter((entry) => entry.body?.task === 'echo').length).toBeGreaterThanOrEqual(3);
+    const log = (await (await fetch(`${server.origin}/__control/requests`)).json()) as { body?: { task?: string }; answered?: number }[];
+    expect(log.filter((entry) => entry.body?.task === 'echo').map((entry) => entry.answered).slice(-3)).toEqual([503, 200, 200]);
+  });
+
+  it('logs a request as it comes, and marks it answered only once its answer has gone', async () => {
+    await fetch(`${server.origin}/__control/script`, { method: 'POST', body: JSON.stringify({ whiteLabel: 'demo', task: 'slow_echo', answers: [{ delay: 400, body: {} }] }) });
+    const answer = post(JSON.stringify({ task: 'slow_echo', atoken: ACCESS_TOKEN }));
+    const logged = async () => ((await (await fetch(`${server.origin}/__control/requests`)).json()) as { body?: { task?: string }; answered?: number }[]).filter((entry) => entry.body?.task === 'slow_echo');
+    while ((await logged()).length === 0) await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await logged()).map((entry) => entry.answered)).toEqual([undefined]);
+    expect((await answer).status).toBe(200);
+    expect((await logged()).map((entry) => entry.answered)).toEqual([200]);
+  });
+
+  it('carries out a task whose answer is scripted to be lost, and cuts its answer off after the head', async () => {
+    const calls: unknown[] = [];
+    const counting = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, testControl: true, print: () => {}, handlers: { count: ({ body }) => (calls.push(body), ok({})) } });
+    try {
+      await fetch(`${counting.origin}/__control/script`, { method: 'POST', body: JSON.stringify({ whiteLabel: 'demo', task: 'count', answers: [{ lose: true }] }) });
+      const send = () => fetch(`${counting.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ task: 'count', atoken: ACCESS_TOKEN }) });
+      await expect(send().then((res) => res.json())).rejects.toThrow();
+      expect(calls).toHaveLength(1);
+      expect((await send()).status).toBe(200);
+      expect(calls).toHaveLength(2);
+    } finally {
+      await counting.close();
+    }
   });
 });
 
@@ -96,6 +121,7 @@ describe('the web build, compressed as a host serves it', () => {
   beforeAll(() => {
     writeFileSync(path.join(webRoot, 'app.js'), script);
     writeFileSync(path.join(webRoot, 'flag.png'), Buffer.alloc(4096, 7));
+    writeFileSync(path.join(webRoot, 'icons.ttf'), Buffer.alloc(4096, 3));
   });
 
   const decode: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
@@ -113,6 +139,13 @@ describe('the web build, compressed as a host serves it', () => {
     expect(Number(headers['content-length'])).toBe(body.length);
     expect(decode[expected](body).toString('utf8')).toBe(script);
     if (expected !== 'none') expect(body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('compresses a TrueType font, which the browser fetches whole before it draws an icon', async () => {
+    const font = await rawGet('/icons.ttf', 'br, gzip');
+    expect(font.headers['content-type']).toBe('font/ttf');
+    expect(font.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(font.body)).toEqual(Buffer.alloc(4096, 3));
   });
 
   it('leaves images as they are, and compresses the page a routed path falls back to', async () => {
@@ -155,6 +188,47 @@ describe('requests it cannot take', () => {
       expect(next.status).toBe(400);
     } finally {
       await small.close();
+    }
+  });
+});
+
+describe('what it serves', () => {
+  it.each([
+    ['the web build', '/'],
+    ['a path the app routes itself', '/somewhere/inside'],
+    ['the white-label list', '/files/vantrel_control/vantrel_control.json'],
+    ['a logo', '/files/logos/demo.svg'],
+    ['a page', '/privacy'],
+    ['a file it does not have', '/files/nothing.png'],
+  ])('marks %s as not to be sniffed', async (_case, pathname) => {
+    const res = await fetch(`${server.origin}${pathname}`);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('uploads', () => {
+  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(392)]).toString('base64');
+  const BIG_PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(1200)]).toString('base64');
+
+  it('refuses an image over the per-file limit and one past the driver’s limit with a clear 413', async () => {
+    const capped = await startDevServer({ port: 0, accessToken: ACCESS_TOKEN, uploadLimits: { perFile: 1000, perDriver: 1000 }, print: () => {} });
+    const task = async (body: Record<string, unknown>) => {
+      const res = await fetch(`${capped.origin}/wl/demo/app`, { method: 'POST', body: JSON.stringify({ atoken: ACCESS_TOKEN, ...body }) });
+      return [res.status, await res.json()] as const;
+    };
+    try {
+      await task({ task: 'auth_phone', phone: '+31612345678' });
+      const [, { token }] = await task({ task: 'auth_phone_pin', phone: '+31612345678', sms_pin: Number(capped.state.pins.get('demo/+31612345678')) });
+      const add = (file: string) => task({ task: 'document_add', token, driver: 1042, file, doctype: 3, ext: 'jpeg', best_before: '2030-06-15' });
+      const listed = async () => ((await task({ task: 'document_list', token, driver: 1042, language: 'en' }))[1] as { list: unknown[] }).list.length;
+      const before = await listed();
+      expect(await add(BIG_PNG)).toEqual([413, { m: 'file_too_large' }]);
+      expect((await add(PNG))[0]).toBe(200);
+      expect((await add(PNG))[0]).toBe(200);
+      expect(await add(PNG)).toEqual([413, { m: 'upload_quota_exceeded' }]);
+      expect(await listed()).toBe(before + 2);
+    } finally {
+      await capped.close();
     }
   });
 });

@@ -12,6 +12,7 @@ import { taskHandlers as defaultHandlers } from './tasks';
 import { CHECKLIST_FILES_PATH, checklistFile, trainingPage } from './tasks/checklist';
 import { documentImage } from './tasks/documents';
 import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
+import { UPLOAD_LIMITS, type UploadLimits } from './uploads';
 import { errorMessage } from '../src/app/core/utils/errorMessage';
 
 export interface DevServerOptions {
@@ -25,6 +26,8 @@ export interface DevServerOptions {
   testControl?: boolean;
   /** Largest request body taken, in bytes. */
   maxBodyBytes?: number;
+  /** Largest uploaded image, and most image bytes per driver; the standing limits when not given. */
+  uploadLimits?: UploadLimits;
   handlers?: Record<string, TaskHandler>;
   print?: (line: string) => void;
   /** Keeps the sign-ins it issues in this file, and takes up those of the previous run (the demo only). */
@@ -40,6 +43,8 @@ export interface ScriptedAnswer {
   contentType?: string;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  /** The task is carried out as usual, then the connection is cut before its answer: an answer lost on the way. */
+  lose?: boolean;
 }
 
 export interface LoggedRequest {
@@ -48,6 +53,8 @@ export interface LoggedRequest {
   path: string;
   whiteLabel?: string;
   body?: unknown;
+  /** The status of the answer, once it has been sent whole: a test waits for it before it checks that nothing changed. */
+  answered?: number;
 }
 
 export interface DevServer {
@@ -176,8 +183,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const requests: LoggedRequest[] = [];
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   // Only the test controls read the log: a demo left running must not keep every body it was sent.
-  const logRequest = (entry: LoggedRequest) => {
+  const logRequest = (entry: LoggedRequest, res: http.ServerResponse) => {
     if (!options.testControl) return;
+    res.once('finish', () => {
+      entry.answered = res.statusCode;
+    });
     requests.push(entry);
     if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
   };
@@ -211,12 +221,19 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     let body: TaskBody | undefined;
     try {
       body = checkEnvelope(await readBody(req, maxBodyBytes), options.accessToken);
-      logRequest({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body });
+      logRequest({ at: new Date().toISOString(), method: 'POST', path: req.url ?? '', whiteLabel: whiteLabel.id, body }, res);
       const scripted = takeScripted(`${whiteLabel.id}/${body.task}`);
-      if (scripted) return await answerScripted(res, scripted);
+      if (scripted && !scripted.lose) return await answerScripted(res, scripted);
       const handler = Object.prototype.hasOwnProperty.call(handlers, body.task) ? handlers[body.task] : undefined;
       if (!handler) throw new TaskError(400, 'unknown_task');
-      const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin });
+      const answer: TaskAnswer = await handler({ body, whiteLabel, state, print, origin, uploadLimits: options.uploadLimits ?? UPLOAD_LIMITS });
+      // Cut after the head, not before: a browser sends a request again on a connection closed
+      // before any answer came, and the answer is then not lost but duplicated.
+      if (scripted?.lose) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024', ...CORS_HEADERS });
+        res.write('{"m":', () => res.socket?.destroy());
+        return;
+      }
       sendJson(res, answer.status, answer.body);
     } catch (error) {
       if (error instanceof TaskError) return sendJson(res, error.status, { m: error.code }, error.status === 413 ? { Connection: 'close' } : {});
@@ -246,7 +263,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
     const image = reportImageFile(state.talk, pathname) ?? documentImage(state, pathname);
     if (image) {
-      res.writeHead(200, { 'Content-Type': image.contentType, 'X-Content-Type-Options': 'nosniff', ...CORS_HEADERS });
+      res.writeHead(200, { 'Content-Type': image.contentType, ...CORS_HEADERS });
       res.end(image.bytes);
       return true;
     }
@@ -320,6 +337,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   }
 
   const server = http.createServer((req, res) => {
+    // Uploads are served back as they came: no browser may read one as another kind than its type says.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const run = async () => {
       const url = requestUrl(req.url);
       if (url === null) return sendJson(res, 400, { m: 'malformed_request' });
@@ -348,7 +367,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         return res.end(training.html);
       }
       if (pathname.startsWith('/files/')) {
-        logRequest({ at: new Date().toISOString(), method: 'GET', path: pathname });
+        logRequest({ at: new Date().toISOString(), method: 'GET', path: pathname }, res);
         if (await handleFile(res, pathname)) return;
         return sendJson(res, 404, { m: 'not_found' });
       }

@@ -1,4 +1,5 @@
 import type { DemoState, DemoWhiteLabel } from './demoData';
+import type { UploadLimits } from './uploads';
 
 export type TaskBody = Record<string, unknown> & { task: string; atoken: string };
 
@@ -10,6 +11,8 @@ export interface TaskContext {
   origin: string;
   /** Console output of the back end (the PINs it would send by SMS go here). */
   print: (line: string) => void;
+  /** The upload limits; the standing ones when not given. */
+  uploadLimits?: UploadLimits;
 }
 
 export interface TaskAnswer {

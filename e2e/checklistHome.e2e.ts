@@ -19,12 +19,15 @@ const currentRoute = (page: Page) =>
 const goBack = (page: Page) => page.evaluate(() => (globalThis as unknown as { __navigation: { goBack(): void } }).__navigation.goBack());
 
 async function waitForRoute(page: Page, name: string): Promise<Route> {
-  for (let tries = 0; tries < 100; tries++) {
-    const route = await currentRoute(page);
-    if (route?.name === name) return route;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`never reached ${name}; at ${(await currentRoute(page))?.name}`);
+  const reached = await page
+    .waitForFunction(
+      (wanted) => (globalThis as unknown as { __navigation: { getCurrentRoute(): { name?: string } | undefined } }).__navigation.getCurrentRoute()?.name === wanted,
+      name,
+      { timeout: 10000 },
+    )
+    .then(() => true, () => false);
+  if (!reached) throw new Error(`never reached ${name}; at ${(await currentRoute(page))?.name}`);
+  return currentRoute(page);
 }
 
 const stopLines = (page: Page, journeyId: number) => page.locator(`[data-testid^="journey-${journeyId}-stop-"][data-testid$="-view"]`);
@@ -128,7 +131,12 @@ journey('offline after a reload: the stored journeys still show, no main button 
   // server request fails as without a network.
   // A text, not a function: the test runner's transform names the getter with a helper the page lacks.
   await page.addInitScript(`if (sessionStorage.getItem('e2e-offline')) Object.defineProperty(Navigator.prototype, 'onLine', { get() { return false; } });`);
-  await page.route('**/wl/**', (route) => route.abort('internetdisconnected'));
+  // What the page asked for and was refused: the positive signal that the list's failure is in.
+  const refused: string[] = [];
+  await page.route('**/wl/**', async (route) => {
+    await route.abort('internetdisconnected');
+    refused.push(String(route.request().postDataJSON()?.task));
+  });
   await page.evaluate(() => sessionStorage.setItem('e2e-offline', '1'));
   await page.reload();
   await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
@@ -139,7 +147,7 @@ journey('offline after a reload: the stored journeys still show, no main button 
   assert.equal(await page.getByTestId('checklist-main-button').count(), 0);
   assert.equal(await page.locator('[data-testid$="-delete"], [data-testid$="-edit"]').count(), 0);
   assert.equal(await page.getByTestId('checklist-finished-button').textContent(), 'You have 2 finished journeys');
-  await page.waitForTimeout(500);
+  assert.ok(refused.includes('checklist_list'), `refused: ${refused.join(', ')}`);
   assert.equal(await page.getByTestId('checklist-home').isVisible(), true);
   assert.equal((await readStoredState(page, LOCAL_STORAGE_TOKENS_DATA))?.token, token);
 });

@@ -181,3 +181,24 @@ journey(
   },
   CAMERA_AND_POSITION,
 );
+
+journey(
+  'Close Journey whose answer is lost on the way shows the journey closed, with its one stop',
+  async (page) => {
+    const token = await openChecklist(page);
+    await createJourney(page);
+    await enterChecks(page, 'NL448301');
+    await takePhoto(page);
+    await sign(page);
+    await backEnd.scriptTask('demo', 'checklist_stop_create', [{ lose: true }]);
+    await page.getByTestId('stop-close-journey').tap();
+
+    // The phone looked before calling it failed: the journey is closed, so the home offers a new one.
+    await page.getByTestId('checklist-main-button').getByText('New Journey').waitFor();
+    assert.equal(await page.getByText('Error saving stop').count(), 0);
+    assert.equal((await sent('checklist_stop_create')).length, 1);
+    const [closed] = await listed(token);
+    assert.deepEqual([closed.status, closed.list.length], ['1', 1]);
+  },
+  CAMERA_AND_POSITION,
+);

@@ -24,6 +24,21 @@ async function openHome(page: Page): Promise<void> {
   await page.getByTestId('declarations-home').waitFor({ timeout: 30000 });
 }
 
+/**
+ * Runs an action that fetches the declarations list, then waits until the back end has answered
+ * that fetch and the home has taken the answer in: only then does a check that nothing changed
+ * mean anything.
+ */
+async function afterListAnswered(page: Page, action: () => Promise<void>): Promise<void> {
+  // A fetch the home is still running would be counted for the action's.
+  await page.getByTestId('home-refreshing').waitFor({ state: 'hidden' });
+  const before = await backEnd.answers('list_declarations');
+  await action();
+  await backEnd.waitForAnswers('list_declarations', before + 1);
+  await page.getByTestId('declarations-home').waitFor();
+  await page.getByTestId('home-refreshing').waitFor({ state: 'hidden' });
+}
+
 async function cellCodes(page: Page): Promise<string[]> {
   const ids = await page.locator(COUNTRY_CELL).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.slice('country-cell-'.length));
@@ -102,9 +117,10 @@ journey('a declaration link in the opening address is added once; one with a fie
   await seedSession(page);
   await countShown(page, 'Declaration for Portugal added!');
   const fields = 'imi_id=PT0000123&country=PT&date_start=2020-01-01&date_end=2099-12-31&status=SUBMITTED';
-  await page.goto(`${ORIGIN}/?${fields}`);
-  await openHome(page);
-  await page.waitForTimeout(1000);
+  await afterListAnswered(page, async () => {
+    await page.goto(`${ORIGIN}/?${fields}`);
+    await openHome(page);
+  });
   assert.equal(await shownCount(page), 0);
   await page.getByTestId('home-show-more').tap();
   assert.equal(await isEnabled(page, 'PT'), false);
@@ -117,8 +133,7 @@ journey('a declaration link in the opening address is added once; one with a fie
 
   // Back to the chooser and in again: the opening link is not handled a second time.
   await page.getByTestId('home-back').tap();
-  await openHome(page);
-  await page.waitForTimeout(1000);
+  await afterListAnswered(page, () => openHome(page));
   assert.equal(await shownCount(page), 1);
   assert.equal(await isEnabled(page, 'PT'), true);
   assert.equal(await qrOfCountry(page, 'PT'), 'PT0000123_SK123');
@@ -187,10 +202,8 @@ journey('a declarations list answered with a 200 HTML page keeps the stored decl
   await countShown(page, 'Declarations updated!');
   await page.goto(`${ORIGIN}/`);
   await openHome(page);
-  await page.getByTestId('bottom-tab-download').tap();
-  await page.waitForTimeout(1500);
+  await afterListAnswered(page, () => page.getByTestId('bottom-tab-download').tap());
 
-  await page.getByTestId('declarations-home').waitFor();
   for (const code of ['AT', 'FR', 'DE', 'GB']) assert.equal(await isEnabled(page, code), true, `${code} should still be a declaration`);
   assert.equal(await shownCount(page), 0);
   assert.equal(await page.getByTestId('home-last-updated').textContent(), `Last updated: ${dayText(lastUpdated)}`);
@@ -202,10 +215,8 @@ journey('a declarations list answered 503 keeps the driver signed in, and the QR
   await backEnd.scriptTask('demo', 'list_declarations', [outage, outage, outage, outage]);
   await page.goto(`${ORIGIN}/`);
   await openHome(page);
-  await page.getByTestId('bottom-tab-download').tap();
-  await page.waitForTimeout(1500);
+  await afterListAnswered(page, () => page.getByTestId('bottom-tab-download').tap());
 
-  await page.getByTestId('declarations-home').waitFor();
   assert.equal(await page.getByTestId('login-screen').count(), 0);
   const france = demoDeclarations().find((d) => d.country === 'FR')!;
   assert.equal(await qrOfCountry(page, 'FR'), `${france.json.declarationId}_${france.json.declarationSecurityKey}`);
@@ -226,12 +237,18 @@ journey('a declarations list that times out keeps the driver signed in with the 
   await page.goto(`${ORIGIN}/`);
   await openHome(page);
   await page.getByTestId('country-cell-FR').waitFor();
-  await page.route('**/wl/demo/app', (route) =>
-    route.request().postDataJSON()?.task === 'list_declarations' ? route.abort('timedout') : route.continue(),
-  );
+  // The fetch never reaches the back end: the positive signal is the failure handed to the page.
+  let timedOut!: () => void;
+  const failed = new Promise<void>((resolve) => (timedOut = resolve));
+  await page.route('**/wl/demo/app', async (route) => {
+    if (route.request().postDataJSON()?.task !== 'list_declarations') return route.continue();
+    await route.abort('timedout');
+    timedOut();
+  });
   await page.getByTestId('bottom-tab-download').tap();
-  await page.waitForTimeout(1500);
+  await failed;
   await page.getByTestId('declarations-home').waitFor();
+  await page.getByTestId('home-refreshing').waitFor({ state: 'hidden' });
   assert.equal(await isEnabled(page, 'FR'), true);
   assert.equal(await page.getByTestId('login-screen').count(), 0);
 });

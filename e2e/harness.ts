@@ -40,8 +40,21 @@ export const backEnd = {
   reset: () => postControl('reset'),
   scriptTask: (whiteLabel: string, task: string, answers: ScriptedAnswer[]) => postControl('script', { whiteLabel, task, answers }),
   scriptFile: (filePath: string, answers: ScriptedAnswer[]) => postControl('script', { path: filePath, answers }),
-  requests: async (): Promise<{ method: string; path: string; whiteLabel?: string; body?: Record<string, unknown> }[]> =>
+  requests: async (): Promise<{ method: string; path: string; whiteLabel?: string; body?: Record<string, unknown>; answered?: number }[]> =>
     (await fetch(`${ORIGIN}/__control/requests`)).json(),
+  /** How many answers to a task the back end has sent whole. */
+  answers: async (task: string): Promise<number> => (await backEnd.requests()).filter((entry) => entry.body?.task === task && entry.answered !== undefined).length,
+  /**
+   * Waits until the back end has sent `count` answers to a task: a check that nothing changed
+   * after an answer means something only once the answer is out.
+   */
+  waitForAnswers: async (task: string, count: number): Promise<void> => {
+    for (let tries = 0; tries < 150; tries++) {
+      if ((await backEnd.answers(task)) >= count) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error(`the back end did not answer "${task}" ${count} time(s)`);
+  },
 };
 
 export type Viewport = { width: number; height: number };
@@ -90,24 +103,29 @@ export function pinchOut(page: Page, centre: Point, from: number, to: number): P
   return touch(page, left.map((point, step) => [point, right[step]]));
 }
 
-/**
- * Waits until the element is what a driver sees at its centre: nothing (a dialog's backdrop, the
- * bottom bar) is drawn over it there.
- */
-export async function waitUntilOnTop(locator: Locator): Promise<void> {
+/** What is drawn over the element's centre within the time given, or null once the element itself is on top there. */
+async function coveringOf(locator: Locator, timeout: number): Promise<string | null> {
   const element = await locator.elementHandle();
   assert.ok(element, 'no such element');
   // No named helpers inside: the test runner's transpiler would add a helper the page lacks.
-  const covering = await element.evaluate(async (target, timeout) => {
-    const until = Date.now() + timeout;
+  return element.evaluate(async (target, wait) => {
+    const until = Date.now() + wait;
     for (;;) {
       const box = target.getBoundingClientRect();
       const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (top && (top === target || target.contains(top))) return null;
-      if (Date.now() > until) return top ? top.outerHTML.slice(0, 200) : 'nothing';
+      if (Date.now() >= until) return top ? top.outerHTML.slice(0, 200) : 'nothing';
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
-  }, 10000);
+  }, timeout);
+}
+
+/**
+ * Waits until the element is what a driver sees at its centre: nothing (a dialog's backdrop, the
+ * bottom bar) is drawn over it there, and it lies on the screen.
+ */
+export async function waitUntilOnTop(locator: Locator): Promise<void> {
+  const covering = await coveringOf(locator, 10000);
   assert.equal(covering, null, `something is drawn over the element: ${covering}`);
 }
 
@@ -131,6 +149,11 @@ export async function isOnScreen(locator: Locator, { waitMs = 0 } = {}): Promise
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
     }, waitMs);
+}
+
+/** Whether the element is what a driver sees at its centre now. */
+export async function isOnTop(locator: Locator): Promise<boolean> {
+  return (await coveringOf(locator, 0)) === null;
 }
 
 /** The page's own width: never more than the phone's, or a phone's browser zooms the page out. */

@@ -16,7 +16,7 @@ import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { checkEveryScreen } from './accessibility';
-import { launchBrowser, PHONE, phoneContext, takeFakeCameraPhoto } from './harness';
+import { launchBrowser, PHONE, phoneContext, swipe, takeFakeCameraPhoto } from './harness';
 
 const ROOT = join(__dirname, '..');
 
@@ -100,6 +100,19 @@ void test('the capture screens hand back a photo, an empty and a drawn signature
     await sideways.tap('[data-testid="signature-confirm"]');
     await sideways.waitForSelector('[data-testid="closed"]');
     assert.deepEqual((await handedBack(sideways)).slice(1), [afterStroke, 'pop']);
+
+    // Drawn with a finger and confirmed at once, as drivers do: Done must not wait for the browser's late click.
+    for (const pause of [0, 100, 200]) {
+      await sideways.goto(`${origin}/?screen=sign`);
+      const area = (await (await sideways.waitForSelector('[data-testid="signature-canvas"]')).boundingBox())!;
+      await swipe(sideways, { x: area.x + 60, y: area.y + 60 }, { x: area.x + 240, y: area.y + 140 });
+      if (pause) await sideways.waitForTimeout(pause);
+      await sideways.getByTestId('signature-confirm').tap();
+      await sideways.waitForSelector('[data-testid="closed"]', { timeout: 2000 });
+      const [stroke, confirmed, exit] = await handedBack(sideways);
+      assert.match(stroke, /^data:image\/png;base64,./, `after ${pause} ms`);
+      assert.deepEqual([confirmed, exit], [stroke, 'pop'], `after ${pause} ms`);
+    }
 
     await page.goto(`${origin}/?screen=viewer`);
     await page.waitForSelector('[data-testid="image-viewer-image"]');

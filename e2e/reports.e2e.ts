@@ -11,11 +11,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { OFFICE_ANSWER } from '../devserver/reportData';
-import { backEnd, journey, ORIGIN, takeFakeCameraPhoto } from './harness';
+import { backEnd, isOnTop, journey, ORIGIN, SMALL_PHONE, swipe, takeFakeCameraPhoto } from './harness';
 import { DEMO_DRIVER_ID, postTask, seedSession } from './seedSession';
 
 const POSITION = { latitude: 51.98765, longitude: 5.91234 };
 const POLL_MS = 30000;
+/** A phone keyboard's height on a small phone, in points. */
+const KEYBOARD_HEIGHT = 260;
 const DEVICE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const REPORT_FIELDS = ['task', 'atoken', 'token', 'driver', 'date', 'report', 'imei', 'subject', 'location', 'comment', 'del1', 'del2', 'del3', 'is_gps_provided'];
 
@@ -118,7 +120,8 @@ journey(
     await page.getByTestId('report-chat-input').fill('Can I drive on?');
     await page.getByTestId('report-chat-send').tap();
     await page.getByText('Can I drive on?').waitFor();
-    assert.equal(await page.getByTestId('report-chat-input').inputValue(), '');
+    // The field empties once the send has answered, which may come a frame after the message shows.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="report-chat-input"]') as HTMLTextAreaElement | null)?.value === '');
     await waitForOfficeAnswers(token, 1);
     await page.clock.fastForward(POLL_MS);
     await page.getByText(OFFICE_ANSWER).waitFor();
@@ -171,4 +174,71 @@ journey(
     assert.equal(await badge(page), String(counted));
   },
   { permissions: ['camera', 'geolocation'], geolocation: POSITION },
+);
+
+journey('a comment typed online survives a dropped connection: the form left offline keeps it, and reopened online it is there to save', async (page) => {
+  const token = await seedSession(page);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('tile-talks_reports').tap();
+  await page.getByTestId('chat-report-screen').waitFor();
+  const [open] = ((await postTask({ task: 'talk_reports_list', token, driver: DEMO_DRIVER_ID })).list as Body[]).filter((report) => !report.closed);
+  const comment = 'Typed just before the tunnel';
+
+  await page.getByTestId(`report-card-${open.id}`).tap();
+  await page.getByTestId('report-form').waitFor();
+  await page.getByTestId('report-comment').fill(comment);
+  await page.context().setOffline(true);
+  await page.getByTestId('report-save').waitFor({ state: 'detached' });
+  await page.getByTestId('nested-back').last().tap();
+  await page.getByTestId('chat-report-screen').waitFor();
+  assert.equal((await sent('talk_reports_update')).length, 0);
+
+  await page.context().setOffline(false);
+  await page.getByTestId(`report-card-${open.id}`).tap();
+  await page.getByTestId('report-save').waitFor();
+  assert.equal(await page.getByTestId('report-comment').inputValue(), comment);
+  await page.getByTestId('report-save').tap();
+  const [update] = await waitForSent('talk_reports_update');
+  assert.equal(update.comment, comment);
+});
+
+/** Moves the form up by a finger's swipe until the control is clear of everything drawn over it. */
+async function swipeUntilClear(page: Page, testID: string): Promise<void> {
+  const control = page.getByTestId(testID);
+  for (let swipes = 0; swipes < 12; swipes++) {
+    if (await isOnTop(control)) return;
+    const form = (await page.getByTestId('report-form').boundingBox())!;
+    const from = { x: form.x + form.width / 2, y: form.y + form.height - 40 };
+    await swipe(page, from, { x: from.x, y: from.y - 150 });
+  }
+  assert.fail(`${testID} cannot be swiped clear of the bottom bar`);
+}
+
+journey(
+  'on a small phone every control of the report form can be swiped clear of the bottom bar, also with the keyboard up',
+  async (page) => {
+    const token = await seedSession(page);
+    await page.goto(`${ORIGIN}/`);
+    await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('tile-talks_reports').tap();
+    await page.getByTestId('chat-report-screen').waitFor();
+    const [open] = ((await postTask({ task: 'talk_reports_list', token, driver: DEMO_DRIVER_ID })).list as Body[]).filter((report) => !report.closed);
+    await page.getByTestId(`report-card-${open.id}`).tap();
+    await page.getByTestId('report-form').waitFor();
+
+    await swipeUntilClear(page, 'report-chat-send');
+    await page.getByTestId('report-chat-input').fill('Parked at the gate');
+    await page.getByTestId('report-chat-send').tap();
+    await page.getByText('Parked at the gate').waitFor();
+    for (const control of ['report-add-photo', 'report-sign', 'report-cancel', 'report-save', 'report-finish']) await swipeUntilClear(page, control);
+
+    // The page asks the browser to shrink it above the keyboard rather than lay the keyboard over it.
+    const viewport = await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '');
+    assert.match(viewport, /interactive-widget=resizes-content/);
+    await page.setViewportSize({ width: SMALL_PHONE.width, height: SMALL_PHONE.height - KEYBOARD_HEIGHT });
+    await page.getByTestId('report-chat-input').tap();
+    for (const control of ['report-chat-send', 'report-finish']) await swipeUntilClear(page, control);
+  },
+  { viewport: SMALL_PHONE },
 );

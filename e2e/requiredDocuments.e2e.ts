@@ -95,3 +95,27 @@ journey(
   },
   { permissions: ['camera'] },
 );
+
+journey(
+  'two presses of Save before the screen redraws add the document once',
+  async (page) => {
+    await openDocuments(page);
+    await page.getByTestId('slot-upload-3').tap();
+    await page.getByTestId('document-take-photo').tap();
+    await takeFakeCameraPhoto(page);
+    await page.getByTestId('document-best-before').tap();
+    await page.getByTestId('date-time-input').fill('2030-06-15');
+    await page.getByTestId('date-time-confirm').tap();
+    // Both presses land in one task of the page, before React can draw the busy state.
+    await page.getByTestId('document-save').evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+
+    await page.getByTestId('required-documents').waitFor();
+    await page.getByTestId('document-900').waitFor();
+    assert.equal((await sent('document_add')).length, 1);
+    assert.equal(await page.getByTestId('document-901').count(), 0);
+  },
+  { permissions: ['camera'] },
+);

@@ -138,9 +138,34 @@ export async function seedSession(page: Page, options: Partial<SessionOptions> =
   return token;
 }
 
+/**
+ * The stored entry under a key as the page holds it: in IndexedDB, where the app keeps its
+ * records, or still in localStorage where a seeded entry waits until the app first reads it.
+ */
+export async function storedEntry(page: Page, key: string): Promise<string | null> {
+  // A text, not a function: the test runner's transform names inner functions with a helper the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const key = ${JSON.stringify(key)};
+    const fallback = () => resolve(localStorage.getItem(key));
+    const open = indexedDB.open('vantrel-control');
+    open.onupgradeneeded = () => open.result.createObjectStore('entries');
+    open.onerror = fallback;
+    open.onsuccess = () => {
+      const db = open.result;
+      const request = db.transaction('entries').objectStore('entries').get(key);
+      request.onsuccess = () => {
+        db.close();
+        if (typeof request.result === 'string') resolve(request.result);
+        else fallback();
+      };
+      request.onerror = fallback;
+    };
+  })`) as Promise<string | null>;
+}
+
 /** The state of a record as the app stored it in the page, or undefined while it holds none. */
 export async function readStoredState(page: Page, name: string): Promise<Record<string, unknown> | undefined> {
-  const entry = await page.evaluate((key) => localStorage.getItem(key), storageKey(name));
+  const entry = await storedEntry(page, storageKey(name));
   if (entry === null) return undefined;
   const text = decodeEntry(entry, settings().SECRET);
   return typeof text === 'string' ? (JSON.parse(text) as { state: Record<string, unknown> }).state : undefined;

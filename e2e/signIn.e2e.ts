@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { localSettings } from '../scripts/localSettings';
 import { WHITE_LABELS_PATH } from '../src/app/core/api/filePaths';
 import { backEnd, journey, ORIGIN, pageWidth, PHONE, waitUntilOnTop } from './harness';
+import { storedEntry } from './seedSession';
 
 const SETTINGS = localSettings(ORIGIN);
 const DRIVER_PHONE = '+31612345678';
@@ -16,7 +17,7 @@ const SHARED_PHONE = '+31687654321';
 /** A stored record as the page holds it, decrypted by openssl alone under the build's SECRET. */
 async function storedRecord(page: Page, name: string): Promise<{ state: Record<string, unknown>; version: number }> {
   const key = bytesToHex(keccak_512(new TextEncoder().encode(name)));
-  const value = await page.evaluate((entry) => window.localStorage.getItem(entry), key);
+  const value = await storedEntry(page, key);
   assert.ok(value, `no stored entry for ${name}`);
   const plain = execFileSync('openssl', ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${SETTINGS.SECRET}`], { input: value, encoding: 'utf8' });
   // The record text is JSON-encoded once more before it is encrypted.
@@ -89,6 +90,8 @@ journey('discovery asks every white label; the first in list order that answers 
   assert.deepEqual(checks.map((request) => request.whiteLabel), ['demo']);
   assert.equal(checks[0].body?.sms_pin, Number(pin));
 
+  // The browser's storage commits a moment after the change; a reload before that would lose it.
+  for (let tries = 0; tries < 50 && typeof (await storedRecord(page, 'localStorage-tokensData')).state.token !== 'string'; tries++) await page.waitForTimeout(100);
   await page.reload();
   await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
   const token = (await storedRecord(page, 'localStorage-tokensData')).state.token;

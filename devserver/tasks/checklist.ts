@@ -6,7 +6,7 @@ import { demoJourneys, serverTime, type DemoCheckAnswer, type DemoJourney, type 
 import { ACCOUNT_MULTI, type DemoDriver, type DemoState } from '../demoData';
 import { FRAME_ADDRESS_MESSAGE, FRAME_NAVIGATE_MESSAGE } from '../../src/app/core/platform/frameMessages';
 import { ok, TaskError, type TaskContext, type TaskHandler } from '../taskTypes';
-import { readUpload, uploadName, type DemoImage } from '../uploads';
+import { readUpload, uploadName, uploadOwner, type DemoImage } from '../uploads';
 import { findDriver, requestDriver, requireAccount, type SignedIn } from './session';
 
 /** Where the demo's own photos and signatures lie; they are drawn by scripts/makeChecklistPhotos.ts. */
@@ -64,8 +64,9 @@ function findStop(journey: DemoJourney, id: unknown): { stop: DemoStop; index: n
 }
 
 /** Keeps an image the app sent as bare Base64 and gives its file name; anything but an image is refused. */
-function storeImage(state: DemoState, value: unknown): string {
-  const image = readUpload(value);
+function storeImage(context: TaskContext, journey: DemoJourney, value: unknown): string {
+  const { state } = context;
+  const image = readUpload(context, uploadOwner(context.whiteLabel.id, journey.driverId), value);
   if (!image) throw malformed();
   const name = `${uploadName()}.${image.extension}`;
   state.checklist.files.set(name, { contentType: image.contentType, bytes: image.bytes });
@@ -182,11 +183,11 @@ export const checklistTasks: Record<string, TaskHandler> = {
     const stop: DemoStop = {
       id: state.checklist.nextStopId++,
       ...fields,
-      signature: body.signature === undefined ? '' : storeImage(state, body.signature),
+      signature: body.signature === undefined ? '' : storeImage(context, journey, body.signature),
       photos: ['', '', '', ''],
     };
     PHOTO_FIELDS.forEach((name, slot) => {
-      if (body[name] !== undefined) stop.photos[slot] = storeImage(state, body[name]);
+      if (body[name] !== undefined) stop.photos[slot] = storeImage(context, journey, body[name]);
     });
     journey.stops.push(stop);
     if (finish) finishJourney(journey, 'app');
@@ -195,7 +196,7 @@ export const checklistTasks: Record<string, TaskHandler> = {
 
   checklist_stop_update: (context) => {
     const { journey } = findJourney(context, requireAccount(context));
-    const { body, state } = context;
+    const { body } = context;
     const { stop } = findStop(journey, body.stop_id);
     const fields = readStopFields(body);
     const finish = finishFlag(body);
@@ -205,8 +206,8 @@ export const checklistTasks: Record<string, TaskHandler> = {
       return flag === 1;
     });
     // Checked whole before anything changes, so a refused update leaves the stop as it was.
-    const signature = body.signature === undefined ? undefined : storeImage(state, body.signature);
-    const photos = PHOTO_FIELDS.map((name) => (body[name] === undefined ? undefined : storeImage(state, body[name])));
+    const signature = body.signature === undefined ? undefined : storeImage(context, journey, body.signature);
+    const photos = PHOTO_FIELDS.map((name) => (body[name] === undefined ? undefined : storeImage(context, journey, body[name])));
     Object.assign(stop, fields);
     if (signature) stop.signature = signature;
     stop.photos = stop.photos.map((name, slot) => photos[slot] ?? (deleted[slot] ? '' : name)) as DemoStop['photos'];

@@ -1,7 +1,7 @@
 import type { DemoAccount, DemoDriver, DemoState } from '../demoData';
 import { documentCardSvg, DOCUMENT_KINDS, kindTitle, type DemoDocument } from '../documentData';
 import { ok, TaskError, type TaskContext, type TaskHandler } from '../taskTypes';
-import { readUpload, uploadName, type DemoImage } from '../uploads';
+import { readUpload, uploadName, uploadOwner, type DemoImage } from '../uploads';
 import { findDriver, requireAccount } from './session';
 
 export const DOCUMENT_FILES_PATH = '/files/documents/';
@@ -68,7 +68,7 @@ export const documentTasks: Record<string, TaskHandler> = {
     if (typeof doctype !== 'number' || !DOCUMENT_KINDS.some((kind) => kind.id === doctype)) throw new TaskError(400, 'malformed_request');
     if (!isCalendarDay(bestBefore)) throw new TaskError(400, 'malformed_request');
     if (comment !== undefined && (typeof comment !== 'string' || comment.length > MAX_COMMENT)) throw new TaskError(400, 'malformed_request');
-    const image = readUpload(file);
+    const image = readUpload(context, uploadOwner(context.whiteLabel.id, driver.id), file);
     if (!image) throw new TaskError(400, 'malformed_request');
     const name = `${uploadName()}.${image.extension}`;
     context.state.documentImages.set(name, { contentType: image.contentType, bytes: image.bytes });

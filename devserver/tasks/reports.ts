@@ -55,11 +55,11 @@ function flagField<V extends number>(context: TaskContext, key: string, allowed:
 }
 
 /** A new image: its Base64 data under `field` and "png" under `ext`; undefined when none is sent. */
-function imageField(context: TaskContext, talk: TalkState, field: string, ext: string): string | undefined {
+function imageField(context: TaskContext, { owner }: Talk, field: string, ext: string): string | undefined {
   const value = context.body[field];
   if (value === undefined) return undefined;
   if (typeof value !== 'string' || context.body[ext] !== 'png') throw malformed();
-  const name = storeUpload(talk, value);
+  const name = storeUpload(context, owner, value);
   if (name === null) throw malformed();
   return name;
 }
@@ -115,8 +115,8 @@ function applyChange(context: TaskContext, found: Talk, report: DemoReport): voi
   const imei = textField(context, 'imei');
   const gps = flagField(context, 'is_gps_provided', [1, 2]);
   const deleted = SLOTS.map((n) => flagField(context, `del${n}`, [0, 1]));
-  const images = SLOTS.map((n) => imageField(context, found.talk, `img${n}`, `ext${n}`));
-  const signature = imageField(context, found.talk, 'sig', 'ext4');
+  const images = SLOTS.map((n) => imageField(context, found, `img${n}`, `ext${n}`));
+  const signature = imageField(context, found, 'sig', 'ext4');
 
   report.date = date;
   if (subject !== undefined && subject.trim() !== '') report.subject = subject;
@@ -234,8 +234,8 @@ export const reportTasks: Record<string, TaskHandler> = {
     const found = requireDriver(context);
     const date = dateField(context);
     const comment = textField(context, 'comment') ?? '';
-    const [img1, img2, img3] = SLOTS.map((n) => imageField(context, found.talk, `img${n}`, `ext${n}`) ?? '');
-    const sig = imageField(context, found.talk, 'sig', 'ext4') ?? '';
+    const [img1, img2, img3] = SLOTS.map((n) => imageField(context, found, `img${n}`, `ext${n}`) ?? '');
+    const sig = imageField(context, found, 'sig', 'ext4') ?? '';
     found.talk.imagePosts.push({ id: found.talk.nextId++, owner: found.owner, img1, img2, img3, sig, comment, date });
     return ok({ m: 'all_good' });
   },

@@ -12,25 +12,57 @@ import { ThemeProvider } from './components/atoms/ThemeProvider';
 import { BottomTab } from './screens/shell/BottomTab/BottomTab';
 import { buildConfig } from './core/config/buildConfig';
 import { useLanguageStore } from './core/stores/useLanguageStore';
+import { useStorageHealth } from './core/stores/storageHealth';
 import { useTokenStore } from './core/stores/useTokenStore';
+import { useUserStore } from './core/stores/useUserStore';
+import { clock } from './core/utils/clock';
 import { useWhiteLabelStore } from './core/stores/useWhiteLabelStore';
 import { configThemeFromString } from './core/theme/themes';
 import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
 import { GestureRoot } from './navigation/GestureRoot';
 import { LoadingScreen } from './navigation/LoadingScreen';
-import { RootStack } from './navigation/RootStack';
+import { createRootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/navigationRef';
 import { unhandledActionReporter } from './navigation/unhandledAction';
+import { appScreens, navigationParts } from './screens/appScreens';
 import { signInGroup } from './screens/shell/screens';
+import { StorageUnreadable } from './screens/shell/StorageNotices/StorageUnreadable';
+import { StorageUnsavedNotice } from './screens/shell/StorageNotices/StorageUnsavedNotice';
 import { LogoutHandler } from './screens/shell/useLogout';
 
-const subscribeToTokenReadBack = (notify: () => void) => useTokenStore.persist.onFinishHydration(() => notify());
-const tokenReadBack = () => useTokenStore.persist.hasHydrated();
+const RootStack = createRootStack(appScreens, navigationParts);
 
-/** Whether the token store has been read back; a read-back that ends before the first draw counts too. */
-function useTokenReadBack(): boolean {
-  return useSyncExternalStore(subscribeToTokenReadBack, tokenReadBack, tokenReadBack);
+/** The records the start decides on: whether a driver is signed in, and who. */
+const SIGN_IN_STORES = [useTokenStore, useUserStore] as const;
+/** How long the start waits for unreadable sign-in records before it tells the driver. */
+export const STORAGE_UNREADABLE_AFTER_MS = 30000;
+
+const subscribeToSignInReadBack = (notify: () => void) => {
+  const stops = SIGN_IN_STORES.map((store) => store.persist.onFinishHydration(() => notify()));
+  return () => stops.forEach((stop) => stop());
+};
+const signInReadBack = () => SIGN_IN_STORES.every((store) => store.persist.hasHydrated());
+
+/**
+ * Whether the token and user records have been read back; a read-back that ends before the first
+ * draw counts too. A read that fails does not count: a phone whose storage did not answer is not
+ * a signed-out phone.
+ */
+function useSignInReadBack(): boolean {
+  return useSyncExternalStore(subscribeToSignInReadBack, signInReadBack, signInReadBack);
+}
+
+/** Whether the sign-in records have failed to read for long enough that the driver is told. */
+function useStorageUnreadable(readBack: boolean): boolean {
+  const since = useStorageHealth((state) => state.readFailingSince);
+  const [told, setTold] = useState(false);
+  useEffect(() => {
+    if (readBack || since === undefined) return;
+    const timer = setTimeout(() => setTold(true), Math.max(0, since + STORAGE_UNREADABLE_AFTER_MS - clock.now()));
+    return () => clearTimeout(timer);
+  }, [readBack, since]);
+  return told && !readBack;
 }
 
 /**
@@ -87,16 +119,35 @@ const reportUnhandledAction = unhandledActionReporter(__DEV__);
 const PAGE_TITLE = typeof document === 'undefined' ? '' : document.title;
 const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title?.trim() || PAGE_TITLE || route?.name || '' };
 
-/** The app's root: "LOADING..." until the token is read back, then the navigation tree. */
+/**
+ * The app's root: "LOADING..." until the token and user records are read back, then the
+ * navigation tree. Records that cannot be read for a while leave the driver a choice instead;
+ * a fresh sign-in shows the sign-in screens over the token still held, until a new one is set.
+ */
 export function App() {
-  const readBack = useTokenReadBack();
-  const token = useTokenStore((state) => state.token);
+  const stored = useSignInReadBack();
+  const unreadable = useStorageUnreadable(stored);
+  const [signInOver, setSignInOver] = useState<{ token: string | undefined } | undefined>(undefined);
+  const readBack = stored || signInOver !== undefined;
+  const storedToken = useTokenStore((state) => state.token);
+  const token = signInOver && storedToken === signInOver.token ? undefined : storedToken;
   // Drawn again on a language change so that header titles follow the language.
   useLanguageStore((state) => state.language.selectedLanguage);
   const theme = useActiveTheme();
   const startOver = useStartOver(readBack, !token);
 
   if (!startOver) {
+    if (unreadable && !signInOver) {
+      return (
+        <>
+          <StorageUnreadable
+            onRetry={() => SIGN_IN_STORES.forEach((store) => store.persist.readAgain())}
+            onSignIn={() => setSignInOver({ token: useTokenStore.getState().token })}
+          />
+          <FlashHost />
+        </>
+      );
+    }
     return <LoadingScreen />;
   }
   return (
@@ -110,6 +161,7 @@ export function App() {
               </View>
               <BottomTab />
               <LogoutHandler />
+              <StorageUnsavedNotice />
             </QueryClientProvider>
           </ThemeProvider>
         </NavigationContainer>

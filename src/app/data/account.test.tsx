@@ -16,6 +16,7 @@ import { applyUpdatesAnswer, canSkipTraining, reportCount, useAssingPhone, useGe
 import { createQueryClient } from './queryClient';
 import { installFakeTaskServer } from '../testing/fakeTaskServer';
 import { signIn } from '../testing/signIn';
+import { inTimeZone } from '../testing/timeZone';
 
 const NOW = new Date(2026, 4, 20, 10, 0, 0).getTime();
 let client: ReturnType<typeof createQueryClient>;
@@ -65,6 +66,19 @@ describe('the training-skip rule', () => {
     ['an unreadable skip date', 'last tuesday', false],
   ])('%s', (_label, skip, expected) => {
     expect(canSkipTraining(skip, NOW)).toBe(expected);
+  });
+
+  // London's clocks go forward on 29 March 2026 and back on 25 October 2026: thirty days across
+  // either change are an hour shorter or longer than 30 × 24 hours, and the right to skip ends
+  // at the clock time of the skip.
+  it.each([
+    ['skipped 10:00 GMT 11 March: over at 10:00 BST 10 April', '2026-03-11T10:00:00.000Z', '2026-04-10T09:00:00.000Z', false],
+    ['skipped 10:00 GMT 11 March: open at 09:59 BST 10 April', '2026-03-11T10:00:00.000Z', '2026-04-10T08:59:00.000Z', true],
+    ['skipped 10:00 BST 10 October: open at 09:59 GMT 9 November', '2026-10-10T09:00:00.000Z', '2026-11-09T09:59:00.000Z', true],
+    ['skipped 10:00 BST 10 October: over at 10:00 GMT 9 November', '2026-10-10T09:00:00.000Z', '2026-11-09T10:00:00.000Z', false],
+  ])('across a change of the clocks, %s', (_label, skip, now, expected) => {
+    inTimeZone('Europe/London');
+    expect(canSkipTraining(skip, Date.parse(now))).toBe(expected);
   });
 });
 

@@ -2,9 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
 
-import { list, maybe, omitNull, oneOf, readAnswer, record, serverId, text, type Reader } from '../core/api/answerSchema';
+import { list, maybe, omitNull, readAnswer, record, serverId, text, type ReadType } from '../core/api/answerSchema';
 import { getBaseUrl, postTask } from '../core/api/httpClient';
-import { multiDriverEntry, products, serverScalar } from '../core/api/recordReaders';
+import { accountType, multiDriverEntry, products, serverScalar } from '../core/api/serverRecords';
 import { TASKS } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { AccountType } from '../core/enums';
@@ -14,30 +14,16 @@ import { useLogsStore } from '../core/stores/useLogsStore';
 import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
-import type { LogEntry, MultiDriverEntry, Products, ServerId, ServerScalar } from '../core/types';
+import type { LogEntry, MultiDriverEntry } from '../core/types';
 import { clock } from '../core/utils/clock';
 import { errorMessage } from '../core/utils/errorMessage';
 import { driverFlags, flagNumber, isFlagSet } from './driverFlags';
 import { assignPhoneKeys, updatesKeys } from './queryKeys';
-import { useCachedQuery, type RequestEvents } from './useRequestHandler';
+import { queryFields, useCachedQuery, type RequestEvents } from './useRequestHandler';
 
-/** The "any_updates" answer, read. */
-export interface UpdatesAnswer {
-  account?: AccountType;
-  company?: string;
-  client_id?: ServerId;
-  driver_id?: ServerId;
-  app_instructions?: ServerScalar;
-  app_training?: ServerScalar;
-  app_training_skip?: string | null;
-  talks_reports_new?: ServerScalar;
-  products?: Products;
-  list?: MultiDriverEntry[];
-}
-
-const updatesAnswer: Reader<UpdatesAnswer> = record(
+const updatesAnswer = record(
   {
-    account: omitNull(oneOf([AccountType.Driver, AccountType.Multi])),
+    account: accountType,
     company: omitNull(text),
     client_id: omitNull(serverId),
     driver_id: omitNull(serverId),
@@ -50,6 +36,9 @@ const updatesAnswer: Reader<UpdatesAnswer> = record(
   },
   { carry: false },
 );
+
+/** The "any_updates" answer, read. */
+export type UpdatesAnswer = ReadType<typeof updatesAnswer>;
 
 function logsForServer(logs: LogEntry[]) {
   return logs.map((entry) => ({ event_name: entry.eventName, timestamp: entry.timestamp, driver_id: entry.driverId }));
@@ -166,20 +155,6 @@ export function applyUpdatesAnswer(reply: UpdatesAnswer, carried: readonly LogEn
   useLogsStore.setState({ logs: (Array.isArray(logs) ? logs : []).filter((item) => !sent.has(item)) });
 }
 
-/** The values both account queries give their holders. */
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
-  return {
-    loading: query.loading,
-    data: query.data,
-    refetch: query.refetch,
-    error: query.requestError,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-    /** A fetch is under way, also one that will replace an answer already cached. */
-    isFetching: query.isFetching,
-  };
-}
-
 /**
  * The account updates under ["updates", refresh stamp]; idle while the stamp is 0 or absent.
  * The answer is written into the stores before the caller's onSuccess runs.
@@ -196,7 +171,7 @@ export function useGetUpdates(events?: RequestEvents<UpdatesAnswer>, refreshStam
     },
     events,
   });
-  return queryState(query);
+  return queryFields(query, 'ownRequest');
 }
 
 /** "auth_up_account" under ["assignPhone"]; idle while no driver is signed in. */
@@ -208,7 +183,7 @@ export function useAssingPhone(events?: RequestEvents<unknown>) {
     fetch: async () => (await AccountDataSource.assignPhone()) ?? null,
     events,
   });
-  return queryState(query);
+  return queryFields(query, 'ownRequest');
 }
 
 /**

@@ -3,10 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AnswerShapeFailure } from '../core/api/answerSchema';
-import { useReportStore } from '../core/stores/useReportStore';
+import { storedReportsOf, useReportStore } from '../core/stores/useReportStore';
+import { useUserStore } from '../core/stores/useUserStore';
 import type { Report } from '../core/types';
 import { installFakeTaskServer, installTestEnvelope, type FakeReply } from '../testing/fakeTaskServer';
 import { signIn } from '../testing/signIn';
+import { inTimeZone } from '../testing/timeZone';
 import {
   ChatDataSource,
   REPORT_DETAILS_POLL_MS,
@@ -73,7 +75,7 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   network.useIsConnected.mockReturnValue(true);
   signIn({ driverId: 1042 });
-  useReportStore.setState({ reports: [report(1, { subject: 'stored' })] });
+  useReportStore.setState({ ...storedReportsOf([report(1, { subject: 'stored' })], useUserStore.getState().user), unsent: [] });
   reply = () => ({ body: { m: 'all_good' } });
   server = installFakeTaskServer(({ body }) => reply(body));
 });
@@ -86,7 +88,9 @@ afterEach(() => {
 
 describe('ChatDataSource bodies', () => {
   it('creates a report with the subject and the local time of the phone', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 4, 4, 7, 8, 9), doNotFake: ['nextTick', 'setImmediate'] });
+    // 05:08:09 UTC on a phone in Amsterdam, two hours ahead in summer.
+    inTimeZone('Europe/Amsterdam');
+    jest.useFakeTimers({ now: Date.UTC(2026, 4, 4, 5, 8, 9), doNotFake: ['nextTick', 'setImmediate'] });
     reply = () => ({ body: { m: 'all_good', id: 77 } });
     expect(await ChatDataSource.createReport({ subject: 'Queue at the border' })).toMatchObject({ id: 77 });
     const [body] = bodies('talk_reports_create');
@@ -116,7 +120,9 @@ describe('ChatDataSource bodies', () => {
   });
 
   it('sends no signature when there is none, and the current time for a change without a date', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 0, 2, 3, 4, 5), doNotFake: ['nextTick', 'setImmediate'] });
+    // 02:04:05 UTC on a phone in Amsterdam, an hour ahead in winter.
+    inTimeZone('Europe/Amsterdam');
+    jest.useFakeTimers({ now: Date.UTC(2026, 0, 2, 2, 4, 5), doNotFake: ['nextTick', 'setImmediate'] });
     await ChatDataSource.updateReport(change({ signature: '', img2: undefined, date: undefined }));
     const [body] = bodies('talk_reports_update');
     expect(body.date).toBe('2026-01-02 03:04:05');
@@ -164,6 +170,14 @@ describe('ChatDataSource answers', () => {
     expect(useReportStore.getState().reports).toEqual([]);
   });
 
+  it("drops what the driver left unsent on a report the list shows closed, and nobody else's", async () => {
+    const unsent = (driverId: string, reportId: string) => ({ driverId, reportId, comment: 'typed', deleted: [], gps: false });
+    useReportStore.setState({ unsent: [unsent('1042', '5'), unsent('1042', '6'), unsent('2001', '5')] });
+    reply = () => ({ body: { list: [report(5, { closed: 1 }), report(6, { closed: 0 })] } });
+    await ChatDataSource.getReports();
+    expect(useReportStore.getState().unsent.map((kept) => `${kept.driverId}/${kept.reportId}`)).toEqual(['1042/6', '2001/5']);
+  });
+
   it('picks one report by its id as text, or an empty record, and leaves the offline copy alone', async () => {
     reply = () => ({ body: { list: [report(11), report('12', { subject: 'found' })] } });
     expect(await ChatDataSource.getReportById(12)).toMatchObject({ id: '12', subject: 'found' });
@@ -202,7 +216,7 @@ describe('report queries', () => {
     await waitFor(() => expect(result.current.details.data?.subject).toBe('fresh'));
     await idle(result);
     // An older copy, as another phone run may have left it.
-    act(() => useReportStore.setState({ reports: [report('7', { subject: 'stored' })] }));
+    act(() => useReportStore.setState(storedReportsOf([report('7', { subject: 'stored' })], useUserStore.getState().user)));
     network.useIsConnected.mockReturnValue(state);
     rerender({});
     expect(result.current.list.data?.map((r) => r.subject)).toEqual(['stored']);
@@ -213,7 +227,7 @@ describe('report queries', () => {
     network.useIsConnected.mockReturnValue(false);
     // Without a connection the fetches still run, and fail.
     reply = () => 'no-answer';
-    useReportStore.setState({ reports: [report('7', { subject: 'stored' })] });
+    useReportStore.setState(storedReportsOf([report('7', { subject: 'stored' })], useUserStore.getState().user));
     const { Wrapper } = wrapper();
     const { result } = renderHook(() => ({ known: useGetReportDetails(7), unknown: useGetReportDetails(8), list: useGetReports() }), { wrapper: Wrapper });
     await act(async () => undefined);

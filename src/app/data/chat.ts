@@ -1,31 +1,23 @@
 import dayjs from 'dayjs';
+import { useCallback } from 'react';
 
-import {
-  AnswerShapeFailure,
-  list,
-  map,
-  maybe,
-  omitNull,
-  readAnswer,
-  record,
-  serverId,
-  text,
-  textOrNumber,
-  type Reader,
-} from '../core/api/answerSchema';
+import { list, omitNull, readAnswer, record, serverId, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
+import { chatImagePost, chatMessage, report } from '../core/api/serverRecords';
 import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { MessageStatus } from '../core/enums';
 import { idText } from '../core/mappers/idKeys';
+import { isReportClosed } from '../core/mappers/reportMappers';
 import { useIsConnected } from '../core/platform/network';
-import { useReportStore } from '../core/stores/useReportStore';
+import { storedReportsOf, useDriversStoredReports, useReportStore } from '../core/stores/useReportStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
-import type { ChatImagePost, ChatMessage, Report, ReportClosedValue, ServerId } from '../core/types';
+import type { ChatImagePost, ChatMessage, Report, ServerId } from '../core/types';
 import { isStoredImage } from '../core/utils/stopImage';
+import { sendUnlessHeld } from './lostAnswer';
 import { imagePostKeys, messageKeys, reportKeys } from './queryKeys';
-import { useCachedQuery, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
+import { changeFields, queryFields, useCachedQuery, useInvalidatingChange, withIsLoading, type CachedQuery, type RequestEvents } from './useRequestHandler';
 
 /** How often an open report form asks for the report again, so office answers show up. */
 export const REPORT_DETAILS_POLL_MS = 30000;
@@ -38,54 +30,14 @@ const IMAGE_TYPE = 'png';
 
 // ---- Reading the answers -------------------------------------------------------------------
 
-const closedValue: Reader<Exclude<ReportClosedValue, null>> = (value, path) => {
-  if (typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
-  throw new AnswerShapeFailure(path, 'a closed flag');
-};
-
-const readMessage: Reader<ChatMessage> = map(
-  record({
-    id: serverId,
-    body: maybe(text),
-    side: maybe(textOrNumber),
-    status: maybe(textOrNumber),
-    author_name: maybe(text),
-    type: maybe(textOrNumber),
-  }),
-  // Only the text "1" marks the driver's own message; the number 1 does not.
-  (message): ChatMessage => ({ ...message, isOwnMessage: message.side === '1' }),
-);
-
-const readReport: Reader<Report> = record({
-  id: serverId,
-  subject: maybe(text),
-  date: maybe(text),
-  location: maybe(text),
-  comment: maybe(text),
-  img1: maybe(text),
-  img2: maybe(text),
-  img3: maybe(text),
-  sig: maybe(text),
-  closed: maybe(closedValue),
-  chat: omitNull(list(readMessage)),
-});
-
-const readImagePost: Reader<ChatImagePost> = record({
-  id: serverId,
-  img1: maybe(text),
-  img2: maybe(text),
-  img3: maybe(text),
-  comment: maybe(text),
-});
-
 /** A list answer: a missing or null `list` is no failure, a `list` of the wrong shape is. */
 function listAnswer<T>(element: Reader<T>): Reader<{ list?: T[] }> {
   return record({ list: omitNull(list(element)) }, { carry: false });
 }
 
-const reportListAnswer = listAnswer(readReport);
-const messageListAnswer = listAnswer(readMessage);
-const imagePostListAnswer = listAnswer(readImagePost);
+const reportListAnswer = listAnswer(report);
+const messageListAnswer = listAnswer(chatMessage);
+const imagePostListAnswer = listAnswer(chatImagePost);
 /** The new report's id is the one thing the form needs of a create answer. */
 const createAnswer = record({ id: serverId });
 /** Answers nobody reads: only their being a record is checked. */
@@ -225,7 +177,8 @@ export const ChatDataSource = {
   /** The report list; it also becomes the offline copy the report screens show without a connection. */
   async getReports(): Promise<Report[]> {
     const reports = await fetchReports();
-    useReportStore.setState({ reports });
+    useReportStore.setState(storedReportsOf(reports, useUserStore.getState().user));
+    useReportStore.getState().dropUnsentOfClosed(useUserStore.getState().user.driverId, reports);
     return reports;
   },
 
@@ -267,16 +220,9 @@ export function isReportId(id: ServerId | null | undefined): id is ServerId {
   return id !== undefined && id !== null && id !== '' && id !== 0;
 }
 
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
-  return {
-    /** A fetch runs, the polls included. */
-    isLoading: query.isFetching,
-    /** The last failure of this screen's requests; a later success leaves it. */
-    error: query.requestError,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
-  };
+/** The chat screens' spinners count every fetch, the polls included. */
+function queryState<T>(query: CachedQuery<T>) {
+  return withIsLoading(queryFields(query, 'anyFetch'));
 }
 
 /** The office chat's messages: absent until the first answer holds a list. */
@@ -296,7 +242,7 @@ export function useGetImages(events?: Events<ChatImagePost[] | null>) {
  */
 export function useGetReports(events?: Events<Report[]>) {
   const connected = useIsConnected();
-  const stored = useReportStore((state) => state.reports);
+  const stored = useDriversStoredReports();
   const query = useCachedQuery({ queryKey: reportKeys.list(), fetch: ChatDataSource.getReports, events, staleTime: 0 });
   return { ...queryState(query), data: connected === true ? query.data : stored };
 }
@@ -304,7 +250,7 @@ export function useGetReports(events?: Events<Report[]>) {
 /** One report, polled while a screen shows it; offline, the stored copy of it. */
 export function useGetReportDetails(reportId: ServerId | null | undefined, events?: Events<Report>) {
   const connected = useIsConnected();
-  const stored = useReportStore((state) => state.reports);
+  const stored = useDriversStoredReports();
   const query = useCachedQuery({
     queryKey: reportKeys.details(reportId),
     fetch: () => ChatDataSource.getReportById(reportId as ServerId),
@@ -315,11 +261,14 @@ export function useGetReportDetails(reportId: ServerId | null | undefined, event
   });
   const offline = isReportId(reportId) ? stored.find((report) => idText(report.id) === idText(reportId)) : undefined;
   const data = connected === true ? query.data : offline;
-  return { ...queryState(query), data, isSuccess: data !== undefined };
+  // The form asks at once when the connection returns rather than waiting for the next poll.
+  const { refetch: fetchAgain } = query;
+  const refetch = useCallback(() => void fetchAgain(), [fetchAgain]);
+  return { ...queryState(query), data, isSuccess: data !== undefined, refetch };
 }
 
 function changeState<V, R>(change: ReturnType<typeof useInvalidatingChange<V, R>>) {
-  return { isLoading: change.loading, data: change.data, error: change.error, isError: change.isError, isSuccess: change.isSuccess };
+  return withIsLoading(changeFields(change));
 }
 
 export function useSendMessage(events?: Events<ChatAnswer>) {
@@ -358,7 +307,13 @@ export function useUpdateReport(events?: Events<ChatAnswer>) {
   return { ...changeState(change), update: change.send };
 }
 
+/** A finish whose answer was lost counts as done once the report reads back closed; until then each try looks first. */
+function finishReportOnce(change: ReportChange): Promise<ChatAnswer> {
+  const check = { key: `report-closed:${idText(change.reportId)}`, isHeld: async () => isReportClosed(await ChatDataSource.getReportById(change.reportId)) };
+  return sendUnlessHeld(check, () => ChatDataSource.finishReport(change), {});
+}
+
 export function useFinishReport(events?: Events<ChatAnswer>) {
-  const change = useInvalidatingChange([reportKeys.lists], ChatDataSource.finishReport, { events });
+  const change = useInvalidatingChange([reportKeys.lists], finishReportOnce, { events });
   return { ...changeState(change), finish: change.send };
 }

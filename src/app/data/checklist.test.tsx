@@ -1,3 +1,4 @@
+/** @time-zone Europe/London */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -11,7 +12,7 @@ import { useJourneyStore } from '../core/stores/useJourneyStore';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { Journey, StopChecks } from '../core/types';
-import { checkTimeInstant, localDateTimeText, timeZoneText } from '../core/utils/checklistTime';
+import { checkTimeInstant } from '../core/utils/checklistTime';
 import { clock } from '../core/utils/clock';
 import { installLocalBackEnd, LOCAL_ORIGIN } from '../testing/localBackEnd';
 import {
@@ -192,7 +193,8 @@ describe('request bodies', () => {
     return { token, journeyId: running.id!, stopId: running.list[2].id! };
   }
 
-  const sent = { check_on: localDateTimeText(new Date(CHECKED_AT)), check_tz: timeZoneText(new Date(CHECKED_AT)) };
+  // 15:05 UTC on 2 May is 16:05 on the clock of a phone in London, an hour ahead of UTC.
+  const sent = { check_on: '2024-05-02 16:05:00', check_tz: '0100' };
   const stop = (journeyId: number | string) => ({ checklist_id: journeyId, padlock: null, ...CHECKS, check_at: '51.1,1.3', check_on: CHECKED_AT });
   const checkFields = Object.entries(CHECKS);
   type Fixture = Awaited<ReturnType<typeof fixture>>;

@@ -5,25 +5,27 @@ import { postTask } from '../core/api/httpClient';
 import { RequestFailure } from '../core/api/RequestFailure';
 import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
-import { AccountType, type ChecklistStatus } from '../core/enums';
-import { isIdSet, sameAsText } from '../core/mappers/idKeys';
-import { mapJourneyList, STOP_CHECK_KEYS, type JourneyListVariant } from '../core/mappers/mapJourneyList';
+import { STOP_CHECK_KEYS } from '../core/api/serverRecords';
+import { AccountType, ChecklistStatus } from '../core/enums';
+import { idText, isIdSet, sameAsText } from '../core/mappers/idKeys';
+import { mapJourneyList, type JourneyListVariant } from '../core/mappers/mapJourneyList';
 import { useIsConnected, type Reachability } from '../core/platform/network';
-import { useChecklistStore } from '../core/stores/useChecklistStore';
-import { useJourneyStore } from '../core/stores/useJourneyStore';
+import { useChecklistStore, useDriversOfflineJourneys } from '../core/stores/useChecklistStore';
+import { useDriversCurrentJourney, useJourneyStore } from '../core/stores/useJourneyStore';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { Journey, ServerId, StopChecks } from '../core/types';
 import { clock } from '../core/utils/clock';
-import { instantOf, localDateTimeText, timeZoneText } from '../core/utils/checklistTime';
+import { checkOnReadForm, instantOf, localDateTimeText, timeZoneText } from '../core/utils/checklistTime';
 import { isStoredImage, stopImageWireText } from '../core/utils/stopImage';
 import type { LanguageCode } from '../core/languageCodes';
 import { driverFlags } from './driverFlags';
 import { requestLogout } from './logoutBridge';
 import { journeyKeys, trainingUrlKeys, updatesKeys } from './queryKeys';
 import { isSignInRefused } from './isSignInRefused';
-import { useCachedQuery, useChange, useInvalidatingChange, type RequestEvents } from './useRequestHandler';
+import { sendUnlessHeld, type HeldCheck } from './lostAnswer';
+import { changeFields, queryFields, useCachedQuery, useChange, useInvalidatingChange, withIsLoading, type RequestEvents } from './useRequestHandler';
 
 /** What the new-journey form sends. */
 export interface JourneyInput {
@@ -360,16 +362,6 @@ export function fetchJourneys(): Promise<Journey[]> {
 
 type Events<T> = Pick<RequestEvents<T>, 'onSuccess' | 'onError'>;
 
-/** The parts of a cached query's state both checklist queries give their screens. */
-function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
-  return {
-    error: query.requestError ?? query.error ?? undefined,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
-  };
-}
-
 /**
  * The journey list under "journey". Online the screens get the server's list; offline, and while
  * the list has no answer (its first fetch is running or failed), the copy kept on the phone.
@@ -377,15 +369,10 @@ function queryState<T>(query: ReturnType<typeof useCachedQuery<T>>) {
  */
 export function useGetJourneys(events?: Events<Journey[]>) {
   const connected = useIsConnected();
-  const offlineCopy = useChecklistStore((state) => state.checklists);
+  const offlineCopy = useDriversOfflineJourneys();
   const query = useCachedQuery<Journey[]>({ queryKey: journeyKeys.list(), fetch: fetchJourneys, events });
   const answer = connected === true ? query.data : undefined;
-  return {
-    loading: query.isLoading,
-    isFetching: query.isFetching,
-    data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []),
-    ...queryState(query),
-  };
+  return { ...queryFields(query, 'firstLoad'), data: answer ?? (Array.isArray(offlineCopy) ? offlineCopy : []) };
 }
 
 /**
@@ -396,7 +383,7 @@ export function useGetJourneys(events?: Events<Journey[]>) {
  * and each failed fetch, so a screen waiting for the journey can tell when to stop.
  */
 export function useRunningJourney({ enabled, expectedId }: { enabled: boolean; expectedId?: ServerId }) {
-  const journey = useJourneyStore((state) => state.currentJourney);
+  const journey = useDriversCurrentJourney();
   const known = journey !== undefined && isIdSet(journey.id) && (expectedId === undefined || sameAsText(journey.id, expectedId));
   const query = useCachedQuery<Journey[]>({ queryKey: journeyKeys.list(), fetch: fetchJourneys, enabled: enabled && !known });
   const { refetch } = query;
@@ -436,17 +423,7 @@ export function useGetTrainingUrl(events?: Events<string | undefined>) {
     fetch: () => ChecklistDataSource.getTrainingUrl(),
     events,
   });
-  return {
-    loading: query.isFetching,
-    isSuccess: query.isSuccess,
-    data: query.data,
-    ...queryState(query),
-  };
-}
-
-/** The parts of a change's state every checklist change gives its screen. */
-function changeState<T>(change: { data: T | undefined; error: Error | undefined; isSuccess: boolean; isError: boolean }) {
-  return { data: change.data, error: change.error, isSuccess: change.isSuccess, isError: change.isError };
+  return queryFields(query, 'anyFetch');
 }
 
 const JOURNEY_FAMILY = [journeyKeys.all];
@@ -454,22 +431,60 @@ const UPDATES_FAMILY = [updatesKeys.all];
 
 export function useCreateJourney(events?: Events<CreateJourneyAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.create, { events });
-  return { createJourney: change.send, loading: change.loading, variables: change.variables, ...changeState(change) };
+  return { ...changeFields(change), createJourney: change.send };
 }
 
+/** The journey a stop went to, as a fresh list gives it; nothing when the list does not hold it. */
+async function listedJourney(id: ServerId): Promise<Journey | undefined> {
+  return (await fetchJourneys()).find((journey) => sameAsText(journey.id, id));
+}
+
+/**
+ * What a stop send changes on the server: a journey closed with it is no longer running; a
+ * stop that leaves it running is there as a new stop with the same check time and zone.
+ */
+function stopHeldCheck(input: StopInput): HeldCheck {
+  if (input.checklist_finish) {
+    return {
+      key: `journey-closed:${idText(input.checklist_id)}`,
+      isHeld: async () => {
+        const journey = await listedJourney(input.checklist_id);
+        return journey !== undefined && journey.status !== ChecklistStatus.Running;
+      },
+    };
+  }
+  const checkedAt = instantOf(input.check_on);
+  const local = checkedAt ? localDateTimeText(checkedAt) : input.check_on;
+  const zone = checkedAt ? timeZoneText(checkedAt) : '';
+  return {
+    key: `stop:${idText(input.checklist_id)}:${input.check_on}`,
+    isHeld: async () => {
+      const journey = await listedJourney(input.checklist_id);
+      return journey !== undefined && journey.list.some((stop) => stop.check_tz === zone && stop.check_on === checkOnReadForm(local, zone));
+    },
+  };
+}
+
+/** A stop sent again only when the server does not already hold it: the last try's answer may have been lost. */
+const createStopOnce = (input: StopInput) => sendUnlessHeld(stopHeldCheck(input), () => ChecklistDataSource.createStop(input), {});
+
+/** An update sent twice changes nothing twice; only closing the journey with it is looked for first. */
+const updateStopOnce = (input: StopUpdateInput) =>
+  input.checklist_finish ? sendUnlessHeld(stopHeldCheck(input), () => ChecklistDataSource.updateStop(input), {}) : ChecklistDataSource.updateStop(input);
+
 export function useCreateChecklistStop(events?: Events<ChecklistAnswer>) {
-  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.createStop, { events });
-  return { createStop: change.send, loading: change.loading, ...changeState(change) };
+  const change = useInvalidatingChange(JOURNEY_FAMILY, createStopOnce, { events });
+  return { ...changeFields(change), createStop: change.send };
 }
 
 export function useUpdateChecklistStop(events?: Events<ChecklistAnswer>) {
-  const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.updateStop, { events });
-  return { updateStop: change.send, isLoading: change.loading, ...changeState(change) };
+  const change = useInvalidatingChange(JOURNEY_FAMILY, updateStopOnce, { events });
+  return { ...withIsLoading(changeFields(change)), updateStop: change.send };
 }
 
 export function useSendJourneyAsEmail(events?: Events<ChecklistAnswer>) {
   const change = useChange(ChecklistDataSource.journeyAsEmail, { events });
-  return { sendJourneyAsEmail: change.send, isLoading: change.loading, ...changeState(change) };
+  return { ...withIsLoading(changeFields(change)), sendJourneyAsEmail: change.send };
 }
 
 /**
@@ -489,26 +504,26 @@ export function useReadInstructions(events?: Events<ChecklistAnswer>) {
       },
     },
   });
-  return { readInstructions: change.send, isLoading: change.loading, ...changeState(change) };
+  return { ...withIsLoading(changeFields(change)), readInstructions: change.send };
 }
 
 export function useUpdateJourneyStatus(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.updateJourneyStatus, { events });
-  return { updateStatus: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), updateStatus: change.send };
 }
 
 export function useDeleteChecklistStop(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.deleteStop, { events });
-  return { deleteStop: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), deleteStop: change.send };
 }
 
 export function useDeleteJourney(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.deleteJourney, { events });
-  return { deleteJourney: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), deleteJourney: change.send };
 }
 
 /** The training skip; a driver who skipped before skips again without a request, and the change still succeeds. */
 export function useSkipTraining(events?: Events<ChecklistAnswer | undefined>) {
   const change = useInvalidatingChange<void, ChecklistAnswer | undefined>(UPDATES_FAMILY, () => ChecklistDataSource.skipTraining(), { events });
-  return { skip: change.send, loading: change.loading, ...changeState(change) };
+  return { ...changeFields(change), skip: change.send };
 }

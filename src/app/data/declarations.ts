@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { readAnswer } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
-import { declarationAnswer } from '../core/api/recordReaders';
+import { declarationAnswer } from '../core/api/serverRecords';
 import { RequestFailure } from '../core/api/RequestFailure';
 import { TASKS, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
@@ -15,7 +15,7 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { Declaration, DeclarationList, ServerId } from '../core/types';
 import { declarationKeys } from './queryKeys';
-import { useCachedQuery, type RequestEvents } from './useRequestHandler';
+import { queryFields, useCachedQuery, type RequestEvents } from './useRequestHandler';
 
 type MaybeId = ServerId | null | undefined;
 
@@ -133,15 +133,12 @@ export function useDeclarations(events?: Pick<RequestEvents<DeclarationList>, 'o
   const refetch = useCallback(() => refetchQuery({ cancelRefetch: false }), [refetchQuery]);
 
   return {
-    loading: query.isFetching,
+    ...queryFields(query, 'anyFetch'),
     data: declarations ?? EMPTY,
     savedDeclarations: declarations ?? EMPTY,
     validDeclarations: validDeclarations ?? EMPTY,
     lastUpdated,
     refetch,
-    error: query.error ?? undefined,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
     clean,
   };
 }

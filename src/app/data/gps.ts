@@ -1,5 +1,6 @@
-import { list, maybe, nullAsEmpty, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { list, nullAsEmpty, optional, readAnswer, record } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
+import { gpsJourney } from '../core/api/serverRecords';
 import { TASKS } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { isIdSet, sameIdKey } from '../core/mappers/idKeys';
@@ -8,23 +9,13 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { GPSJourney, LocationPoint } from '../core/types';
 import { gpsJourneyKeys } from './queryKeys';
-import { useCachedQuery, useChange, type RequestEvents } from './useRequestHandler';
+import { changeFields, queryFields, useCachedQuery, useChange, type RequestEvents } from './useRequestHandler';
 
 export interface SentCoordinates {
   answer: unknown;
   /** The points the upload carried, as the store held them. */
   sent: readonly LocationPoint[];
 }
-
-const gpsJourney: Reader<GPSJourney> = record({
-  id: serverId,
-  first_ts: text,
-  first_lat: textOrNumber,
-  first_lon: textOrNumber,
-  last_ts: maybe(text),
-  last_lat: maybe(textOrNumber),
-  last_lon: maybe(textOrNumber),
-});
 
 /** An answer without `list`, or with `list: null`, lists no journeys; a `list` of the wrong shape fails the read. */
 const journeyListAnswer = record({ list: optional(nullAsEmpty(list(gpsJourney))) });
@@ -87,15 +78,7 @@ export function useSendCoordinates(events: RequestEvents<unknown> = {}) {
       onError: events.onError,
     },
   });
-  return {
-    send: async () => (await change.send())?.answer,
-    loading: change.loading,
-    data: change.data?.answer,
-    error: change.error,
-    isSuccess: change.isSuccess,
-    isError: change.isError,
-    variables: change.variables,
-  };
+  return { ...changeFields(change), data: change.data?.answer, send: async () => (await change.send())?.answer };
 }
 
 /**
@@ -108,14 +91,5 @@ export function useGetGPSJourneys(events: RequestEvents<GPSJourney[]> = {}) {
     fetch: async () => (await GpsDataSource.getGPSJourneys()) ?? [],
     events,
   });
-  return {
-    data: query.data,
-    loading: query.isPending && query.isFetching,
-    isFetching: query.isFetching,
-    error: query.requestError,
-    isError: query.isError,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
-  };
+  return queryFields(query, 'firstLoad');
 }

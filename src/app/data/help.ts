@@ -6,7 +6,7 @@ import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import { helpUrlKeys } from './queryKeys';
-import { useCachedQuery, type RequestEvents } from './useRequestHandler';
+import { queryFields, useCachedQuery, type RequestEvents } from './useRequestHandler';
 
 const helpUrlAnswer = record({ url: omitNull(text) }, { carry: false });
 
@@ -27,13 +27,5 @@ export const HelpDatasource = {
 /** The help address under ["help-url", language]: a new language is a new query. */
 export function useGetHelpUrl(events: RequestEvents<string | undefined> | undefined, language: string) {
   const query = useCachedQuery<string | undefined>({ queryKey: helpUrlKeys.language(language), fetch: () => HelpDatasource.getUrl(), events });
-  return {
-    loading: query.loading,
-    isSuccess: query.isSuccess,
-    data: query.data,
-    error: query.requestError,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
-  };
+  return queryFields(query, 'ownRequest');
 }

@@ -1,40 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
-import { anything, list, map, maybe, nullAsEmpty, optional, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { readAnswer } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
+import { requiredDocumentsAnswer } from '../core/api/serverRecords';
 import { TASKS, type TaskRequest } from '../core/api/tasks';
-import { sameIdKey } from '../core/mappers/idKeys';
+import { idText, sameIdKey } from '../core/mappers/idKeys';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useUserStore } from '../core/stores/useUserStore';
-import type { DocumentSlot, RequiredDocument, RequiredDocumentsList, ServerId } from '../core/types';
+import type { RequiredDocumentsList, ServerId } from '../core/types';
+import { sendUnlessHeld } from './lostAnswer';
 import { requiredDocumentKeys } from './queryKeys';
-import { useCachedQuery, useInvalidatingChange } from './useRequestHandler';
-
-/** The server marks a flag with the text "1"; anything else, absent included, is off. */
-const flag: Reader<boolean> = map(anything, (value) => value === '1');
-
-const slot: Reader<DocumentSlot> = record({
-  id: serverId,
-  title: text,
-  trash: flag,
-  for_client: flag,
-  for_driver: flag,
-  for_lead: flag,
-  for_fine: flag,
-});
-
-const document: Reader<RequiredDocument> = record({
-  id: serverId,
-  type: serverId,
-  status: textOrNumber,
-  best_before: maybe(text),
-  comment: maybe(text),
-  href: maybe(text),
-  trash: flag,
-});
-
-/** A null `list` or `slots` is an empty one. */
-const documentsAnswer = record({ list: optional(nullAsEmpty(list(document))), slots: optional(nullAsEmpty(list(slot))) });
+import { changeFields, queryFields, useCachedQuery, useInvalidatingChange } from './useRequestHandler';
 
 /**
  * Titles each document with its slot and keeps only the slots no document fills. Ids and types
@@ -84,7 +61,7 @@ export const RequiredDocumentsDataSource = {
       driver: currentDriver(),
       language: useLanguageStore.getState().language.selectedLanguage,
     });
-    return mapRequiredDocuments(readAnswer(answer, documentsAnswer));
+    return mapRequiredDocuments(readAnswer(answer, requiredDocumentsAnswer));
   },
 
   /** Sends a new document; `best_before` is its best-before day on the phone's calendar. */
@@ -110,39 +87,38 @@ export function useGetRequiredDocuments(events: { onError?: (error: Error) => vo
     fetch: () => RequiredDocumentsDataSource.list(),
     events,
   });
-  return {
-    data: query.data,
-    loading: query.isFetching,
-    refetch: query.refetch,
-    error: query.requestError,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-  };
+  return queryFields(query, 'anyFetch');
 }
 
-/** Uploads a new document; a success refetches the list. */
+/** The ids of the documents of one type a list holds. */
+function documentIdsOfType(answer: RequiredDocumentsList | undefined, doctype: number): Set<string> {
+  const ofType = (answer?.list ?? []).filter((item) => idText(item.type) === idText(doctype));
+  return new Set(ofType.map((item) => sameIdKey(item.id)));
+}
+
+/**
+ * Uploads a new document; a success refetches the list. An upload whose answer was lost counts
+ * as done once a fresh list holds a document of its type that the list shown before did not.
+ */
 export function useUploadRequiredDocument(events: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
-  const change = useInvalidatingChange<NewRequiredDocument, unknown>(FAMILIES, (fields) => RequiredDocumentsDataSource.upload(fields), { events });
-  return {
-    upload: change.send,
-    loading: change.loading,
-    data: change.data,
-    error: change.error,
-    isError: change.isError,
-    isSuccess: change.isSuccess,
-  };
+  const client = useQueryClient();
+  const change = useInvalidatingChange<NewRequiredDocument, unknown>(
+    FAMILIES,
+    (fields) => {
+      const before = documentIdsOfType(client.getQueryData<RequiredDocumentsList>(requiredDocumentKeys.list()), fields.doctype);
+      const check = {
+        key: `document:${idText(currentDriver()) ?? ''}:${fields.doctype}`,
+        isHeld: async () => [...documentIdsOfType(await RequiredDocumentsDataSource.list(), fields.doctype)].some((id) => !before.has(id)),
+      };
+      return sendUnlessHeld(check, () => RequiredDocumentsDataSource.upload(fields), {});
+    },
+    { events },
+  );
+  return { ...changeFields(change), upload: change.send };
 }
 
 /** Deletes a document not yet reviewed; `params` is the id of the running or last deletion. */
 export function useDeleteRequiredDocument(events: { onSuccess?: () => void; onError?: (error: Error) => void } = {}) {
   const change = useInvalidatingChange<ServerId, unknown>(FAMILIES, (documentId) => RequiredDocumentsDataSource.delete(documentId), { events });
-  return {
-    delete: change.send,
-    params: change.variables,
-    loading: change.loading,
-    data: change.data,
-    error: change.error,
-    isError: change.isError,
-    isSuccess: change.isSuccess,
-  };
+  return { ...changeFields(change), delete: change.send, params: change.variables };
 }

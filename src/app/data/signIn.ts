@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { list, nonEmptyText, omitNull, oneOf, readableElements, readAnswer, record, serverId, text, textOrNumber, type Reader } from '../core/api/answerSchema';
+import { list, nonEmptyText, omitNull, readableElements, readAnswer, record, serverId, text, textOrNumber, type ReadType } from '../core/api/answerSchema';
 import { buildConfig, deploymentSetting } from '../core/config/buildConfig';
 import { FETCHES, type Fetches } from '../core/api/fetches';
 import { postTask, postTaskForAnswer } from '../core/api/httpClient';
-import { multiDriverEntry, serverScalar, whiteLabel } from '../core/api/recordReaders';
+import { accountType, multiDriverEntry, serverScalar, whiteLabel } from '../core/api/serverRecords';
 import { getRemoteFile } from '../core/api/remoteFile';
 import { TASKS } from '../core/api/tasks';
 import { AccountType } from '../core/enums';
@@ -15,14 +15,14 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import { useWhiteLabelStore } from '../core/stores/useWhiteLabelStore';
 import { THEME_KEYS } from '../core/theme/themes';
-import type { MultiDriverEntry, ServerId, ServerScalar, WhiteLabel } from '../core/types';
+import type { MultiDriverEntry, WhiteLabel } from '../core/types';
 import { clock } from '../core/utils/clock';
 import { errorMessage } from '../core/utils/errorMessage';
 import { multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
 import { useLatest } from '../core/utils/useLatest';
 import { applyDriverFlags, flagNumber } from './driverFlags';
 import { whiteLabelKeys } from './queryKeys';
-import { DRIVER_NOT_FOUND, useCachedQuery, useRequestHandler, type RequestEvents } from './useRequestHandler';
+import { DRIVER_NOT_FOUND, queryFields, useCachedQuery, useRequestHandler, type RequestEvents } from './useRequestHandler';
 
 /** The white-label list may be slow, but a driver waiting at the login screen should learn it failed. */
 export const WHITE_LABELS_TIMEOUT_MS = 30000;
@@ -52,7 +52,7 @@ export const WhitelabelsDataSource = {
  * answer (the query fails instead), so that the next try reads the file again.
  */
 export function useGetWhitelabels(events?: RequestEvents<WhiteLabel[] | undefined>) {
-  return useCachedQuery<WhiteLabel[] | undefined>({
+  const query = useCachedQuery<WhiteLabel[] | undefined>({
     queryKey: whiteLabelKeys.all,
     fetch: async () => {
       const list = await WhitelabelsDataSource.get();
@@ -60,44 +60,31 @@ export function useGetWhitelabels(events?: RequestEvents<WhiteLabel[] | undefine
     },
     events,
   });
+  return queryFields(query, 'firstLoad');
 }
 
+const sendPinAnswer = record(
+  {
+    /** Truthy when the PIN screen must also ask for the driving-licence number. */
+    require_password: omitNull(serverScalar),
+    /** A PIN sent back to be shown on the PIN screen. */
+    pin: omitNull(textOrNumber),
+  },
+  { carry: false },
+);
+
 /** The "auth_phone" answer with the two fields the app adds. */
-export interface SendPinAnswer {
-  /** Truthy when the PIN screen must also ask for the driving-licence number. */
-  require_password?: ServerScalar;
-  /** A PIN sent back to be shown on the PIN screen. */
-  pin?: string | number;
+export type SendPinAnswer = ReadType<typeof sendPinAnswer> & {
   /** The base URL the request went to: a server address followed by "/app". */
   baseUrl: string;
   theme: string;
-}
-
-const sendPinAnswer = record({ require_password: omitNull(serverScalar), pin: omitNull(textOrNumber) }, { carry: false });
-
-/** The "auth_phone_pin" answer with the two fields the app adds. */
-export interface CheckPinAnswer {
-  token: string;
-  account?: AccountType;
-  company?: string;
-  driver_id?: ServerId;
-  driver_name?: string;
-  client_id?: ServerId;
-  style_logo?: string;
-  app_instructions?: ServerScalar;
-  app_training?: ServerScalar;
-  list?: MultiDriverEntry[];
-  /** The phone number that was sent. */
-  phoneNumber: string;
-  /** The licence number that was sent; absent in the plain mode. */
-  password?: string;
-}
+};
 
 /** An answer without a sign-in token signs nobody in: it has the wrong shape. */
-const checkPinAnswer: Reader<Omit<CheckPinAnswer, 'phoneNumber' | 'password'>> = record(
+const checkPinAnswer = record(
   {
     token: nonEmptyText,
-    account: omitNull(oneOf([AccountType.Driver, AccountType.Multi])),
+    account: accountType,
     company: omitNull(text),
     driver_id: omitNull(serverId),
     driver_name: omitNull(text),
@@ -109,6 +96,14 @@ const checkPinAnswer: Reader<Omit<CheckPinAnswer, 'phoneNumber' | 'password'>> =
   },
   { carry: false },
 );
+
+/** The "auth_phone_pin" answer with the two fields the app adds. */
+export type CheckPinAnswer = ReadType<typeof checkPinAnswer> & {
+  /** The phone number that was sent. */
+  phoneNumber: string;
+  /** The licence number that was sent; absent in the plain mode. */
+  password?: string;
+};
 
 export const PinDataSource = {
   /**

@@ -8,6 +8,7 @@ import { clock } from '../core/utils/clock';
 import { hasMultiDriverWindowPassed, multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
 import { useLatest } from '../core/utils/useLatest';
 import { requestLogout } from './logoutBridge';
+import { useSendGuard } from './useSendGuard';
 import { invalidateFamilies, type AppQueryKey, type FamilyKey } from './queryKeys';
 
 /** The server's code for an account it no longer knows: the phone is signed out fully. */
@@ -169,6 +170,41 @@ export function useCachedQuery<T>({ queryKey, fetch, events, rethrow = false, sk
   return { ...query, loading: handler.loading, requestError: handler.error, drop };
 }
 
+export type CachedQuery<T> = ReturnType<typeof useCachedQuery<T>>;
+
+/**
+ * What a query's busy flag counts. Each operation's screen needs one of these, and the names
+ * differ on purpose: a list shows its spinner only for the first load, a polled report counts
+ * every poll, and the account and help screens follow their own request.
+ */
+export type QueryBusy =
+  /** The query has no answer yet and its first fetch is under way. */
+  | 'firstLoad'
+  /** Any fetch of the query is under way, refetches and polls included. */
+  | 'anyFetch'
+  /** This screen's own request wrapper has a fetch under way. */
+  | 'ownRequest';
+
+/**
+ * The one reading of a cached query for its screen. `error` is the screen's request-wrapper
+ * state (the last failure of its own fetches, which a later success does not clear), else the
+ * query's own failure, which is how a fetch that gave no value shows.
+ */
+export function queryFields<T>(query: CachedQuery<T>, busy: QueryBusy) {
+  return {
+    data: query.data,
+    loading: busy === 'firstLoad' ? query.isLoading : busy === 'anyFetch' ? query.isFetching : query.loading,
+    isFetching: query.isFetching,
+    error: query.requestError ?? query.error ?? undefined,
+    isError: query.isError,
+    isSuccess: query.isSuccess,
+    refetch: query.refetch,
+    reset: query.drop,
+    hasFetched: query.isFetched,
+    dataUpdatedAt: query.dataUpdatedAt,
+  };
+}
+
 export interface ChangeOptions<TResult> {
   events?: RequestEvents<TResult>;
   rethrow?: boolean;
@@ -208,16 +244,18 @@ export function useChange<TVariables, TResult>(
     },
   });
   const { mutateAsync } = mutation;
-  const send = useCallback(
-    async (variables: TVariables): Promise<TResult | undefined> => {
-      try {
-        return await mutateAsync(variables);
-      } catch (failure) {
-        if (rethrow) throw failure;
-        return undefined;
-      }
-    },
-    [mutateAsync, rethrow],
+  const send = useSendGuard(
+    useCallback(
+      async (variables: TVariables): Promise<TResult | undefined> => {
+        try {
+          return await mutateAsync(variables);
+        } catch (failure) {
+          if (rethrow) throw failure;
+          return undefined;
+        }
+      },
+      [mutateAsync, rethrow],
+    ),
   );
   return {
     send,
@@ -229,6 +267,25 @@ export function useChange<TVariables, TResult>(
     variables: mutation.variables,
     reset: mutation.reset,
   };
+}
+
+export type Change<TVariables, TResult> = ReturnType<typeof useChange<TVariables, TResult>>;
+
+/** The one reading of a change for its screen: busy while a send runs, then the last send's outcome. */
+export function changeFields<TVariables, TResult>(change: Change<TVariables, TResult>) {
+  return {
+    loading: change.loading,
+    data: change.data,
+    error: change.error,
+    isSuccess: change.isSuccess,
+    isError: change.isError,
+    variables: change.variables,
+  };
+}
+
+/** The same fields for the operations whose screens name the busy flag `isLoading`. */
+export function withIsLoading<F extends { loading: boolean }>({ loading, ...fields }: F): Omit<F, 'loading'> & { isLoading: boolean } {
+  return { ...fields, isLoading: loading };
 }
 
 /** A change that names the query families it makes stale. */

@@ -4,10 +4,10 @@ import { leavesOf, textAt } from './dictionary';
 import { ENGLISH_SET_KEYS } from './englishSet';
 
 describe('baseDictionary', () => {
-  it('holds 374 texts in 33 namespaces, texts only, including every key of the built-in sets', () => {
+  it('holds 383 texts in 35 namespaces, texts only, including every key of the built-in sets', () => {
     const leaves = leavesOf(baseDictionary);
-    expect(Object.keys(baseDictionary)).toHaveLength(33);
-    expect(leaves).toHaveLength(374);
+    expect(Object.keys(baseDictionary)).toHaveLength(35);
+    expect(leaves).toHaveLength(383);
     expect(leaves.filter((leaf) => typeof leaf.value !== 'string')).toEqual([]);
     expect(ENGLISH_SET_KEYS.filter((key) => textAt(baseDictionary, key) === undefined)).toEqual([]);
   });

@@ -457,11 +457,28 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       noForegroundPermissionError: 'You need to enable foreground location permission.',
       noBackgroundPermissionError: 'You need to enable background location permission.',
       noLocationError: 'Couldn\'t get device location',
+      switchOffError: 'Location tracking could not be switched off. Tap STOP to try again.',
     },
     forceUpdate: {
       title: 'Update required',
       description: 'A new version of the app is available. Please update it to continue.',
       updateButton: 'Update',
+    },
+    storage: {
+      unreadable: {
+        title: 'Your data on this phone cannot be read right now',
+        description: 'Nothing has been deleted. Try again, or sign in again by SMS: your stored data comes back as soon as the phone can read it.',
+        retry: 'Try again',
+        signIn: 'Sign in by SMS',
+      },
+      unsaved: {
+        message: 'Your data could not be saved on this phone',
+        description: 'The app keeps it and tries again. Free some space on the phone if this goes on.',
+      },
+    },
+    screenError: {
+      message: 'This screen could not be shown.',
+      back: 'Back to the modules',
     },
   };
 }

@@ -39,18 +39,21 @@ export function copyDictionary(source: Dictionary): Dictionary {
  * level by level. Only texts and plain records are taken from the overlay; anything else a
  * remote file may hold (numbers, lists, null) and the segments that would reach the object
  * machinery are skipped, so a hostile or broken file can neither pollute prototypes nor put
- * non-text values where screens expect text.
+ * non-text values where screens expect text. Nor does anything but a record replace a group of
+ * texts: `onGroupRefused` is told the path of each group a broken overlay left alone.
  */
-export function mergeDictionary(target: Dictionary, overlay: unknown): Dictionary {
+export function mergeDictionary(target: Dictionary, overlay: unknown, onGroupRefused?: (path: readonly string[]) => void, at: readonly string[] = []): Dictionary {
   if (!isPlainRecord(overlay)) return target;
   for (const [segment, value] of Object.entries(overlay)) {
     if (isUnsafeSegment(segment)) continue;
-    if (typeof value === 'string') {
+    const existing = Object.prototype.hasOwnProperty.call(target, segment) ? target[segment] : undefined;
+    const isGroup = existing !== undefined && typeof existing !== 'string';
+    if (isPlainRecord(value)) {
+      target[segment] = mergeDictionary(isGroup ? existing : {}, value, onGroupRefused, [...at, segment]);
+    } else if (isGroup) {
+      onGroupRefused?.([...at, segment]);
+    } else if (typeof value === 'string') {
       target[segment] = value;
-    } else if (isPlainRecord(value)) {
-      const existing = Object.prototype.hasOwnProperty.call(target, segment) ? target[segment] : undefined;
-      const branch: Dictionary = existing !== undefined && typeof existing !== 'string' ? existing : {};
-      target[segment] = mergeDictionary(branch, value);
     }
   }
   return target;

@@ -25,6 +25,21 @@ describe('textsForLanguage', () => {
     });
   });
 
+  it.each([
+    ['a text', 'Anmeldung'],
+    ['a number', 7],
+    ['null', null],
+    ['a list', ['Anmelden']],
+  ])('keeps the built-in group where the remote dictionary holds %s in place of the group, and the rest of the download', (_case, group) => {
+    expect(textsForLanguage('de', { login: group, gps: { title: 'GPS-Fahrt' } }, builtIn, base)).toEqual({
+      login: { title: 'Anmelden', submit: 'Continue' },
+      gps: { title: 'GPS-Fahrt' },
+    });
+    // Deeper down too, and a language without a built-in set keeps the English group.
+    expect(textsForLanguage('de', { check: { pin: 'x' } }, builtIn, { check: { pin: { title: 'PIN' } } })).toEqual({ check: { pin: { title: 'PIN' } } });
+    expect(textsForLanguage('xx', { login: group }, builtIn, base)).toEqual(base);
+  });
+
   it('gives the base alone for a language without a built-in set', () => {
     expect(textsForLanguage('xx', [], builtIn, base)).toEqual(base);
     expect(textsForLanguage('constructor', null, builtIn, base)).toEqual(base);

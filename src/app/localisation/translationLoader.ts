@@ -1,4 +1,14 @@
-import { isDictionaryAnswer, layOver, type Dictionary } from './dictionary';
+import { copyDictionary, isDictionaryAnswer, isPlainRecord, layOver, mergeDictionary, type Dictionary } from './dictionary';
+
+/** The record at a path of a dictionary, or undefined. */
+function groupAt(tree: unknown, path: readonly string[]): unknown {
+  let node = tree;
+  for (const segment of path) {
+    if (!isPlainRecord(node) || !Object.prototype.hasOwnProperty.call(node, segment)) return undefined;
+    node = node[segment];
+  }
+  return isPlainRecord(node) ? node : undefined;
+}
 
 /**
  * The texts to register for a language once its download has ended: the downloaded dictionary
@@ -12,9 +22,16 @@ export function textsForLanguage(
   builtIn: Readonly<Record<string, Dictionary | undefined>>,
   base: Readonly<Dictionary>,
 ): Dictionary {
-  if (isDictionaryAnswer(answer)) return layOver(base, answer);
   const own = Object.prototype.hasOwnProperty.call(builtIn, language) ? builtIn[language] : undefined;
-  return layOver(base, own);
+  if (!isDictionaryAnswer(answer)) return layOver(base, own);
+  // A group the download broke (a text where its record belongs) keeps the built-in set's texts.
+  const refused: (readonly string[])[] = [];
+  const texts = mergeDictionary(copyDictionary(base), answer, (path) => refused.push(path));
+  for (const path of refused) {
+    const group = groupAt(texts, path) as Dictionary;
+    mergeDictionary(group, groupAt(own, path));
+  }
+  return texts;
 }
 
 /** What the loader sees of its query on a render. */

@@ -4,7 +4,7 @@ import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { errorMessage } from '../core/utils/errorMessage';
 import { TranslationDataSource } from '../data/TranslationDataSource';
 import { translationKeys } from '../data/queryKeys';
-import { useCachedQuery, type RequestEvents } from '../data/useRequestHandler';
+import { queryFields, useCachedQuery, type RequestEvents } from '../data/useRequestHandler';
 import { baseDictionary } from './baseDictionary';
 import { loadBuiltInDictionary } from './builtInDictionaries';
 import { isDictionaryAnswer, type Dictionary } from './dictionary';
@@ -64,5 +64,5 @@ export function useGetTranslation(events?: RequestEvents<unknown>) {
       .catch((error: unknown) => console.debug(`built-in dictionary ${language}: ${errorMessage(error)}`));
   }, [selectedLanguage, isFetching, status, data]);
 
-  return { ...query, loading: query.isLoading };
+  return queryFields(query, 'firstLoad');
 }

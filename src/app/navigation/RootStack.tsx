@@ -1,19 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { checklistScreens } from '../screens/checklist/lazyScreens';
-import { declarationScreens } from '../screens/declarations/screens';
-import { kitScreens } from '../screens/kit/lazyScreens';
-import { shellScreens } from '../screens/shell/screens';
-import {
-  ChooseModuleDrawerStack,
-  HomeChecklistDrawerStack,
-  HomeDrawerStack,
-  HomeGPSDrawerStack,
-  MessengerDrawer,
-  RequiredDocsDrawer,
-} from './navigators';
+import { createDrawers, type NavigationParts } from './navigators';
 import { returnToStandingRoute } from './returnToStandingRoute';
+import { screensOf, type RouteTable } from './routeTable';
+import { guardedScreen } from './ScreenErrorBoundary';
 import type { RootStackParams } from './routes';
+import type { AppScreens } from './screenTypes';
 import {
   blankTitle,
   checklistHeader,
@@ -24,62 +17,70 @@ import {
   yellowHeader,
 } from './screenOptions';
 
-const Stack = createNativeStackNavigator<RootStackParams>();
+/** Which set a root route belongs to: shown while signed in, while signed out, or in both. */
+type RootSet = { set: 'signedIn' | 'signedOut' | 'both' };
+
+function routesOf(table: RouteTable<RootStackParams, NativeStackNavigationOptions, RootSet>, set: RootSet['set']) {
+  return Object.fromEntries(Object.entries(table).filter(([, route]) => route.set === set)) as Partial<typeof table>;
+}
 
 /**
- * The root stack: the signed-in or the signed-out set, chosen by the token, each followed by the
- * two language routes. Swapping the set drops the routes the new set lacks.
+ * The root stack, built from the app's screens: the signed-in or the signed-out set, chosen by
+ * the token, each followed by the two language routes. Swapping the set drops the routes the new
+ * set lacks.
  */
-export function RootStack({ signedIn }: { signedIn: boolean }) {
-  return (
-    <Stack.Navigator
-      initialRouteName={signedIn ? 'ChooseModuleDrawerStack' : 'Login'}
-      screenOptions={rootStackOptions}
-      UNSTABLE_router={returnToStandingRoute}
-    >
-      {signedIn ? (
-        <Stack.Group>
-          <Stack.Screen name="ChooseModuleDrawerStack" component={ChooseModuleDrawerStack} options={headerHidden} />
-          <Stack.Screen name="Home" component={HomeDrawerStack} options={headerHidden} />
-          <Stack.Screen name="RequiredDocsDrawer" component={RequiredDocsDrawer} options={headerHidden} />
-          <Stack.Screen name="MessengerDrawer" component={MessengerDrawer} options={headerHidden} />
-          <Stack.Screen name="HomeChecklist" component={HomeChecklistDrawerStack} options={headerHidden} />
-          <Stack.Screen name="HomeGPS" component={HomeGPSDrawerStack} options={headerHidden} />
-          <Stack.Screen name="Guidance" component={checklistScreens.Guidance} options={yellowHeader} />
-          <Stack.Screen name="Training" component={checklistScreens.Training} options={yellowHeader} />
-          <Stack.Screen name="NewChecklistStep1" component={checklistScreens.NewChecklistStep1} options={checklistHeader} />
-          <Stack.Screen name="FinishedJourneys" component={checklistScreens.FinishedJourneys} options={checklistHeader} />
-          <Stack.Screen name="NewChecklistStep2" component={checklistScreens.NewChecklistStep2} options={checklistHeader} />
-          <Stack.Screen name="JourneyDetails" component={checklistScreens.JourneyDetails} options={checklistHeader} />
-          <Stack.Screen name="ArchivedJourneys" component={checklistScreens.ArchivedJourneys} options={checklistHeader} />
-          <Stack.Screen name="PhotoCapture" component={kitScreens.PhotoCapture} options={headerHidden} />
-          <Stack.Screen name="ImageViewer" component={kitScreens.ImageViewer} options={headerHidden} />
-          <Stack.Screen name="Signing" component={kitScreens.Signing} options={signingOptions} />
-          <Stack.Screen name="NewChecklistStep3" component={checklistScreens.NewChecklistStep3} options={checklistHeader} />
-          <Stack.Screen name="DeclarationListByCountry" component={declarationScreens.DeclarationListByCountry} options={blankTitle} />
-          <Stack.Screen name="SavedDeclarations" component={declarationScreens.SavedDeclarations} options={{ title: 'Saved declarations' }} />
-          <Stack.Screen name="DeclarationDetails" component={declarationScreens.DeclarationDetails} options={blankTitle} />
-          <Stack.Screen name="QRCode" component={declarationScreens.QRCode} options={blankTitle} />
-          <Stack.Screen name="Map" component={declarationScreens.Map} options={emptyTitle} />
-          <Stack.Screen name="AddDeclaration" component={declarationScreens.AddDeclaration} />
-          <Stack.Screen name="DeclarationReader" component={declarationScreens.DeclarationReader} options={{ gestureEnabled: false }} />
-          <Stack.Screen name="JourneyReader" component={checklistScreens.JourneyReader} options={{ ...emptyTitle, gestureEnabled: false }} />
-          <Stack.Screen name="Help" component={shellScreens.Help} options={emptyTitle} />
-        </Stack.Group>
-      ) : (
-        <Stack.Group>
-          <Stack.Screen name="Login" component={shellScreens.Login} options={headerHidden} />
-          <Stack.Screen name="CheckPin" component={shellScreens.CheckPin} options={{ title: 'Check PIN code', gestureEnabled: false }} />
-        </Stack.Group>
-      )}
-      <Stack.Group>
-        <Stack.Screen name="ChooseLanguage" component={shellScreens.ChooseLanguage} options={{ headerBackTitle: ' ' }} />
-        <Stack.Screen
-          name="ChooseLanguageModal"
-          component={shellScreens.ChooseLanguage}
-          options={{ headerBackTitle: ' ', presentation: 'modal' }}
-        />
-      </Stack.Group>
-    </Stack.Navigator>
-  );
+export function createRootStack(screens: AppScreens, parts: NavigationParts): ComponentType<{ signedIn: boolean }> {
+  const drawers = createDrawers(screens, parts);
+  const checklist = checklistHeader(parts.ChecklistTitle);
+  const ROOT: RouteTable<RootStackParams, NativeStackNavigationOptions, RootSet> = {
+    ChooseModuleDrawerStack: { set: 'signedIn', navigator: drawers.ChooseModuleDrawerStack, options: headerHidden },
+    Home: { set: 'signedIn', navigator: drawers.HomeDrawerStack, options: headerHidden },
+    RequiredDocsDrawer: { set: 'signedIn', navigator: drawers.RequiredDocsDrawer, options: headerHidden },
+    MessengerDrawer: { set: 'signedIn', navigator: drawers.MessengerDrawer, options: headerHidden },
+    HomeChecklist: { set: 'signedIn', navigator: drawers.HomeChecklistDrawerStack, options: headerHidden },
+    HomeGPS: { set: 'signedIn', navigator: drawers.HomeGPSDrawerStack, options: headerHidden },
+    Guidance: { set: 'signedIn', options: yellowHeader },
+    Training: { set: 'signedIn', options: yellowHeader },
+    NewChecklistStep1: { set: 'signedIn', options: checklist },
+    FinishedJourneys: { set: 'signedIn', options: checklist },
+    NewChecklistStep2: { set: 'signedIn', options: checklist },
+    JourneyDetails: { set: 'signedIn', options: checklist },
+    ArchivedJourneys: { set: 'signedIn', options: checklist },
+    PhotoCapture: { set: 'signedIn', options: headerHidden },
+    ImageViewer: { set: 'signedIn', options: headerHidden },
+    Signing: { set: 'signedIn', options: signingOptions },
+    NewChecklistStep3: { set: 'signedIn', options: checklist },
+    DeclarationListByCountry: { set: 'signedIn', options: blankTitle },
+    SavedDeclarations: { set: 'signedIn', options: { title: 'Saved declarations' } },
+    DeclarationDetails: { set: 'signedIn', options: blankTitle },
+    QRCode: { set: 'signedIn', options: blankTitle },
+    Map: { set: 'signedIn', options: emptyTitle },
+    AddDeclaration: { set: 'signedIn' },
+    DeclarationReader: { set: 'signedIn', options: { gestureEnabled: false } },
+    JourneyReader: { set: 'signedIn', options: { ...emptyTitle, gestureEnabled: false } },
+    Help: { set: 'signedIn', options: emptyTitle },
+    Login: { set: 'signedOut', options: headerHidden },
+    CheckPin: { set: 'signedOut', options: { title: 'Check PIN code', gestureEnabled: false } },
+    ChooseLanguage: { set: 'both', options: { headerBackTitle: ' ' } },
+    ChooseLanguageModal: { set: 'both', options: { headerBackTitle: ' ', presentation: 'modal' } },
+  };
+  const signedInRoutes = screensOf(Stack.Screen, routesOf(ROOT, 'signedIn'), screens);
+  const signedOutRoutes = screensOf(Stack.Screen, routesOf(ROOT, 'signedOut'), screens);
+  const bothRoutes = screensOf(Stack.Screen, routesOf(ROOT, 'both'), screens);
+
+  return function RootStack({ signedIn }: { signedIn: boolean }) {
+    return (
+      <Stack.Navigator
+        initialRouteName={signedIn ? 'ChooseModuleDrawerStack' : 'Login'}
+        screenOptions={rootStackOptions}
+        screenLayout={guardedScreen}
+        UNSTABLE_router={returnToStandingRoute}
+      >
+        <Stack.Group>{signedIn ? signedInRoutes : signedOutRoutes}</Stack.Group>
+        <Stack.Group>{bothRoutes}</Stack.Group>
+      </Stack.Navigator>
+    );
+  };
 }
+
+const Stack = createNativeStackNavigator<RootStackParams>();

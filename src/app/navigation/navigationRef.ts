@@ -1,8 +1,9 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { publishForBrowserTests } from './publishForBrowserTests';
+import { publishTestHandle } from '../core/platform/browserTestHandles';
 import type { RootStackParams } from './routes';
 
 /** Lets code outside the screens (logout, the request wrapper) navigate by route name. */
 export const navigationRef = createNavigationContainerRef<RootStackParams>();
-publishForBrowserTests(navigationRef);
+// The browser journeys reach the screens no control opens (the required documents) through it.
+publishTestHandle('__navigation', navigationRef);

@@ -1,17 +1,19 @@
-import { createDrawerNavigator, DrawerToggleButton, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  DrawerToggleButton,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Drawer } from '../screens/shell/Drawer/Drawer';
-import { checklistScreens } from '../screens/checklist/lazyScreens';
-import { declarationScreens } from '../screens/declarations/screens';
-import { documentScreens } from '../screens/documents/lazyScreens';
-import { gpsScreens } from '../screens/gps/lazyScreens';
-import { reportScreens } from '../screens/reports/lazyScreens';
-import { shellScreens } from '../screens/shell/screens';
+import { COLORS } from '../core/theme/palette';
 import { BackButton } from './BackButton';
 import { returnToStandingRoute } from './returnToStandingRoute';
+import { screensOf, type RouteTable } from './routeTable';
+import { guardedScreen } from './ScreenErrorBoundary';
 import type {
   ChooseModuleDrawerParams,
   HomeChecklistDrawerParams,
@@ -23,21 +25,17 @@ import type {
   RequiredDocsDrawerParams,
   RequiredDocsStackParams,
 } from './routes';
-import { blueDrawerHeader, drawerOptions, nestedStackHeader, WHITE } from './screenOptions';
+import type { AppScreens } from './screenTypes';
+import { blueDrawerHeader, drawerOptions, nestedStackHeader } from './screenOptions';
 
-/*
- * The five drawers and the nested stacks inside them. Each drawer shows the drawer menu and also
- * holds the language chooser as "DrawerLanguage".
- */
+/** What the navigators show besides the screens: the drawer menu and the checklist header's title. */
+export interface NavigationParts {
+  DrawerMenu: ComponentType<DrawerContentComponentProps>;
+  ChecklistTitle: ComponentType;
+}
 
 const languageInDrawer = { headerLeft: () => null, swipeEnabled: false } as const;
-
-/** What every drawer shares: the drawer menu, back through its history, the toggle at the right. */
-const DRAWER = {
-  backBehavior: 'history',
-  drawerContent: (props: DrawerContentComponentProps) => <Drawer {...props} />,
-  screenOptions: drawerOptions(),
-} as const;
+const hiddenHeader = { headerShown: false } as const;
 
 /**
  * Clips what a drawer holds to the screen. The closed drawer waits just beyond the right edge; a
@@ -48,134 +46,89 @@ function DrawerFrame({ children }: { children: ReactNode }) {
   return <View style={styles.frame}>{children}</View>;
 }
 
-const ChooseModuleDrawer = createDrawerNavigator<ChooseModuleDrawerParams>();
-export function ChooseModuleDrawerStack() {
-  return (
-    <DrawerFrame>
-      <ChooseModuleDrawer.Navigator {...DRAWER}>
-        <ChooseModuleDrawer.Screen
-          name="ChooseModule"
-          component={shellScreens.ChooseModule}
-          options={{ ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control', headerTitleStyle: { fontWeight: 'bold', fontSize: 24 } }}
-        />
-        <ChooseModuleDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-      </ChooseModuleDrawer.Navigator>
-    </DrawerFrame>
-  );
-}
-
-const HomeDrawer = createDrawerNavigator<HomeDrawerParams>();
-export function HomeDrawerStack() {
-  return (
-    <DrawerFrame>
-      <HomeDrawer.Navigator {...DRAWER}>
-        <HomeDrawer.Screen
-          name="HomePageContent"
-          component={declarationScreens.HomePageContent}
-          options={{ ...blueDrawerHeader, ...drawerOptions(WHITE), title: 'Vantrel Control App' }}
-        />
-        <HomeDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-      </HomeDrawer.Navigator>
-    </DrawerFrame>
-  );
-}
-
-const HomeChecklistDrawer = createDrawerNavigator<HomeChecklistDrawerParams>();
-export function HomeChecklistDrawerStack() {
-  return (
-    <DrawerFrame>
-      <HomeChecklistDrawer.Navigator {...DRAWER}>
-        <HomeChecklistDrawer.Screen
-          name="HomeChecklistContent"
-          component={checklistScreens.HomeChecklistContent}
-          options={{ ...blueDrawerHeader, ...drawerOptions(WHITE) }}
-        />
-        <HomeChecklistDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-      </HomeChecklistDrawer.Navigator>
-    </DrawerFrame>
-  );
-}
-
 /** The shared header of the nested stacks: a back button that also leaves the drawer from the first screen. */
 function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
     ...nestedStackHeader,
-    headerLeft: () => <BackButton tintColor={WHITE} onPress={() => navigation.goBack()} testID="nested-back" />,
-    headerRight: () => <DrawerToggleButton tintColor={WHITE} />,
+    headerLeft: () => <BackButton tintColor={COLORS.white} onPress={() => navigation.goBack()} testID="nested-back" />,
+    headerRight: () => <DrawerToggleButton tintColor={COLORS.white} />,
   };
 }
 
-const HomeGPSNested = createNativeStackNavigator<HomeGPSStackParams>();
-function HomeGPSStack() {
-  return (
-    <HomeGPSNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
-      <HomeGPSNested.Screen name="HomeGPSContent" component={gpsScreens.HomeGPSContent} />
-      <HomeGPSNested.Screen name="GPSJourneyList" component={gpsScreens.GPSJourneyList} />
-    </HomeGPSNested.Navigator>
-  );
-}
+/**
+ * The five drawers and the nested stacks inside them, built from the app's screens. Each drawer
+ * shows the drawer menu and also holds the language chooser as "DrawerLanguage".
+ */
+export function createDrawers(screens: AppScreens, { DrawerMenu }: NavigationParts) {
+  /** What every drawer shares: the drawer menu, back through its history, the toggle at the right. */
+  const DRAWER = {
+    backBehavior: 'history',
+    drawerContent: (props: DrawerContentComponentProps) => <DrawerMenu {...props} />,
+    screenOptions: drawerOptions(),
+    screenLayout: guardedScreen,
+  } as const;
 
-const MessengerNested = createNativeStackNavigator<MessengerStackParams>();
-function MessengerStack() {
-  return (
-    <MessengerNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
-      <MessengerNested.Screen name="ChatReport" component={reportScreens.ChatReport} />
-      <MessengerNested.Screen name="ClosedChatReport" component={reportScreens.ClosedChatReport} />
-      <MessengerNested.Screen name="HomeMessenger" component={reportScreens.HomeMessenger} />
-      <MessengerNested.Screen name="ChatMessenger" component={reportScreens.ChatMessenger} />
-      <MessengerNested.Screen name="ChatGallery" component={reportScreens.ChatGallery} />
-      <MessengerNested.Screen name="AddNewChatPhoto" component={reportScreens.AddNewChatPhoto} />
-    </MessengerNested.Navigator>
-  );
-}
+  function drawer<Params extends ParamListBase>(table: RouteTable<Params, DrawerNavigationOptions>): ComponentType {
+    const Drawer = createDrawerNavigator<Params>();
+    return function DrawerStack() {
+      return (
+        <DrawerFrame>
+          <Drawer.Navigator {...DRAWER}>{screensOf(Drawer.Screen, table, screens)}</Drawer.Navigator>
+        </DrawerFrame>
+      );
+    };
+  }
 
-const RequiredDocsNested = createNativeStackNavigator<RequiredDocsStackParams>();
-function RequiredDocsStack() {
-  return (
-    <RequiredDocsNested.Navigator screenOptions={nestedScreenOptions} UNSTABLE_router={returnToStandingRoute}>
-      <RequiredDocsNested.Screen name="RequiredDocsHome" component={documentScreens.RequiredDocsHome} />
-      <RequiredDocsNested.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} />
-      <RequiredDocsNested.Screen name="RequiredDocumentDetails" component={documentScreens.RequiredDocumentDetails} />
-    </RequiredDocsNested.Navigator>
-  );
-}
+  function nestedStack<Params extends ParamListBase>(table: RouteTable<Params, NativeStackNavigationOptions>): ComponentType {
+    const Stack = createNativeStackNavigator<Params>();
+    return function NestedStack() {
+      return (
+        <Stack.Navigator screenOptions={nestedScreenOptions} screenLayout={guardedScreen} UNSTABLE_router={returnToStandingRoute}>
+          {screensOf(Stack.Screen, table, screens)}
+        </Stack.Navigator>
+      );
+    };
+  }
 
-const hiddenHeader = { headerShown: false } as const;
+  const HomeGPSStack = nestedStack<HomeGPSStackParams>({ HomeGPSContent: {}, GPSJourneyList: {} });
+  const MessengerStack = nestedStack<MessengerStackParams>({
+    ChatReport: {},
+    ClosedChatReport: {},
+    HomeMessenger: {},
+    ChatMessenger: {},
+    ChatGallery: {},
+    AddNewChatPhoto: {},
+  });
+  const RequiredDocsStack = nestedStack<RequiredDocsStackParams>({ RequiredDocsHome: {}, DrawerLanguage: {}, RequiredDocumentDetails: {} });
 
-const HomeGPSDrawer = createDrawerNavigator<HomeGPSDrawerParams>();
-export function HomeGPSDrawerStack() {
-  return (
-    <DrawerFrame>
-      <HomeGPSDrawer.Navigator {...DRAWER}>
-        <HomeGPSDrawer.Screen name="HomeGPSStack" component={HomeGPSStack} options={hiddenHeader} />
-        <HomeGPSDrawer.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-      </HomeGPSDrawer.Navigator>
-    </DrawerFrame>
-  );
-}
-
-const MessengerDrawerNav = createDrawerNavigator<MessengerDrawerParams>();
-export function MessengerDrawer() {
-  return (
-    <DrawerFrame>
-      <MessengerDrawerNav.Navigator {...DRAWER}>
-        <MessengerDrawerNav.Screen name="MessengerStack" component={MessengerStack} options={hiddenHeader} />
-        <MessengerDrawerNav.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-      </MessengerDrawerNav.Navigator>
-    </DrawerFrame>
-  );
-}
-
-const RequiredDocsDrawerNav = createDrawerNavigator<RequiredDocsDrawerParams>();
-export function RequiredDocsDrawer() {
-  return (
-    <DrawerFrame>
-      <RequiredDocsDrawerNav.Navigator {...DRAWER}>
-        <RequiredDocsDrawerNav.Screen name="RequiredDocsStack" component={RequiredDocsStack} options={hiddenHeader} />
-        <RequiredDocsDrawerNav.Screen name="DrawerLanguage" component={shellScreens.ChooseLanguage} options={languageInDrawer} />
-      </RequiredDocsDrawerNav.Navigator>
-    </DrawerFrame>
-  );
+  return {
+    ChooseModuleDrawerStack: drawer<ChooseModuleDrawerParams>({
+      ChooseModule: {
+        options: { ...blueDrawerHeader, ...drawerOptions(COLORS.white), title: 'Vantrel Control', headerTitleStyle: { fontWeight: 'bold', fontSize: 24 } },
+      },
+      DrawerLanguage: { options: languageInDrawer },
+    }),
+    HomeDrawerStack: drawer<HomeDrawerParams>({
+      HomePageContent: { options: { ...blueDrawerHeader, ...drawerOptions(COLORS.white), title: 'Vantrel Control App' } },
+      DrawerLanguage: { options: languageInDrawer },
+    }),
+    HomeChecklistDrawerStack: drawer<HomeChecklistDrawerParams>({
+      HomeChecklistContent: { options: { ...blueDrawerHeader, ...drawerOptions(COLORS.white) } },
+      DrawerLanguage: { options: languageInDrawer },
+    }),
+    HomeGPSDrawerStack: drawer<HomeGPSDrawerParams>({
+      HomeGPSStack: { navigator: HomeGPSStack, options: hiddenHeader },
+      DrawerLanguage: { options: languageInDrawer },
+    }),
+    MessengerDrawer: drawer<MessengerDrawerParams>({
+      MessengerStack: { navigator: MessengerStack, options: hiddenHeader },
+      DrawerLanguage: { options: languageInDrawer },
+    }),
+    RequiredDocsDrawer: drawer<RequiredDocsDrawerParams>({
+      RequiredDocsStack: { navigator: RequiredDocsStack, options: hiddenHeader },
+      DrawerLanguage: { options: languageInDrawer },
+    }),
+  };
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1, overflow: 'hidden' } });

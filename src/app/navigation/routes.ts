@@ -5,66 +5,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Declaration, DocumentSlot, EditedStop, Journey, JourneyStop, RequiredDocument, ServerId, StopRecord } from '../core/types';
 
 /*
- * The one route table: every route name and the parameters each takes. Records handed between
+ * The one route table: every route name, in the parameter list of the navigator that holds it,
+ * with the parameters it takes. Everything else that names a route (the navigators' tables, the
+ * screens' tables, navigate calls) is checked against these lists. Records handed between
  * screens are the core record types.
  */
-
-export const ROUTES = {
-  // signed-in set, root stack
-  ChooseModuleDrawerStack: 'ChooseModuleDrawerStack',
-  Home: 'Home',
-  RequiredDocsDrawer: 'RequiredDocsDrawer',
-  MessengerDrawer: 'MessengerDrawer',
-  HomeChecklist: 'HomeChecklist',
-  HomeGPS: 'HomeGPS',
-  Guidance: 'Guidance',
-  Training: 'Training',
-  NewChecklistStep1: 'NewChecklistStep1',
-  FinishedJourneys: 'FinishedJourneys',
-  NewChecklistStep2: 'NewChecklistStep2',
-  JourneyDetails: 'JourneyDetails',
-  ArchivedJourneys: 'ArchivedJourneys',
-  PhotoCapture: 'PhotoCapture',
-  ImageViewer: 'ImageViewer',
-  Signing: 'Signing',
-  NewChecklistStep3: 'NewChecklistStep3',
-  DeclarationListByCountry: 'DeclarationListByCountry',
-  SavedDeclarations: 'SavedDeclarations',
-  DeclarationDetails: 'DeclarationDetails',
-  QRCode: 'QRCode',
-  Map: 'Map',
-  AddDeclaration: 'AddDeclaration',
-  DeclarationReader: 'DeclarationReader',
-  JourneyReader: 'JourneyReader',
-  Help: 'Help',
-  // signed-out set
-  Login: 'Login',
-  CheckPin: 'CheckPin',
-  // both sets
-  ChooseLanguage: 'ChooseLanguage',
-  ChooseLanguageModal: 'ChooseLanguageModal',
-  // drawer screens
-  ChooseModule: 'ChooseModule',
-  HomePageContent: 'HomePageContent',
-  HomeChecklistContent: 'HomeChecklistContent',
-  MessengerStack: 'MessengerStack',
-  HomeGPSStack: 'HomeGPSStack',
-  RequiredDocsStack: 'RequiredDocsStack',
-  DrawerLanguage: 'DrawerLanguage',
-  // nested stacks
-  HomeGPSContent: 'HomeGPSContent',
-  GPSJourneyList: 'GPSJourneyList',
-  ChatReport: 'ChatReport',
-  ClosedChatReport: 'ClosedChatReport',
-  HomeMessenger: 'HomeMessenger',
-  ChatMessenger: 'ChatMessenger',
-  ChatGallery: 'ChatGallery',
-  AddNewChatPhoto: 'AddNewChatPhoto',
-  RequiredDocsHome: 'RequiredDocsHome',
-  RequiredDocumentDetails: 'RequiredDocumentDetails',
-} as const;
-
-export type RouteName = keyof typeof ROUTES;
 
 type LanguageParams = { goBack?: boolean } | undefined;
 
@@ -185,7 +130,7 @@ export type RequiredDocsScreenProps<R extends keyof RequiredDocsStackParams> = I
   'RequiredDocsDrawer'
 >;
 
-/** Every screen name of every navigator, with the props its component receives. */
+/** Every route name of every navigator, with the props its component receives. */
 export type ScreenPropsByName = { [R in keyof RootStackParams]: RootScreenProps<R> } & {
   ChooseModule: ChooseModuleDrawerScreenProps<'ChooseModule'>;
   HomePageContent: HomeDrawerScreenProps<'HomePageContent'>;
@@ -202,6 +147,16 @@ export type ScreenPropsByName = { [R in keyof RootStackParams]: RootScreenProps<
 } & { [R in keyof HomeGPSStackParams]: HomeGPSScreenProps<R> } & { [R in keyof MessengerStackParams]: MessengerScreenProps<R> } & {
   [R in Exclude<keyof RequiredDocsStackParams, 'DrawerLanguage'>]: RequiredDocsScreenProps<R>;
 };
+
+export type RouteName = keyof ScreenPropsByName;
+
+/** Whether a route's params lead into a navigator of its own (a drawer or nested stack) rather than a screen. */
+type HoldsNavigator<Params> = [NonNullable<Params>] extends [never] ? false : 'screen' extends keyof NonNullable<Params> ? true : false;
+
+/** The routes that a screen serves, as against those that hold a navigator. */
+export type ScreenRoute = {
+  [R in RouteName]: HoldsNavigator<ScreenPropsByName[R]['route']['params']> extends true ? never : R;
+}[RouteName];
 
 declare global {
   namespace ReactNavigation {

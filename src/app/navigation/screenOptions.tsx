@@ -1,22 +1,19 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { BRAND_BLUE } from '../core/theme/brandBlue';
-import { ChecklistHeader } from '../screens/checklist/lazyScreens';
 import { BackButton } from './BackButton';
+import { COLORS } from '../core/theme/palette';
 
-/** Colours the navigation root sets itself; everything else comes from the theme. */
-export const HEADER_YELLOW = '#f0e118';
-export const WHITE = '#fff';
-
-const BOLD_WHITE_24 = { color: WHITE, fontWeight: 'bold' as const, fontSize: 24 };
+const BOLD_WHITE_24 = { color: COLORS.white, fontWeight: 'bold' as const, fontSize: 24 };
 const NO_BACK_LABEL = { headerBackTitle: ' ' };
 
 /** The root stack's defaults. On the web the stack draws its back button itself, named by the blank back title. */
 export function rootStackOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
-    headerStyle: { backgroundColor: WHITE },
+    headerStyle: { backgroundColor: COLORS.white },
     ...(Platform.OS === 'web'
       ? { headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <BackButton tintColor={tintColor} onPress={() => navigation.goBack()} /> : null) }
       : {}),
@@ -26,17 +23,19 @@ export function rootStackOptions({ navigation }: { navigation: { goBack(): void 
 export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
 
 export const yellowHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_YELLOW },
+  headerStyle: { backgroundColor: COLORS.headerYellow },
   title: '',
   ...NO_BACK_LABEL,
 };
 
-export const checklistHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: BRAND_BLUE },
-  headerTintColor: WHITE,
-  ...NO_BACK_LABEL,
-  headerTitle: () => <ChecklistHeader />,
-};
+export function checklistHeader(Title: ComponentType): NativeStackNavigationOptions {
+  return {
+    headerStyle: { backgroundColor: BRAND_BLUE },
+    headerTintColor: COLORS.white,
+    ...NO_BACK_LABEL,
+    headerTitle: () => <Title />,
+  };
+}
 
 export const blankTitle: NativeStackNavigationOptions = { title: ' ', ...NO_BACK_LABEL };
 export const emptyTitle: NativeStackNavigationOptions = { title: '', ...NO_BACK_LABEL };
@@ -55,7 +54,7 @@ export function drawerOptions(toggleTint?: string): DrawerNavigationOptions {
 
 export const blueDrawerHeader: DrawerNavigationOptions = {
   headerStyle: { backgroundColor: BRAND_BLUE },
-  headerTintColor: WHITE,
+  headerTintColor: COLORS.white,
   headerTitleStyle: BOLD_WHITE_24,
 };
 
@@ -63,6 +62,6 @@ export const nestedStackHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: BRAND_BLUE },
   title: 'Vantrel Control',
   headerTitleStyle: BOLD_WHITE_24,
-  headerTintColor: WHITE,
+  headerTintColor: COLORS.white,
   ...NO_BACK_LABEL,
 };

@@ -8,6 +8,7 @@ import { Text } from '../components/atoms/Text';
 import { HomeIcon } from '../components/molecules/icons/VectorIcons';
 import { BRAND_BLUE } from '../core/theme/brandBlue';
 import type { RootScreenProps, RootStackParams } from '../navigation/routes';
+import { COLORS } from '../core/theme/palette';
 
 /*
  * What the screens showing a server's web page share: a header with the way home and the
@@ -42,5 +43,5 @@ export function PageLoadingLayer({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
 });

@@ -34,12 +34,19 @@ export function installLocalBackEnd(whiteLabelId = 'demo') {
   }
 
   const held = new Map<string, Promise<void>>();
+  const losing = new Map<string, number>();
 
   const server = installFakeTaskServer(async ({ body }) => {
     const task = String(body.task);
     const reply = scripted.get(task)?.shift();
     if (reply) return reply;
     await held.get(task);
+    const lose = losing.get(task) ?? 0;
+    if (lose > 0) {
+      losing.set(task, lose - 1);
+      await answer(body);
+      return 'no-answer';
+    }
     return answer(body);
   });
 
@@ -81,6 +88,8 @@ export function installLocalBackEnd(whiteLabelId = 'demo') {
         release();
       };
     },
+    /** The next `count` requests of `task` are carried out as usual, and their answers never reach the phone. */
+    loseAnswer: (task: string, count = 1) => losing.set(task, (losing.get(task) ?? 0) + count),
     signInAs,
     restore: server.restore,
   };

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '../data/queryClient';
-import type { ScreenTable } from '../screens/screenTypes';
+import type { ScreenTable } from '../navigation/screenTypes';
 import type { RouteName, ScreenPropsByName } from '../navigation/routes';
 import { renderWithKit } from './renderWithKit';
 

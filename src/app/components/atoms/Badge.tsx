@@ -1,5 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ColorToken } from '../../core/theme/themeTypes';
 import { resolveColor } from './resolveTokens';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
@@ -25,7 +26,7 @@ export function Badge({
       accessible
       accessibilityLabel={accessibilityLabel ?? String(children)}
       style={[
-        { alignSelf: 'flex-start', backgroundColor: resolveColor(theme, `${colorScheme}.600`), borderRadius: 9999, minWidth: 20, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
+        { alignSelf: 'flex-start', backgroundColor: resolveColor(theme, `${colorScheme}.600` as ColorToken), borderRadius: 9999, minWidth: 20, paddingHorizontal: 6, paddingVertical: 1, alignItems: 'center' },
         style,
       ]}
     >

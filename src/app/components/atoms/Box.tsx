@@ -1,6 +1,6 @@
 import { View, type DimensionValue, type FlexAlignType, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { Theme } from '../../core/theme/themeTypes';
+import type { ColorToken, Theme } from '../../core/theme/themeTypes';
 import { resolveColor, resolveSpace } from './resolveTokens';
 import { useTheme } from './ThemeProvider';
 
@@ -8,7 +8,7 @@ type Length = number | string;
 
 /** Layout settings in theme units (spacing scale) and colour tokens. */
 export interface BoxStyleProps {
-  bg?: string;
+  bg?: ColorToken;
   p?: Length;
   px?: Length;
   py?: Length;

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ButtonLook, Theme } from '../../core/theme/themeTypes';
+import type { ButtonLook, ColorToken, Theme } from '../../core/theme/themeTypes';
 import { resolveColor, resolveFontSize } from './resolveTokens';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
@@ -42,7 +42,8 @@ export function DarkSurface({ children }: { children: ReactNode }) {
 
 function withScheme(look: ButtonLook, scheme: string | undefined): ButtonLook {
   if (!scheme) return look;
-  const swap = (token?: string) => token?.replace(/^primary\./, `${scheme}.`);
+  // A scheme is a scale name; a scale without the shade gives no colour, as a misspelt token would.
+  const swap = (token?: ColorToken) => token?.replace(/^primary\./, `${scheme}.`) as ColorToken | undefined;
   return { ...look, bg: swap(look.bg), pressedBg: swap(look.pressedBg), borderColor: swap(look.borderColor), labelColor: swap(look.labelColor) };
 }
 

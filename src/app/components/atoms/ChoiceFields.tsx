@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import type { SizeValue } from '../../core/theme/themeTypes';
+import type { SizeValue, ColorToken } from '../../core/theme/themeTypes';
 import { FormControl, FormErrorMessage, FormLabel } from './FormControl';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -9,12 +9,12 @@ export type ChoiceOption<V = string> = { id: string | number; label: string; val
 
 type CommonProps = {
   label?: string;
-  labelColor?: string;
+  labelColor?: ColorToken;
   isInvalid?: boolean;
   errorMessage?: string;
   isDisabled?: boolean;
   size?: SizeValue;
-  textColor?: string;
+  textColor?: ColorToken;
   testID?: string;
 };
 

@@ -8,13 +8,14 @@ import { Icon } from './Icon';
 import { fieldTriggerStyle, PLACEHOLDER_COLOUR } from './fieldTriggerStyle';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
+import type { ColorToken } from '../../core/theme/themeTypes';
 
 type Moment = Date | string | number;
 
 export type DateTimePickerFieldProps = {
   label?: string;
-  labelColor?: string;
-  bgColor?: string;
+  labelColor?: ColorToken;
+  bgColor?: ColorToken;
   /** The shown moment when the form owns it; otherwise the field starts at `defaultValue`. */
   value?: Moment | null;
   defaultValue?: Moment | null;

@@ -1,5 +1,6 @@
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
+import type { ColorToken } from '../../core/theme/palette';
 import type { Theme } from '../../core/theme/themeTypes';
 import { dialogFlashHost } from './DialogFlashHost';
 import { resolveColor } from './resolveTokens';
@@ -14,7 +15,7 @@ export type FlashType = 'success' | 'info' | 'warning' | 'danger' | 'default' | 
  * shades of the same scales are.
  */
 function flashColours(theme: Theme): Record<'success' | 'info' | 'warning' | 'danger', string> {
-  const shade = (token: string) => resolveColor(theme, token) ?? token;
+  const shade = (token: ColorToken) => resolveColor(theme, token) ?? token;
   return { success: shade('success.700'), info: shade('info.700'), warning: shade('warning.800'), danger: shade('danger.700') };
 }
 

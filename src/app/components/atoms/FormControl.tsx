@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { SizeValue } from '../../core/theme/themeTypes';
+import type { SizeValue, ColorToken } from '../../core/theme/themeTypes';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
@@ -23,7 +23,7 @@ export function FormLabel({
   style,
 }: {
   children: ReactNode;
-  color?: string;
+  color?: ColorToken;
   fontSize?: SizeValue;
   bold?: boolean;
   style?: StyleProp<ViewStyle>;

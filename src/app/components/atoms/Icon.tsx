@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import type { ColorToken } from '../../core/theme/themeTypes';
 import { errorMessage } from '../../core/utils/errorMessage';
 import type { IoniconsName, MaterialIconsName } from './iconGlyphs';
 import { resolveColor } from './resolveTokens';
@@ -46,7 +47,7 @@ type Glyph = { family?: 'Ionicons'; name: IoniconsName } | { family: 'MaterialIc
 
 export type IconProps = Glyph & {
   size?: number;
-  color?: string;
+  color?: ColorToken;
   testID?: string;
 };
 

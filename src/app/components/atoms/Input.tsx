@@ -1,21 +1,21 @@
 import { forwardRef, useState, type ReactNode } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import type { InputLook, SizeValue } from '../../core/theme/themeTypes';
+import type { InputLook, SizeValue, ColorToken } from '../../core/theme/themeTypes';
 import { resolveColor, resolveFontSize } from './resolveTokens';
 import { useTheme } from './ThemeProvider';
 
 export type InputProps = TextInputProps & {
   variant?: string;
-  bg?: string;
+  bg?: ColorToken;
   /** Ground while the input has the focus; the normal ground when absent. */
-  focusedBg?: string;
+  focusedBg?: ColorToken;
   borderWidth?: number;
-  borderColor?: string;
-  color?: string;
+  borderColor?: ColorToken;
+  color?: ColorToken;
   fontSize?: SizeValue;
   fontWeight?: '400' | '500' | '600' | '700';
-  placeholderTextColor?: string;
+  placeholderTextColor?: ColorToken;
   isReadOnly?: boolean;
   isDisabled?: boolean;
   isInvalid?: boolean;

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -67,18 +67,27 @@ export function Collapsible({ title, initiallyOpen = false, children, testID }: 
   );
 }
 
-/** A scroll view that moves its content clear of the keyboard and keeps taps reaching the fields. */
+/**
+ * A scroll view that moves its content clear of the keyboard and keeps taps reaching the fields.
+ * On iOS the keyboard is measured against the screen, so the view's own distance from the top of
+ * the screen (the header above it) is given as the offset; without it the lowest controls stay
+ * under the keyboard by that much.
+ */
 export function KeyboardAwareScrollView({
   children,
   contentContainerStyle,
   ref,
   ...props
 }: ScrollViewProps & { children: ReactNode; ref?: Ref<ScrollView> }) {
+  const frame = useRef<View>(null);
+  const [top, setTop] = useState(0);
   return (
-    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView ref={ref} keyboardShouldPersistTaps="handled" contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]} {...props}>
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <View ref={frame} style={{ flex: 1 }} onLayout={() => frame.current?.measureInWindow((_x, y) => setTop(y))}>
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={top}>
+        <ScrollView ref={ref} keyboardShouldPersistTaps="handled" contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]} {...props}>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
   );
 }

@@ -8,13 +8,14 @@ import { fieldTriggerStyle, PLACEHOLDER_COLOUR } from './fieldTriggerStyle';
 import { resolveColor } from './resolveTokens';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
+import type { ColorToken } from '../../core/theme/themeTypes';
 
 export type SelectOption<V extends string | number = string> = { label: string; value: V };
 
 export type SelectFieldProps<V extends string | number> = {
   label?: string;
-  labelColor?: string;
-  bgColor?: string;
+  labelColor?: ColorToken;
+  bgColor?: ColorToken;
   placeholder?: string;
   value?: V | null;
   options: SelectOption<V>[];

@@ -1,9 +1,10 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
+import type { ColorToken } from '../../core/theme/themeTypes';
 import { resolveColor } from './resolveTokens';
 import { useTheme } from './ThemeProvider';
 
-export type SpinnerProps = Omit<ActivityIndicatorProps, 'color'> & { color?: string };
+export type SpinnerProps = Omit<ActivityIndicatorProps, 'color'> & { color?: ColorToken };
 
 export function Spinner({ color, accessibilityLabel = 'Loading', ...props }: SpinnerProps) {
   const theme = useTheme();

@@ -1,12 +1,12 @@
 import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
-import type { SizeValue, TextLook, Theme } from '../../core/theme/themeTypes';
+import type { ColorToken, SizeValue, TextLook, Theme } from '../../core/theme/themeTypes';
 import { resolveColor, resolveFontSize } from './resolveTokens';
 import { useTheme } from './ThemeProvider';
 
 export type TextProps = NativeTextProps & {
   variant?: string;
-  color?: string;
+  color?: ColorToken;
   fontSize?: SizeValue;
   bold?: boolean;
   fontWeight?: TextLook['fontWeight'];

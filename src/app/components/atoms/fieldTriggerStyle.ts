@@ -1,10 +1,10 @@
 import type { ViewStyle } from 'react-native';
 
-import type { Theme } from '../../core/theme/themeTypes';
+import type { Theme, ColorToken } from '../../core/theme/themeTypes';
 import { resolveColor } from './resolveTokens';
 
 /** The look of a field that opens a chooser when pressed (select, date and time). */
-export function fieldTriggerStyle(theme: Theme, isInvalid: boolean | undefined, bgColor: string): ViewStyle {
+export function fieldTriggerStyle(theme: Theme, isInvalid: boolean | undefined, bgColor: ColorToken): ViewStyle {
   return {
     flexDirection: 'row',
     alignItems: 'center',
@@ -21,4 +21,4 @@ export function fieldTriggerStyle(theme: Theme, isInvalid: boolean | undefined, 
  * The hint such a field shows while nothing is chosen: dark enough to be read on the field's grey
  * background, where the inputs' lighter hint colour is not.
  */
-export const PLACEHOLDER_COLOUR = 'gray.600';
+export const PLACEHOLDER_COLOUR: ColorToken = 'gray.600';

@@ -1,4 +1,5 @@
 import { clientTheme, defaultTheme } from '../../core/theme/themes';
+import type { ColorToken } from '../../core/theme/themeTypes';
 import { resolveColor, resolveFontSize, resolveSpace } from './resolveTokens';
 
 describe('resolveColor', () => {
@@ -19,7 +20,7 @@ describe('resolveColor', () => {
     ['gray.950', undefined],
     ['', undefined],
   ])('%p gives %p under the default theme', (token, color) => {
-    expect(resolveColor(defaultTheme, token)).toBe(color);
+    expect(resolveColor(defaultTheme, token as ColorToken)).toBe(color);
   });
 
   it('gives no colour for the scales only the default style set has', () => {

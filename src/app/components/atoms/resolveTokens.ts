@@ -1,4 +1,4 @@
-import type { SizeValue, Theme } from '../../core/theme/themeTypes';
+import type { SizeValue, Theme, ColorToken } from '../../core/theme/themeTypes';
 
 const HEX = /^#([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
@@ -29,7 +29,7 @@ function lookUp(theme: Theme, token: string): string | undefined {
  * ("primary.default", "gray.400"), a plain colour ("white"), a colour with an opacity
  * ("black:alpha.20" is black at 20 %) or a fixed colour ("#224593"), which passes unchanged.
  */
-export function resolveColor(theme: Theme, token: string | undefined | null): string | undefined {
+export function resolveColor(theme: Theme, token: ColorToken | undefined | null): string | undefined {
   if (!token) return undefined;
   const [colorToken, opacityToken] = token.split(':');
   const color = lookUp(theme, colorToken);

@@ -29,6 +29,17 @@ export class RequestFailure extends Error {
   }
 }
 
+/**
+ * A request that got no answer: the connection was lost or the time ran out. The request may
+ * have reached the server and been carried out there; only its answer never arrived.
+ */
+export class NoAnswerFailure extends RequestFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NoAnswerFailure';
+  }
+}
+
 function errorCodeOf(body: unknown): string | undefined {
   if (body && typeof body === 'object' && 'm' in body) {
     const code = (body as { m: unknown }).m;
@@ -47,7 +58,7 @@ export function toRequestFailure(error: unknown): RequestFailure {
         body: error.response.data,
       });
     }
-    return new RequestFailure(error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'Request timed out' : 'No answer');
+    return new NoAnswerFailure(error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' ? 'Request timed out' : 'No answer');
   }
   const message = errorMessage(error);
   return new RequestFailure(message || 'Request failed');

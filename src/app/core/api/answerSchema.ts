@@ -27,6 +27,12 @@ export type Reader<T> = (value: unknown, path: string) => T;
 
 export type ReadType<R> = R extends Reader<infer T> ? T : never;
 
+/**
+ * Readers for some fields of an existing record type: for a second reader of a record (a stored
+ * copy read more leniently), whose shape, checked with `satisfies`, may name no other field.
+ */
+export type FieldReaders<T> = { [K in keyof T]?: Reader<unknown> };
+
 function fail(path: string, expected: string): never {
   throw new AnswerShapeFailure(path, expected);
 }

@@ -2,57 +2,15 @@
  * The "checklist_list" answer as the app keeps it: each journey and stop read once, their times
  * joined into one text with their zones, and the stops put in the order they were checked.
  */
-import { bool, list, maybe, numberAsText, oneOf, optional, orElse, readAnswer, record, serverId, type Reader } from '../api/answerSchema';
+import { list, maybe, numberAsText, readAnswer, record } from '../api/answerSchema';
+import { journey as journeyReader } from '../api/serverRecords';
 import { ChecklistStatus } from '../enums';
-import type { Journey, JourneyActor, JourneyStop, ServerId, StopCheckKey } from '../types';
+import type { Journey, JourneyActor, JourneyStop, ServerId } from '../types';
 import { checkOnReadForm, loadedOnReadForm, orderByCheckTime } from '../utils/checklistTime';
 import { sameAsText } from './idKeys';
 
-/** The fourteen checks of a stop, in the order of the stop form. */
-export const STOP_CHECK_KEYS: readonly StopCheckKey[] = ['q1', 'q2', 'q3', 'q4', 'q5', 'q6', 'q7', 'q8', 'q9', 'q10', 'q11', 'q12', 'q13', 'q14'];
-
-// Servers and older app versions have stored "Y", "", "N/A" and numbers as answers: the screens
-// circle only "y" and "n", so an odd answer costs that answer alone, never the driver's list.
-const checkAnswer = orElse(maybe(numberAsText), null);
-const checks = Object.fromEntries(STOP_CHECK_KEYS.map((key) => [key, checkAnswer])) as Record<StopCheckKey, typeof checkAnswer>;
-// Zones, device and seal numbers come as numbers from some servers; they are texts to the app.
+// A name's parts come as numbers from some servers too; they are texts to the app.
 const maybeText = maybe(numberAsText);
-
-const stopReader: Reader<JourneyStop> = record({
-  ...checks,
-  id: optional(serverId),
-  padlock: maybeText,
-  check_at: maybeText,
-  check_on: maybeText,
-  check_tz: maybeText,
-  signature_src: maybeText,
-  photo_src: maybeText,
-  photo2_src: maybeText,
-  photo3_src: maybeText,
-  photo4_src: maybeText,
-});
-
-const journeyReader: Reader<Journey> = record({
-  id: optional(serverId),
-  status: optional(oneOf(Object.values(ChecklistStatus))),
-  created: maybeText,
-  vehicle: maybeText,
-  vehicle2: maybeText,
-  trailer: maybeText,
-  loaded_at: maybeText,
-  loaded_on: maybeText,
-  loaded_tz: maybeText,
-  s_device: maybeText,
-  s_device_number: maybeText,
-  approved_dt: maybeText,
-  finished_dt: maybeText,
-  approved_in: maybeText,
-  finished_in: maybeText,
-  approved: optional(bool),
-  finished: optional(bool),
-  driver: maybe(serverId),
-  list: list(stopReader),
-});
 
 const listAnswerReader = record({
   list: list(journeyReader),

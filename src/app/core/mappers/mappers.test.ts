@@ -2,7 +2,7 @@ import { ChecklistStatus, ChecklistStopsNames } from '../enums';
 import { countryFlagMapper, countryFullNameMapper } from './countryMappers';
 import { FLAG_CODES } from './flagCodes';
 import { readAnswer } from '../api/answerSchema';
-import { declarationAnswer } from '../api/recordReaders';
+import { declarationAnswer } from '../api/serverRecords';
 import { mapDeclarationResponse, mapDeclarationResponseByDriverId } from './mapDeclarationResponse';
 
 describe('country mappers', () => {

@@ -1,6 +1,6 @@
 /**
- * The phone's asynchronous key-value storage. AsyncStorage has its own browser build, so the
- * web uses this same file.
+ * The phone's asynchronous key-value storage. The web build has its own stand-in
+ * (keyValueStorage.web.ts), on IndexedDB rather than AsyncStorage's localStorage.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 

@@ -4,9 +4,10 @@
  * is no canvas) or reports it empty, clears, and on confirm reads and then delivers the strokes.
  */
 import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 
 import { BRAND_BLUE } from '../theme/brandBlue';
+import { basePalette } from '../theme/palette';
 import type { SignaturePadHandle, SignaturePadProps } from './signaturePad';
 import { strokesToSvgDataUrl, type Stroke } from './signatureStrokes';
 
@@ -15,6 +16,52 @@ export type { SignaturePadHandle, SignaturePadProps } from './signaturePad';
 type PointerLike = { nativeEvent?: { offsetX?: number; offsetY?: number }; preventDefault?: () => void };
 
 const DEFAULT_SIZE = { width: 800, height: 400 };
+
+/** A click within this time after a pointer press that already ran the button is the same press. */
+const SAME_PRESS_MS = 1000;
+
+/**
+ * A footer button that acts when the finger or pointer lifts on it. A press is usually reported
+ * by the browser's click, but Chromium sends no click for a tap that follows a stroke on the
+ * pad (an area that takes no panning) within about half a second, so "Done" tapped right after
+ * signing would do nothing. The click still serves the keyboard, once per press.
+ */
+function PadButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const pressing = useRef<number | null>(null);
+  const ranAt = useRef(0);
+  const run = () => {
+    ranAt.current = Date.now();
+    onPress();
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const { pointerId, clientX, clientY } = event.nativeEvent;
+    const started = pressing.current === pointerId;
+    pressing.current = null;
+    // A touch stays captured by the element it began on: only a lift over the button counts.
+    const box = (event.currentTarget as unknown as Element | null)?.getBoundingClientRect?.();
+    const over = !box || (clientX >= box.left && clientX <= box.right && clientY >= box.top && clientY <= box.bottom);
+    if (started && over) run();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.button}
+      onPointerDown={(event) => {
+        pressing.current = event.nativeEvent.pointerId;
+      }}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        pressing.current = null;
+      }}
+      onPress={(_event: GestureResponderEvent) => {
+        if (Date.now() - ranAt.current > SAME_PRESS_MS) run();
+      }}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function SignaturePad(
   { descriptionText, clearText, confirmText, onBegin, onEnd, onOK, onEmpty, onClear, onGetData, style, testID },
@@ -108,13 +155,9 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
         })}
       </View>
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" onPress={clear} testID="signature-clear" style={styles.button}>
-          <Text style={styles.buttonText}>{clearText}</Text>
-        </Pressable>
+        <PadButton label={clearText} onPress={clear} testID="signature-clear" />
         <Text style={styles.description}>{descriptionText}</Text>
-        <Pressable accessibilityRole="button" onPress={confirm} testID="signature-confirm" style={styles.button}>
-          <Text style={styles.buttonText}>{confirmText}</Text>
-        </Pressable>
+        <PadButton label={confirmText} onPress={confirm} testID="signature-confirm" />
       </View>
     </View>
   );
@@ -125,7 +168,7 @@ const styles = StyleSheet.create({
   padArea: { position: 'absolute', top: 0, left: 0, right: 0, height: '90%', backgroundColor: 'transparent' },
   footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '10%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   // Grey, and dark enough to be read on the white pad.
-  description: { fontSize: 10, color: '#52525b' },
+  description: { fontSize: 10, color: basePalette.gray['600'] },
   button: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 4, backgroundColor: BRAND_BLUE },
   buttonText: { color: '#ffffff', fontSize: 14 },
 });

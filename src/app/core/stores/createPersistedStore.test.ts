@@ -7,6 +7,7 @@ import { localDataSource } from '../storage/localDataSource';
 import { storageKey } from '../storage/storageKey';
 import { num, text } from '../api/answerSchema';
 import { createPersistedStore, READ_RETRY_FIRST_MS, type RecordStorage } from './createPersistedStore';
+import { useStorageHealth } from './storageHealth';
 
 const SECRET = 'store-secret';
 
@@ -169,7 +170,7 @@ describe('read-back', () => {
 describe('a read the platform storage fails to answer', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('writes nothing over the entry, keeps changes in memory, and reads again until the entry comes back', async () => {
+  it('writes nothing over the entry, does not count as read back, keeps changes in memory, and reads again until the entry comes back', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const stored = JSON.stringify({ state: { count: 5, label: 'stored' }, version: 0 });
@@ -180,18 +181,27 @@ describe('a read the platform storage fails to answer', () => {
       .mockResolvedValue(stored);
     const setItem = jest.fn<Promise<void>, [string, string]>(async () => undefined);
     const store = counterStore({ getItem, setItem });
+    const listener = jest.fn();
+    store.persist.onFinishHydration(listener);
 
-    await store.persist.hydrated();
+    await store.persist.written();
+    expect(store.persist.hasHydrated()).toBe(false);
+    expect(useStorageHealth.getState().readFailing).toContain(store.persist.name);
     expect(store.getState().count).toBe(0);
     store.setState({ label: 'changed meanwhile' });
     await jest.advanceTimersByTimeAsync(READ_RETRY_FIRST_MS);
     expect(getItem).toHaveBeenCalledTimes(2);
     await store.persist.written();
     expect(setItem).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
 
     // The second retry waits twice as long, then finds the entry.
     await jest.advanceTimersByTimeAsync(2 * READ_RETRY_FIRST_MS);
     await store.persist.written();
+    expect(store.persist.hasHydrated()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(useStorageHealth.getState().readFailing).not.toContain(store.persist.name);
+    expect(useStorageHealth.getState().unread).not.toContain(store.persist.name);
     expect(store.getState()).toMatchObject({ count: 5, label: 'changed meanwhile' });
     expect(setItem).toHaveBeenCalledTimes(1);
     expect(JSON.parse(setItem.mock.calls[0][1])).toEqual({ state: { count: 5, label: 'changed meanwhile', busy: false }, version: 0 });
@@ -200,6 +210,49 @@ describe('a read the platform storage fails to answer', () => {
     expect(setItem).toHaveBeenCalledTimes(2);
   });
 
+  it('reads again at once when asked, and once read stays read', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const getItem = jest.fn<Promise<string | null>, [string]>().mockRejectedValueOnce(new Error('I/O')).mockResolvedValue(null);
+    const store = counterStore({ getItem, setItem: async () => undefined });
+    await store.persist.written();
+    expect(store.persist.hasHydrated()).toBe(false);
+    store.persist.readAgain();
+    await store.persist.hydrated();
+    store.persist.readAgain();
+    await store.persist.written();
+    expect(getItem).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a write the platform refuses', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the state in memory, marks the store unsaved and writes the latest state again until it is saved', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const saved: string[] = [];
+    let refuse = true;
+    const setItem = jest.fn(async (_name: string, value: string) => {
+      if (refuse) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      saved.push(value);
+    });
+    const store = counterStore({ getItem: async () => null, setItem });
+    await store.persist.hydrated();
+    store.getState().increment();
+    await store.persist.written();
+    expect(store.getState().count).toBe(1);
+    expect(useStorageHealth.getState().unsaved).toContain(store.persist.name);
+
+    // Tried again without a further change; still refused, then accepted.
+    await jest.advanceTimersByTimeAsync(READ_RETRY_FIRST_MS);
+    expect(setItem).toHaveBeenCalledTimes(3);
+    store.getState().increment();
+    refuse = false;
+    await jest.advanceTimersByTimeAsync(2 * READ_RETRY_FIRST_MS);
+    await store.persist.written();
+    expect(JSON.parse(saved[saved.length - 1]).state.count).toBe(2);
+    expect(useStorageHealth.getState().unsaved).not.toContain(store.persist.name);
+  });
 });
 
 describe('writing', () => {
@@ -229,7 +282,7 @@ describe('writing', () => {
     ]);
   });
 
-  it('drops a failed write and writes the whole state again at the next change', async () => {
+  it('after a refused write, the next change writes the whole state', async () => {
     const name = 'flaky';
     const setItem = jest
       .fn<Promise<void>, [string, string]>()

@@ -1,3 +1,4 @@
+/** @time-zone Asia/Kolkata */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EventName } from '../enums';
@@ -11,7 +12,8 @@ import { useLogsStore } from './useLogsStore';
 import { backgroundFetchIntervalSeconds, useUpdateIntervalStore } from './useUpdateIntervalStore';
 import { useUserStore } from './useUserStore';
 
-const NOW = new Date(2024, 4, 31, 23, 45, 7).getTime();
+// 23:45:07 on the clock of a phone in India is 18:15:07 UTC.
+const NOW = Date.UTC(2024, 4, 31, 18, 15, 7);
 jest.spyOn(clock, 'now').mockImplementation(() => NOW);
 
 beforeAll(async () => {
@@ -61,7 +63,7 @@ describe('usage log', () => {
 describe('location store', () => {
   beforeEach(() => useLocationStore.setState({ locations: undefined, isRunning: undefined, startDate: undefined }));
   const points = () => useLocationStore.getState().locations ?? [];
-  const utcNow = new Date(NOW).toISOString().slice(0, 19).replace('T', ' ');
+  const utcNow = '2024-05-31 18:15:07';
 
   it.each([
     [52.123456, 52.12346],

@@ -1,9 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the stores over its own seeded storage */
 import {
+  LOCAL_STORAGE_CHECKLIST_DATA,
   LOCAL_STORAGE_DECLARATIONS_DATA,
+  LOCAL_STORAGE_JOURNEY_DATA,
   LOCAL_STORAGE_LANGUAGE_DATA,
   LOCAL_STORAGE_LOGS_DATA,
   LOCAL_STORAGE_MULTI_DRIVER_DATA,
+  LOCAL_STORAGE_REPORT_DATA,
   LOCAL_STORAGE_TOKENS_DATA,
   LOCAL_STORAGE_UPDATE_INTERVAL_DATA,
   LOCAL_STORAGE_USER_DATA,
@@ -53,7 +56,33 @@ it.each<[string, string, object, (stores: Stores) => unknown, unknown]>([
   ],
   ['an update interval of 0 days', LOCAL_STORAGE_UPDATE_INTERVAL_DATA, { updateInterval: { intervalInDays: 0 } }, (s) => s.useUpdateIntervalStore.getState().updateInterval, { intervalInDays: 1 }],
   ['a usage log with an entry of no known event', LOCAL_STORAGE_LOGS_DATA, { logs: [{ eventName: 'crash', timestamp: 1 }] }, (s) => s.useLogsStore.getState().logs, []],
+  [
+    'unsent report entries, one without its driver and one with two photo places',
+    LOCAL_STORAGE_REPORT_DATA,
+    { unsent: [{ reportId: '7', comment: 'x', deleted: [], gps: false }, { driverId: '1', reportId: '7', photos: ['', ''], deleted: [], gps: false }, { driverId: '1', reportId: '8', comment: 'kept', deleted: [2], gps: true }] },
+    (s) => s.useReportStore.getState().unsent,
+    [{ driverId: '1', reportId: '8', comment: 'kept', deleted: [2], gps: true }],
+  ],
   ['a driver list whose entry has no id', LOCAL_STORAGE_MULTI_DRIVER_DATA, { multiDrivers: [{ name: 'Ion' }, { id: 12, name: 'Marta' }] }, (s) => s.useMultiDriverStore.getState().multiDrivers, [{ id: 12, name: 'Marta' }]],
+  // The offline copies: a damaged one used to turn the report and checklist screens into a white page.
+  ['a report list holding null', LOCAL_STORAGE_REPORT_DATA, { reports: [null, { id: 4, subject: 'OTHER' }] }, (s) => s.useReportStore.getState().reports, [{ id: 4, subject: 'OTHER' }]],
+  ['a report list that is no list', LOCAL_STORAGE_REPORT_DATA, { reports: { id: 4 } }, (s) => s.useReportStore.getState().reports, []],
+  [
+    'reports whose chat is a text or holds null, and whose fields are of the wrong kind',
+    LOCAL_STORAGE_REPORT_DATA,
+    { reports: [{ id: 4, chat: 'x', comment: 5 }, { id: 5, chat: [null, { id: 9, body: 'hi', side: '1' }], closed: { yes: true } }] },
+    (s) => s.useReportStore.getState().reports,
+    [{ id: 4 }, { id: 5, chat: [{ id: 9, body: 'hi', side: '1', isOwnMessage: true }] }],
+  ],
+  [
+    'a journey list holding null, a journey whose stops are a text and a stop of the wrong kind',
+    LOCAL_STORAGE_CHECKLIST_DATA,
+    { checklists: [null, { id: 3, status: '0', list: 'x', vehicle: ['AB'] }, { id: 4, list: [7, { id: 1, q1: 'y', q5: 'N/A', check_on: 12 }] }] },
+    (s) => s.useChecklistStore.getState().checklists,
+    [{ id: 3, status: '0', list: [] }, { id: 4, list: [{ id: 1, q1: 'y', q5: 'N/A' }] }],
+  ],
+  ['a running journey that is a text', LOCAL_STORAGE_JOURNEY_DATA, { currentJourney: 'x' }, (s) => s.useJourneyStore.getState().currentJourney, undefined],
+  ['a running journey without its stops', LOCAL_STORAGE_JOURNEY_DATA, { currentJourney: { id: 3, status: '0' } }, (s) => s.useJourneyStore.getState().currentJourney, { id: 3, status: '0', list: [] }],
 ])('%s', async (_case, name, state, read, expected) => {
   const stores = await startWith({ [name]: state });
   expect(read(stores)).toEqual(expected);

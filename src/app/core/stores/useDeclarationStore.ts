@@ -6,7 +6,7 @@ import { isIdSet, sameAsText, sameIdKey } from '../mappers/idKeys';
 import { LOCAL_STORAGE_DECLARATIONS_DATA } from '../storage/storageNames';
 import type { Declaration, DeclarationList, User } from '../types';
 import { clock } from '../utils/clock';
-import { createPersistedStore } from './createPersistedStore';
+import { createPersistedStore, type LateRead } from './createPersistedStore';
 import { isUnexpired, isWithinDates } from './declarationDates';
 import { isPlainObject } from './mergeRecord';
 import { useUserStore } from './useUserStore';
@@ -80,6 +80,26 @@ function toTimePoint(value: Date | string): Date {
   return Number.isNaN(date.getTime()) ? neverUpdated() : date;
 }
 
+/**
+ * The stored list read only after a failed read, merged with what the phone holds now: what came
+ * in meanwhile (a fetch, an SMS text or a link) wins by id, and every stored record it does not
+ * hold comes back, a declaration added on the phone too, unless a server record with its IMI id
+ * has replaced it. The valid ones are picked out again from the merged list.
+ */
+function declarationsAfterLateRead({ stored, current, changed }: LateRead<DeclarationState>): Partial<DeclarationState> {
+  if (!changed.has('declarations')) return {};
+  const now = listOf(current.declarations);
+  const superseded = supersededAdditions(now);
+  const held = new Set(now.map((record) => sameIdKey(record.id)));
+  const merged = [...now, ...listOf(stored.declarations).filter((record) => !held.has(sameIdKey(record.id)) && !superseded(record))];
+  const { user } = useUserStore.getState();
+  const time = clock.now();
+  return {
+    declarations: { declarations: merged },
+    validDeclarations: { declarations: sortByOrderingText(merged.filter((record) => isValidDeclaration(record, user, time))) },
+  };
+}
+
 export const useDeclarationStore = createPersistedStore<DeclarationState, DeclarationActions>({
   name: LOCAL_STORAGE_DECLARATIONS_DATA,
   defaults: () => ({
@@ -89,6 +109,7 @@ export const useDeclarationStore = createPersistedStore<DeclarationState, Declar
     isUpdating: false,
   }),
   fields: { declarations: storedDeclarationList, validDeclarations: storedDeclarationList, lastUpdated: text, isUpdating: bool },
+  lateRead: declarationsAfterLateRead,
   actions: (set, get) => ({
     update: (list) => {
       set({ isUpdating: true });

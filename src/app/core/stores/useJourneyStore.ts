@@ -1,9 +1,15 @@
+import { optional, orElse, text } from '../api/answerSchema';
 import { LOCAL_STORAGE_JOURNEY_DATA } from '../storage/storageNames';
 import type { Journey } from '../types';
 import { createPersistedStore } from './createPersistedStore';
+import { driverKeyOf } from './driverKey';
+import { storedJourney } from './storedLists';
+import { useUserStore } from './useUserStore';
 
 export interface JourneyState {
   currentJourney?: Journey;
+  /** Whose running journey it is (`driverKeyOf`): it stays after a logout and shows only to that driver. */
+  driverKey?: string;
 }
 
 export interface JourneyActions {
@@ -13,7 +19,20 @@ export interface JourneyActions {
 export const useJourneyStore = createPersistedStore<JourneyState, JourneyActions>({
   name: LOCAL_STORAGE_JOURNEY_DATA,
   defaults: () => ({}),
+  fields: { currentJourney: orElse(optional(storedJourney), undefined), driverKey: optional(text) },
   actions: (set) => ({
-    setCurrentJourney: (journey) => set({ currentJourney: journey ?? undefined }),
+    setCurrentJourney: (journey) => set({ currentJourney: journey ?? undefined, driverKey: driverKeyOf(useUserStore.getState().user) }),
   }),
 });
+
+/** The running journey the phone knows of, when it is the signed-in driver's. */
+export function currentJourneyOfDriver(): Journey | undefined {
+  const { currentJourney, driverKey } = useJourneyStore.getState();
+  return driverKey === driverKeyOf(useUserStore.getState().user) ? currentJourney : undefined;
+}
+
+/** `currentJourneyOfDriver`, followed by a screen. */
+export function useDriversCurrentJourney(): Journey | undefined {
+  const key = useUserStore((state) => driverKeyOf(state.user));
+  return useJourneyStore((state) => (state.driverKey === key ? state.currentJourney : undefined));
+}

@@ -51,6 +51,10 @@ export const useLocationStore = createPersistedStore<LocationState, LocationActi
   name: LOCAL_STORAGE_LOCATION_DATA,
   defaults: () => ({}),
   fields: { locations: optional(readableElements(locationPoint)), isRunning: optional(bool), startDate: optional(text) },
+  // Points recorded while the entry could not be read follow the stored ones; none is lost.
+  lateRead: ({ stored, current, baseline }) => ({
+    locations: [...listOf(stored.locations), ...listOf(current.locations).filter((point) => !listOf(baseline.locations).includes(point))],
+  }),
   actions: (set, get) => ({
     start: (point) => {
       const locations = listOf(get().locations);

@@ -22,6 +22,10 @@ export const useLogsStore = createPersistedStore<LogsState, LogsActions>({
   name: LOCAL_STORAGE_LOGS_DATA,
   defaults: () => ({ logs: [] }),
   fields: { logs: readableElements(logEntry) },
+  // Entries logged while the entry could not be read follow the stored ones.
+  lateRead: ({ stored, current, baseline }) => ({
+    logs: [...stored.logs, ...current.logs.filter((entry) => !baseline.logs.includes(entry))],
+  }),
   actions: (set, get) => ({
     add: (eventName) => {
       const { driverId } = useUserStore.getState().user;

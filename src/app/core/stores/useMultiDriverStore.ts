@@ -1,5 +1,5 @@
 import { bool, optional, readableElements } from '../api/answerSchema';
-import { multiDriverEntry } from '../api/recordReaders';
+import { multiDriverEntry } from '../api/serverRecords';
 import { LOCAL_STORAGE_MULTI_DRIVER_DATA } from '../storage/storageNames';
 import type { MultiDriverEntry } from '../types';
 import { createPersistedStore } from './createPersistedStore';

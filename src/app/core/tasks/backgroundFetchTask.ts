@@ -1,6 +1,6 @@
 import { readAnswer } from '../api/answerSchema';
 import { postTask } from '../api/httpClient';
-import { declarationAnswer } from '../api/recordReaders';
+import { declarationAnswer } from '../api/serverRecords';
 import { logFailure } from '../api/RequestFailure';
 import { TASKS, type TaskRequest } from '../api/tasks';
 import { buildConfig } from '../config/buildConfig';

@@ -1,22 +1,10 @@
-import { BRAND_BLUE } from './brandBlue';
+import { COLORS, providerPalette, sharedPalette } from './palette';
 import type { ThemeOverrides } from './themeTypes';
-
-/** The palette entries both style sets share: the brand blue and yellow, and one amber shade. */
-const sharedPalette = {
-  primary: { default: BRAND_BLUE, '100': '#226493' },
-  secondary: { default: '#fff038', '100': '#fff470' },
-  amber: { '400': '#d97706' },
-};
 
 /** The provider's own, fuller style set: only the default theme uses it. */
 export const defaultStyleSet: ThemeOverrides = {
   config: { initialColorMode: 'dark' },
-  colors: {
-    ...sharedPalette,
-    background: { default: '#f5f5f5', secondary: '#00000026' },
-    text: { default: '#000000', secondary: '#707070' },
-    checklist: { default: '#5a2d76', secondary: '#cfc4d5' },
-  },
+  colors: providerPalette,
   components: {
     Button: {
       baseStyle: { labelSize: '16px', labelUppercase: true, minHeight: '36px', paddingVertical: 0 },
@@ -49,7 +37,7 @@ export const defaultStyleSet: ThemeOverrides = {
     Text: {
       baseStyle: { color: 'black', fontSize: '16px' },
       variants: {
-        caption: { color: '#707070', fontSize: '16px' },
+        caption: { color: COLORS.labelGrey, fontSize: '16px' },
         link: { bold: true, color: 'blue.700', fontSize: '16px' },
         lgBold: { bold: true, fontSize: '16px' },
       },

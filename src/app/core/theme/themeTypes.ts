@@ -3,6 +3,9 @@
  * tokens ("primary.default", "black:alpha.20") that the kit's resolver turns into colours, and
  * sizes are either a token of a scale ("lg") or a pixel text ("16px").
  */
+import type { ColorToken } from './palette';
+
+export type { ColorToken } from './palette';
 
 /** A colour scale: shades "50" to "900" and, for the app's own scales, named shades. */
 export type ColorScale = Record<string, string>;
@@ -18,19 +21,19 @@ export type SizeValue = FontSizeToken | `${number}px` | number;
 export type ColorMode = 'light' | 'dark';
 
 export interface TextLook {
-  color?: string;
+  color?: ColorToken;
   fontSize?: SizeValue;
   bold?: boolean;
   fontWeight?: '400' | '500' | '600' | '700';
 }
 
 export interface ButtonLook {
-  bg?: string;
-  pressedBg?: string;
+  bg?: ColorToken;
+  pressedBg?: ColorToken;
   borderWidth?: number;
-  borderColor?: string;
+  borderColor?: ColorToken;
   borderRadius?: number;
-  labelColor?: string;
+  labelColor?: ColorToken;
   labelSize?: SizeValue;
   labelUppercase?: boolean;
   minHeight?: SizeValue;
@@ -47,11 +50,11 @@ export interface ButtonSizeLook {
 }
 
 export interface InputLook {
-  color?: string;
-  selectionColor?: string;
-  focusedBorderColor?: string;
-  blurredBorderColor?: string;
-  bg?: string;
+  color?: ColorToken;
+  selectionColor?: ColorToken;
+  focusedBorderColor?: ColorToken;
+  blurredBorderColor?: ColorToken;
+  bg?: ColorToken;
   borderWidth?: number;
   fontSize?: SizeValue;
 }
@@ -63,14 +66,14 @@ export interface ComponentStyles {
     sizes: Record<string, ButtonSizeLook>;
     defaultProps: { variant?: string; size?: string };
   };
-  IconButton: { baseStyle: { pressedBg?: string; color?: string } };
+  IconButton: { baseStyle: { pressedBg?: ColorToken; color?: ColorToken } };
   Text: { baseStyle: TextLook; variants: Record<string, TextLook> };
   Heading: { baseStyle: TextLook };
   Input: { baseStyle: InputLook; variants: Record<string, InputLook> };
   /** The layout container that draws a ground of its own (`Flex`). */
-  Flex: { baseStyle: { bg?: string } };
-  Spinner: { baseStyle: { color?: string } };
-  FormControlErrorMessage: { baseStyle: { color?: string } };
+  Flex: { baseStyle: { bg?: ColorToken } };
+  Spinner: { baseStyle: { color?: ColorToken } };
+  FormControlErrorMessage: { baseStyle: { color?: ColorToken } };
 }
 
 export interface Theme {

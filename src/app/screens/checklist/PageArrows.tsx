@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/atoms/Icon';
 import { Text } from '../../components/atoms/Text';
+import type { ColorToken } from '../../core/theme/themeTypes';
 
 export interface PageArrowsProps {
   /** The shown page, from 0. */
@@ -10,11 +11,11 @@ export interface PageArrowsProps {
   onPrevious: () => void;
   onNext: () => void;
   /** Colour of the arrows and the page text. */
-  color: string;
+  color: ColorToken;
   testID: string;
 }
 
-function Arrow({ name, disabled, onPress, color, label, testID }: { name: 'caret-back-circle-outline' | 'caret-forward-circle-outline'; disabled: boolean; onPress: () => void; color: string; label: string; testID: string }) {
+function Arrow({ name, disabled, onPress, color, label, testID }: { name: 'caret-back-circle-outline' | 'caret-forward-circle-outline'; disabled: boolean; onPress: () => void; color: ColorToken; label: string; testID: string }) {
   return (
     <Pressable
       accessibilityRole="button"

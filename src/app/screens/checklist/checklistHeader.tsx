@@ -12,14 +12,12 @@ import { useTheme } from '../../components/atoms/ThemeProvider';
 import { BackButton } from '../../navigation/BackButton';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { RootStackParams } from '../../navigation/routes';
-
-const TITLE_YELLOW = '#f0e118';
-const WHITE = '#fff';
+import { COLORS } from '../../core/theme/palette';
 
 function TitleText() {
   const { t } = useTranslation();
   return (
-    <Text color={TITLE_YELLOW} uppercase textAlign="center" numberOfLines={1} ellipsizeMode="tail" fontSize="lg" bold>
+    <Text color={COLORS.headerYellow} uppercase textAlign="center" numberOfLines={1} ellipsizeMode="tail" fontSize="lg" bold>
       {t('homeChecklist:headerTitle')}
     </Text>
   );
@@ -59,7 +57,7 @@ export function ChecklistMenuButton() {
   };
   return (
     <HeaderButton accessibilityLabel="Show navigation menu" onPress={openMenu} testID="checklist-menu">
-      <Icon name="menu" size={24} color={WHITE} />
+      <Icon name="menu" size={24} color={COLORS.white} />
     </HeaderButton>
   );
 }
@@ -67,7 +65,7 @@ export function ChecklistMenuButton() {
 /** The header's back button, white. */
 export function checklistBackButton(onPress: () => void, testID: string): () => ReactNode {
   return function ChecklistBackButton() {
-    return <BackButton tintColor={WHITE} onPress={onPress} testID={testID} />;
+    return <BackButton tintColor={COLORS.white} onPress={onPress} testID={testID} />;
   };
 }
 

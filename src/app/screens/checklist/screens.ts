@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../screenTypes';
+import type { ScreenTable } from '../../navigation/screenTypes';
 import { ArchivedJourneysPage } from './ArchivedJourneysPage/ArchivedJourneysPage';
 import { FinishedJourneysPage } from './FinishedJourneysPage/FinishedJourneysPage';
 import { GuidancePage } from './GuidancePage/GuidancePage';

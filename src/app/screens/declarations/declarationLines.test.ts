@@ -1,5 +1,5 @@
 import { readAnswer } from '../../core/api/answerSchema';
-import { declaration } from '../../core/api/recordReaders';
+import { declaration } from '../../core/api/serverRecords';
 import type { Declaration } from '../../core/types';
 import { buildAddedDeclaration } from './addedDeclaration';
 import { detailsLines } from './DeclarationDetailsPage/detailsLines';

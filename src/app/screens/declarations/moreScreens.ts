@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../screenTypes';
+import type { ScreenTable } from '../../navigation/screenTypes';
 import { AddDeclarationPage } from './AddDeclarationPage/AddDeclarationPage';
 import { DeclarationReaderPage } from './DeclarationReaderPage/DeclarationReaderPage';
 import { MapPage } from './MapPage/MapPage';

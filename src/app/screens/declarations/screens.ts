@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../screenTypes';
+import type { ScreenTable } from '../../navigation/screenTypes';
 import { lazyScreens } from '../../navigation/lazyScreens';
 import { DeclarationDetailsPage } from './DeclarationDetailsPage/DeclarationDetailsPage';
 import { DeclarationListByCountryPage } from './DeclarationListByCountryPage/DeclarationListByCountryPage';

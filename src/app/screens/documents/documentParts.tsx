@@ -5,15 +5,13 @@ import { resolveColor } from '../../components/atoms/resolveTokens';
 import { Text } from '../../components/atoms/Text';
 import { useTheme } from '../../components/atoms/ThemeProvider';
 import { useUserStore } from '../../core/stores/useUserStore';
+import type { ColorToken } from '../../core/theme/themeTypes';
 
 /** A round dot 4 units wide in a colour of the theme's scales. */
-export function StatusDot({ color }: { color?: string }) {
+export function StatusDot({ color }: { color?: ColorToken }) {
   const theme = useTheme();
   return <View style={{ width: 16, height: 16, borderRadius: 8, backgroundColor: resolveColor(theme, color) }} />;
 }
-
-/** The ground of the documents' rows and title bars. */
-export const ROW_BACKGROUND = '#23449226';
 
 /** "Documents of" and the signed-in driver's name, at the top of both documents screens. */
 export function DocumentsOf() {

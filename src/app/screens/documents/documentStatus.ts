@@ -1,11 +1,12 @@
 import { RequiredDocumentListStatus } from '../../core/enums';
 import type { RequiredDocument } from '../../core/types';
+import type { ColorToken } from '../../core/theme/themeTypes';
 
 export interface StatusLook {
   /** Translation key of the status text; none for a status the screen does not name. */
   textKey?: string;
   /** Colour token of the status dot. */
-  color?: string;
+  color?: ColorToken;
 }
 
 const PENDING: StatusLook = { textKey: 'requiredDocs:pending', color: 'yellow.400' };

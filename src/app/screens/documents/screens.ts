@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../screenTypes';
+import type { ScreenTable } from '../../navigation/screenTypes';
 import { RequiredDocumentDetailsPage } from './RequiredDocumentDetailsPage/RequiredDocumentDetailsPage';
 import { RequiredDocumentsPage } from './RequiredDocumentsPage/RequiredDocumentsPage';
 

@@ -2,8 +2,7 @@ import { useLayoutEffect } from 'react';
 
 import { BackButton } from '../../navigation/BackButton';
 import { headerName } from '../../navigation/useHeaderName';
-
-const WHITE = '#fff';
+import { COLORS } from '../../core/theme/palette';
 
 type HeaderNavigation = { setOptions(options: object): void };
 
@@ -12,7 +11,7 @@ export function useGpsHeader(navigation: HeaderNavigation, onBack: () => void): 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: headerName(),
-      headerLeft: () => <BackButton tintColor={WHITE} onPress={onBack} testID="gps-back" />,
+      headerLeft: () => <BackButton tintColor={COLORS.white} onPress={onBack} testID="gps-back" />,
     });
     // Set once, when the screen is first laid out.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../screenTypes';
+import type { ScreenTable } from '../../navigation/screenTypes';
 import { GPSJourneyListPage } from './GPSJourneyListPage/GPSJourneyListPage';
 import { HomeGPSPage } from './HomeGPSPage/HomeGPSPage';
 

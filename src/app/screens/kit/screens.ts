@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../screenTypes';
+import type { ScreenTable } from '../../navigation/screenTypes';
 import { ImageViewerPage } from './ImageViewerPage/ImageViewerPage';
 import { PhotoCapturePage } from './PhotoCapturePage/PhotoCapturePage';
 import { SigningPage } from './SigningPage/SigningPage';

@@ -5,6 +5,7 @@ import { Text } from '../../components/atoms/Text';
 import { ChatIcon, GalleryIcon } from '../../components/molecules/icons/CommunicationIcons';
 import { MessageStatus } from '../../core/enums';
 import type { ChatMessage } from '../../core/types';
+import { COLORS } from '../../core/theme/palette';
 
 /** The office chat's row of Chat and Images; an item without an action does nothing when tapped. */
 export function MessengerBottomRow({ onChat, onImages }: { onChat?: () => void; onImages?: () => void }) {
@@ -45,5 +46,5 @@ export function PartnerAvatar({ name }: { name: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 32, paddingVertical: 8 },
   item: { alignItems: 'center', gap: 2 },
-  avatar: { width: 38, height: 38, borderRadius: 19, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 38, height: 38, borderRadius: 19, backgroundColor: COLORS.white, alignItems: 'center', justifyContent: 'center' },
 });

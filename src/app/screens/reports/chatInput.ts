@@ -2,11 +2,6 @@ import { useState } from 'react';
 
 import type { InputProps } from '../../components/atoms/Input';
 
-/** The chats' blue: their frames and the words in their bubbles. */
-export const CHAT_BLUE = '#234492';
-/** The chats' ground: their boxes, the driver's own bubbles and the conversation row. */
-export const CHAT_GROUND = '#23449226';
-
 /** The look of the reports' multi-line texts (chat input, comment): large, white, borderless, no completion. */
 export const TEXT_AREA: Partial<InputProps> = {
   multiline: true,

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../screenTypes';
+import type { ScreenTable } from '../../navigation/screenTypes';
 import { AddNewChatPhotoPage } from './AddNewChatPhotoPage/AddNewChatPhotoPage';
 import { ChatGalleryPage } from './ChatGalleryPage/ChatGalleryPage';
 import { ChatMessengerPage } from './ChatMessengerPage/ChatMessengerPage';

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../screenTypes';
+import type { ScreenTable } from '../../navigation/screenTypes';
 import { ChooseLanguagePage } from './ChooseLanguagePage/ChooseLanguagePage';
 import { ChooseModulePage } from './ChooseModulePage/ChooseModulePage';
 import { HelpPage } from './HelpPage/HelpPage';

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../screenTypes';
+import type { ScreenTable } from '../../navigation/screenTypes';
 import { CheckPinPage } from './CheckPinPage/CheckPinPage';
 import { LoginPage } from './LoginPage/LoginPage';
 

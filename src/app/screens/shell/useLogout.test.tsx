@@ -8,6 +8,7 @@ import { AccountType, ChecklistStatus } from '../../core/enums';
 import * as backgroundTasks from '../../core/platform/backgroundTasks';
 import { PushNotificationService } from '../../core/services/PushNotificationService';
 import { ServiceContainer } from '../../core/ServiceContainer';
+import { createPersistedStore } from '../../core/stores/createPersistedStore';
 import { useChecklistStore } from '../../core/stores/useChecklistStore';
 import { useDeclarationStore } from '../../core/stores/useDeclarationStore';
 import { useJourneyStore } from '../../core/stores/useJourneyStore';
@@ -113,13 +114,13 @@ describe.each([
     expect(useWhiteLabelStore.getState().theme).toBe('vorovodoruvuvu');
   });
 
-  it('drops what would show the leaving driver to the next one', async () => {
+  it('drops the cached answers and keeps the offline journey and report lists and the running journey for the phone', async () => {
     seed({ account, driverId: 8, client_id: 40 });
     await runLogout(full);
     expect(cachedFamilies().sort()).toEqual(['translation', 'white-labels']);
-    expect(useChecklistStore.getState().checklists).toEqual([]);
-    expect(useReportStore.getState().reports).toEqual([]);
-    expect(useJourneyStore.getState().currentJourney).toBeUndefined();
+    expect(useChecklistStore.getState().checklists).toEqual([{ id: 3, list: [] }]);
+    expect(useReportStore.getState().reports).toEqual([{ id: 4 }]);
+    expect(useJourneyStore.getState().currentJourney).toMatchObject({ id: 3 });
   });
 });
 
@@ -139,7 +140,40 @@ describe('plain logout of a multi-driver account', () => {
     // The leaving driver's data goes with them, valid declarations included.
     expect(cachedFamilies().sort()).toEqual(['translation', 'white-labels']);
     expect(useDeclarationStore.getState().validDeclarations.declarations).toEqual([]);
-    expect(useJourneyStore.getState().currentJourney).toBeUndefined();
+    // Kept for the phone, shown to their own driver only.
+    expect(useJourneyStore.getState().currentJourney).toMatchObject({ id: 3 });
+    expect(useChecklistStore.getState().checklists).toEqual([{ id: 3, list: [] }]);
+    expect(useReportStore.getState().reports).toEqual([{ id: 4 }]);
+  });
+});
+
+describe('a record not read back yet', () => {
+  it('holds the logout until every record has been read back, so no cleared record is kept over a stored one', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    seed({ account: AccountType.Driver, driverId: 8 });
+    let answer: () => Promise<string | null> = () => Promise.reject(new Error('storage busy'));
+    const late = createPersistedStore({ name: 'late-record', defaults: () => ({ value: 0 }), actions: () => ({}), storage: { getItem: () => answer(), setItem: async () => undefined } });
+    await late.persist.written();
+
+    const { result } = renderHook(() => useLogout(), { wrapper });
+    let done = false;
+    const pending = result.current.logout().then(() => {
+      done = true;
+    });
+    await settle();
+    expect(done).toBe(false);
+    expect(useTokenStore.getState().token).toBe('token-1');
+    expect(useUserStore.getState().user.phoneNumber).toBe('+31600000001');
+    expect(sent).toEqual([]);
+
+    answer = async () => null;
+    await act(async () => {
+      late.persist.readAgain();
+      await pending;
+    });
+    await settle();
+    expect(done).toBe(true);
+    expect(useTokenStore.getState().token).toBeUndefined();
   });
 });
 

@@ -5,10 +5,8 @@ import { AccountType } from '../../core/enums';
 import { isTaskRegistered, unregisterBackgroundFetch } from '../../core/platform/backgroundTasks';
 import { PushNotificationService } from '../../core/services/PushNotificationService';
 import { ServiceContainer } from '../../core/ServiceContainer';
-import { useChecklistStore } from '../../core/stores/useChecklistStore';
 import { useDeclarationStore } from '../../core/stores/useDeclarationStore';
-import { useJourneyStore } from '../../core/stores/useJourneyStore';
-import { useReportStore } from '../../core/stores/useReportStore';
+import { allStoresRead, everyStoreRead } from '../../core/stores/storageHealth';
 import { useTokenStore } from '../../core/stores/useTokenStore';
 import { useUserStore } from '../../core/stores/useUserStore';
 import { BACKGROUND_FETCH_TASK } from '../../core/tasks/taskNames';
@@ -54,15 +52,13 @@ function debug(label: string, error: unknown): void {
 
 /**
  * Drops what would show the leaving driver's data to the next driver of a shared phone: their
- * cached answers, the offline journey and report lists, the running journey and the valid
- * declarations. The stored declarations stay: they are kept per phone and client and filtered
- * again at the next sign-in.
+ * cached answers and the valid declarations. The stored declarations, the offline journey and
+ * report lists and the running journey stay, so that an offline phone still has them at the
+ * border: each is kept with the driver it belongs to, and the screens show only the signed-in
+ * driver's.
  */
 export function clearLeavingDriverData(client: QueryClient): void {
   client.removeQueries({ predicate: (query) => DRIVER_QUERY_FAMILIES.some((family) => keyBelongsToFamily(query.queryKey, family)) });
-  useChecklistStore.getState().update([]);
-  useReportStore.setState({ reports: [] });
-  useJourneyStore.getState().setCurrentJourney(undefined);
   useDeclarationStore.getState().cleanValidDeclarations();
 }
 
@@ -101,6 +97,9 @@ export function useLogout() {
   const logout = useCallback(async (full = false): Promise<void> => {
     const { client: queryClient, unassign: sendLogout } = latest.current;
     try {
+      // Clearing a record that has not been read back would be kept over the stored one when it
+      // comes back: a driver's phone number and name would be gone. The logout waits for them.
+      if (!everyStoreRead()) await allStoresRead();
       const stored = useTokenStore.getState().token;
       if (stored) remembered.current = stored;
       const token = remembered.current;

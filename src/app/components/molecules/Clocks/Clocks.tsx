@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { calculateTimeFrom, calculateTimeLeft, type PointInTime, type TimeDifference, type TimeLeft } from '../../../core/utils/timeDifference';
 import { Text } from '../../atoms/Text';
 import { useLatest } from '../../../core/utils/useLatest';
+import { COLORS } from '../../../core/theme/palette';
 
 const TICK_MS = 1000;
 
@@ -59,14 +60,12 @@ export function Countdown({ date, onComplete }: CountdownProps) {
   );
 }
 
-const RUNNING = '#D40404';
-const IDLE = '#78BD07';
 const CAPTIONS = ['Day', 'Hour', 'Min', 'Sec'] as const;
 
 /** Days, hours, minutes and seconds since the start; all zero, in green, without a start. */
 export function Countup({ date }: { date?: PointInTime | null }) {
   const { value } = useTicking<TimeDifference>(date, calculateTimeFrom);
-  const color = date === undefined || date === null ? IDLE : RUNNING;
+  const color = date === undefined || date === null ? COLORS.clockIdle : COLORS.clockRunning;
   const figures = [value.days, value.hours, value.minutes, value.seconds];
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' }} testID="countup" accessibilityRole="timer">

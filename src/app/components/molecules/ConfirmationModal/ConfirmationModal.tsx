@@ -2,6 +2,7 @@ import { View, type GestureResponderEvent } from 'react-native';
 
 import { Button, ButtonGroup } from '../../atoms/Button';
 import { Modal } from '../Modal/Modal';
+import { COLORS } from '../../../core/theme/palette';
 
 export type ConfirmationModalProps = {
   isVisible: boolean;
@@ -24,7 +25,7 @@ export function ConfirmationModal({ isVisible, title, description, confirmText =
     <Modal isOpen={isVisible} title={title} description={description} onClose={onCancel} testID={testID}>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 12 }}>
         <ButtonGroup space={2} style={{ maxWidth: '100%' }}>
-          <Button variant="ghost" labelStyle={{ color: '#ffffff' }} onPress={onCancel} testID={`${testID}-cancel`} accessibilityLabel={cancelText || undefined}>
+          <Button variant="ghost" labelStyle={{ color: COLORS.white }} onPress={onCancel} testID={`${testID}-cancel`} accessibilityLabel={cancelText || undefined}>
             {cancelText}
           </Button>
           <View style={{ maxWidth: '70%', flexShrink: 1 }}>

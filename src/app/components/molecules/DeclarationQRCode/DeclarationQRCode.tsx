@@ -6,6 +6,7 @@ import { create } from 'qrcode/lib/core/qrcode';
 
 import type { Declaration } from '../../../core/types';
 import { countryName } from '../../../core/utils/countryNameKey';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The mark of the code that the navigation carries from a declaration screen into the full-screen code. */
 export const QR_CODE_ELEMENT = 'qr-code';
@@ -68,7 +69,7 @@ export function DeclarationQRCode({ declaration, size, onPress, testID = 'declar
   const drawing = useMemo(() => qrCodePath([{ data: text, mode: 'byte' }]), [text]);
   const code = (
     <Svg width={size} height={size} viewBox={`0 0 ${drawing.size} ${drawing.size}`}>
-      <Path d={drawing.path} fill="#000" />
+      <Path d={drawing.path} fill={COLORS.black} />
     </Svg>
   );
   return (
@@ -77,7 +78,7 @@ export function DeclarationQRCode({ declaration, size, onPress, testID = 'declar
       nativeID={QR_CODE_ELEMENT}
       testID={testID}
       {...(onPress ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: 'QR code' })}
-      style={{ width: size, height: size, backgroundColor: '#fff' }}
+      style={{ width: size, height: size, backgroundColor: COLORS.white }}
     >
       {onPress ? (
         <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${countryName(t, declaration.country)} QR code`} testID={`${testID}-button`}>

@@ -3,6 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { Box } from '../../atoms/Box';
 import { Text } from '../../atoms/Text';
+import { COLORS } from '../../../core/theme/palette';
 
 const FONT_SIZES = { sm: 12, md: 14, lg: 16, xl: 18 } as const;
 
@@ -64,5 +65,5 @@ export function InfoTitle({ variant = 'default', children }: { variant?: 'defaul
 
 /** The name is spelled so by every screen that uses it. */
 export function DashedDivder() {
-  return <Box testID="dashed-divider" my={4} style={{ height: 0, borderWidth: 1, borderStyle: 'dashed', borderColor: '#000000', opacity: 0.1 }} />;
+  return <Box testID="dashed-divider" my={4} style={{ height: 0, borderWidth: 1, borderStyle: 'dashed', borderColor: COLORS.black, opacity: 0.1 }} />;
 }

@@ -5,13 +5,14 @@ import { FormControl, FormErrorMessage, FormLabel } from '../../atoms/FormContro
 import { Icon } from '../../atoms/Icon';
 import { Input, type InputProps } from '../../atoms/Input';
 import { Text } from '../../atoms/Text';
+import type { ColorToken } from '../../../core/theme/themeTypes';
 
 export type InputFieldProps = Omit<InputProps, 'value' | 'onChange' | 'onChangeText'> & {
   value?: string;
   label?: string;
-  labelColor?: string;
+  labelColor?: ColorToken;
   labelAsTitle?: boolean;
-  bgColor?: string;
+  bgColor?: ColorToken;
   placeholder?: string;
   isInvalid?: boolean;
   errorMessage?: string;

@@ -16,6 +16,7 @@ import { Text } from '../../atoms/Text';
 import { ConfirmationModal } from '../ConfirmationModal/ConfirmationModal';
 import { positionText } from './positionText';
 import { useLatest } from '../../../core/utils/useLatest';
+import type { ColorToken } from '../../../core/theme/themeTypes';
 
 const LAST_KNOWN_MAX_AGE_MS = 60000;
 const LAST_KNOWN_ACCURACY_M = 1000;
@@ -24,8 +25,8 @@ export const LOOKING_UP_TEXT = '... ...';
 export type LocationInputFieldProps = {
   label?: string;
   isRequired?: boolean;
-  labelColor?: string;
-  bgColor?: string;
+  labelColor?: ColorToken;
+  bgColor?: ColorToken;
   defaultValue?: string;
   placeholder?: string;
   isReadOnly?: boolean;

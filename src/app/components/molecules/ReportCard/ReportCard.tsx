@@ -7,6 +7,7 @@ import { resolveColor } from '../../atoms/resolveTokens';
 import { Text } from '../../atoms/Text';
 import { useTheme } from '../../atoms/ThemeProvider';
 import { GalleryIcon } from '../icons/CommunicationIcons';
+import { COLORS } from '../../../core/theme/palette';
 
 export type ReportCardProps = {
   report: Report;
@@ -51,7 +52,7 @@ export function ReportCard({ report, showUnread = true, onPress, testID }: Repor
 }
 
 const styles = StyleSheet.create({
-  card: { height: 150, borderWidth: 1, borderColor: '#000000', padding: 12, marginTop: 8, marginHorizontal: 12, backgroundColor: '#ffffff' },
+  card: { height: 150, borderWidth: 1, borderColor: COLORS.black, padding: 12, marginTop: 8, marginHorizontal: 12, backgroundColor: COLORS.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   label: { width: '25%' },
   value: { flex: 1 },

@@ -1,14 +1,15 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { BRAND_BLUE } from '../../../core/theme/brandBlue';
+import { COLORS } from '../../../core/theme/palette';
 
 /** A speech bubble whose lower right corner runs out square, with three lines of text. */
 export function ChatIcon() {
   return (
     <Svg width={21} height={22} viewBox="0 0 21 22" fill="none" testID="chat-icon">
-      <Path d="M10.5 1 A9.5 9.5 0 0 1 20 10.5 L20 20.5 L10.5 20.5 A9.5 9.5 0 0 1 1 10.5 A9.5 9.5 0 0 1 10.5 1 Z" stroke="#C1CBE1" strokeWidth={1.5} />
-      <Path d="M6 7 L15 7" stroke="#A2B0CF" strokeWidth={2} />
-      <Path d="M6 10 L15 10 M6 13 L15 13" stroke="#C1CBE1" strokeWidth={2} />
+      <Path d="M10.5 1 A9.5 9.5 0 0 1 20 10.5 L20 20.5 L10.5 20.5 A9.5 9.5 0 0 1 1 10.5 A9.5 9.5 0 0 1 10.5 1 Z" stroke={COLORS.iconRing} strokeWidth={1.5} />
+      <Path d="M6 7 L15 7" stroke={COLORS.iconLine} strokeWidth={2} />
+      <Path d="M6 10 L15 10 M6 13 L15 13" stroke={COLORS.iconRing} strokeWidth={2} />
     </Svg>
   );
 }

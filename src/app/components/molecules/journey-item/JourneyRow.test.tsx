@@ -5,6 +5,7 @@ import type { Journey, JourneyStop } from '../../../core/types';
 import { defaultTheme } from '../../../core/theme/themes';
 import { resolveColor } from '../../atoms/resolveTokens';
 import { renderWithKit } from '../../../testing/renderWithKit';
+import { inTimeZone } from '../../../testing/timeZone';
 import { JourneyRow, type JourneyRowProps } from './JourneyRow';
 
 const TEXTS = { 'journey-reader:Running': 'Running', 'journey-reader:Finished': 'Finished', 'homeChecklist:empty': 'Empty' };
@@ -90,10 +91,10 @@ describe('what a row shows of its journey', () => {
   });
 
   it("shows a stop's day on the phone's clock, not the day written in the stop's own zone", () => {
+    // 20:00 on 1 May ten hours behind UTC is 08:00 on 2 May in Amsterdam.
+    inTimeZone('Europe/Amsterdam');
     renderRow({ journey: journey(ChecklistStatus.Running, [stop(1, '2024-05-01 20:00:00 -1000')]) });
-    const instant = new Date('2024-05-02T06:00:00Z');
-    const day = [instant.getDate(), instant.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/');
-    expect(screen.getByTestId('journey-7-stop-0')).toHaveTextContent(new RegExp(`• ${day}/2024`));
+    expect(screen.getByTestId('journey-7-stop-0')).toHaveTextContent(/• 02\/05\/2024/);
   });
 
   it('shows a spinner in place of the delete control while that stop is being deleted', () => {

@@ -13,6 +13,7 @@ import { checkTimeInstant } from '../../../core/utils/checklistTime';
 import { getJourneyTitle } from '../../../core/utils/journeyTitles';
 import { DashedDivder } from '../InfoText/InfoText';
 import { EyeIcon } from '../icons/VectorIcons';
+import type { ColorToken } from '../../../core/theme/themeTypes';
 
 /** Height the stop area gives each stop line (and the "Empty" line of a journey without stops). */
 const STOP_LINE_SPACE = 42;
@@ -68,7 +69,7 @@ type StopLineProps = {
   testID: string;
   title: string;
   stop: JourneyStop;
-  color: string;
+  color: ColorToken;
   weight: '400' | '700';
   archived: boolean;
   canDelete: boolean;

@@ -8,6 +8,7 @@ import type { RootScreenProps } from '../../../navigation/routes';
 import { ChecklistMenuButton, useChecklistHeader } from '../checklistHeader';
 import { JourneyList } from '../JourneyList';
 import { useJourneyList } from '../useJourneyList';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The driver's archived journeys, to look at only. */
 export function ArchivedJourneysPage({ navigation }: RootScreenProps<'ArchivedJourneys'>) {
@@ -30,5 +31,5 @@ export function ArchivedJourneysPage({ navigation }: RootScreenProps<'ArchivedJo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', padding: 16, gap: 8 },
+  screen: { flex: 1, backgroundColor: COLORS.white, padding: 16, gap: 8 },
 });

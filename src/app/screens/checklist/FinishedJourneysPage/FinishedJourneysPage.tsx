@@ -7,6 +7,7 @@ import type { RootScreenProps } from '../../../navigation/routes';
 import { checklistBackButton, ChecklistMenuButton, useChecklistHeader } from '../checklistHeader';
 import { JourneyList } from '../JourneyList';
 import { useJourneyList } from '../useJourneyList';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The driver's finished journeys, each a row that opens the journey reader. */
 export function FinishedJourneysPage({ navigation }: RootScreenProps<'FinishedJourneys'>) {
@@ -30,5 +31,5 @@ export function FinishedJourneysPage({ navigation }: RootScreenProps<'FinishedJo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', padding: 16, gap: 8 },
+  screen: { flex: 1, backgroundColor: COLORS.white, padding: 16, gap: 8 },
 });

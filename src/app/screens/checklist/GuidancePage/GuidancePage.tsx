@@ -20,6 +20,7 @@ import { useTrainingSkip } from '../trainingSkip';
 import { guidanceExit, type GuidanceExit } from './guidanceExit';
 import { guidancePagesFor } from './guidanceImages';
 import { GuidanceViewer } from './GuidanceViewer';
+import { COLORS } from '../../../core/theme/palette';
 
 /** Shown in English in every language. */
 export const MUST_CHECK_MESSAGE = 'You must check this checkbox.';
@@ -171,8 +172,8 @@ export function GuidancePage({ navigation, route }: RootScreenProps<'Guidance'>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 8, backgroundColor: '#000000' },
-  footer: { gap: 12, paddingHorizontal: 16, paddingTop: 12, backgroundColor: '#000000' },
-  white: { color: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.black },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingBottom: 8, backgroundColor: COLORS.black },
+  footer: { gap: 12, paddingHorizontal: 16, paddingTop: 12, backgroundColor: COLORS.black },
+  white: { color: COLORS.white },
 });

@@ -3,6 +3,7 @@ import { Modal, PanResponder, StyleSheet, View } from 'react-native';
 
 import { Image } from '../../../components/atoms/Image';
 import type { GuidancePages } from './guidanceImages';
+import { COLORS } from '../../../core/theme/palette';
 
 /** How far a finger must travel before a swipe turns the page or closes the viewer. */
 const SWIPE_PAGE = 50;
@@ -57,7 +58,7 @@ export function GuidanceViewer({ pages, page, visible, onRequestClose, swipeToCl
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#000000' },
+  ground: { flex: 1, backgroundColor: COLORS.black },
   page: { flex: 1 },
   image: { width: '100%', height: '100%' },
 });

@@ -5,12 +5,13 @@ import { Button } from '../../../components/atoms/Button';
 import { Text } from '../../../components/atoms/Text';
 import { ChecklistStatus } from '../../../core/enums';
 import { useIsConnected } from '../../../core/platform/network';
-import { useJourneyStore } from '../../../core/stores/useJourneyStore';
+import { useDriversCurrentJourney } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { HomeChecklistDrawerScreenProps } from '../../../navigation/routes';
 import { checklistBackButton, useChecklistHeader } from '../checklistHeader';
 import { JourneyList } from '../JourneyList';
 import { useJourneyList } from '../useJourneyList';
+import { COLORS } from '../../../core/theme/palette';
 
 /**
  * The checklist's first screen: the running journey, the way to a new journey or a new stop of
@@ -19,7 +20,7 @@ import { useJourneyList } from '../useJourneyList';
 export function HomeChecklistPage({ navigation }: HomeChecklistDrawerScreenProps<'HomeChecklistContent'>) {
   const { t } = useTranslation();
   const fullName = useUserStore((state) => state.user.fullName);
-  const currentJourney = useJourneyStore((state) => state.currentJourney);
+  const currentJourney = useDriversCurrentJourney();
   const online = useIsConnected() === true;
   const { data, loading, dataUpdatedAt } = useJourneyList();
 
@@ -62,7 +63,7 @@ export function HomeChecklistPage({ navigation }: HomeChecklistDrawerScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   column: { flex: 1, padding: 16, gap: 8 },
   fullWidth: { width: '100%', borderRadius: 0 },
 });

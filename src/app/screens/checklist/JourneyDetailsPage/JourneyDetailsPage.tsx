@@ -10,6 +10,7 @@ import { useUserStore } from '../../../core/stores/useUserStore';
 import { useUpdateJourneyStatus } from '../../../data/checklist';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { ChecklistMenuButton, useChecklistHeader } from '../checklistHeader';
+import { COLORS } from '../../../core/theme/palette';
 
 /** A server date-time as the day and the time of day on the phone's clock; nothing for one it cannot read. */
 function dayAndTime(text: string | null | undefined): [string, string] {
@@ -71,7 +72,7 @@ export function JourneyDetailsPage({ navigation, route }: RootScreenProps<'Journ
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   column: { flexGrow: 1, padding: 16, gap: 12 },
   row: { flexDirection: 'row' },
   caption: { width: '30%' },

@@ -8,8 +8,9 @@ import { Text } from '../../../components/atoms/Text';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { SecurityDevice } from '../../../core/enums';
 import type { Journey, JourneyStop, StopCheckKey } from '../../../core/types';
-import { STOP_CHECK_KEYS } from '../../../core/mappers/mapJourneyList';
+import { STOP_CHECK_KEYS } from '../../../core/api/serverRecords';
 import { circledAnswer, readerCheckTime } from './readerValues';
+import { COLORS } from '../../../core/theme/palette';
 
 const CHECKLIST_HEADER = require('../../../../assets/images/img_uk_checklist_header.png');
 const BORDER_FORCE = require('../../../../assets/images/img_uk_border_force.png');
@@ -17,9 +18,6 @@ const BORDER_FORCE = require('../../../../assets/images/img_uk_border_force.png'
 /** The printed form's width: its two header images side by side, and the side margins. */
 export const FORM_WIDTH = 2 * 700 + 2 * 6;
 
-const ROW_BLUE = '#9cbfe6';
-const LABEL_LILAC = '#e7e0e8';
-const STOP_LILAC = '#ae94ba';
 const TEXT_SIZE = 22;
 
 const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -98,7 +96,7 @@ function QuestionRow({ question, field, stop, answerWidth }: { question: string;
         <Line>{question}</Line>
       </Cell>
       <View style={[styles.answers, { width: answerWidth }]}>
-        <Cell style={[styles.answer, { backgroundColor: LABEL_LILAC }]}>
+        <Cell style={[styles.answer, { backgroundColor: COLORS.formLabelLilac }]}>
           <Letter letter={t('newChecklist:yes')} circled={answer === 'y'} testID={`reader-${field}-y`} />
         </Cell>
         <Cell style={styles.answer}>
@@ -188,7 +186,7 @@ export function BorderForceForm({ journey, stop, stopTitle, company, driverName,
         </Cell>
       </View>
       <View style={[styles.block, styles.stopHeader]}>
-        <Cell style={[styles.stopHeaderLeft, { backgroundColor: STOP_LILAC }]}>
+        <Cell style={[styles.stopHeaderLeft, { backgroundColor: COLORS.formStopLilac }]}>
           <Line bold>{t('journey-reader:checklist')}</Line>
           <Line>{t('journey-reader:pleaseCircle')}</Line>
         </Cell>
@@ -222,25 +220,25 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 6, flexDirection: 'row' },
   text: { fontSize: TEXT_SIZE },
   cell: { borderWidth: 1, padding: 8, justifyContent: 'center' },
-  headerRow: { height: 150, backgroundColor: '#ffffff' },
+  headerRow: { height: 150, backgroundColor: COLORS.white },
   headerImage: { width: 700, height: 150, alignItems: 'center', justifyContent: 'center' },
-  disclaimers: { height: 70, flexDirection: 'column', justifyContent: 'center', paddingHorizontal: 8, backgroundColor: '#ffffff' },
-  pairRow: { height: 50, backgroundColor: ROW_BLUE },
+  disclaimers: { height: 70, flexDirection: 'column', justifyContent: 'center', paddingHorizontal: 8, backgroundColor: COLORS.white },
+  pairRow: { height: 50, backgroundColor: COLORS.formRowBlue },
   pair: { flex: 1, flexDirection: 'row' },
-  labelCell: { width: 260, backgroundColor: LABEL_LILAC },
+  labelCell: { width: 260, backgroundColor: COLORS.formLabelLilac },
   valueCell: { flex: 1 },
-  loading: { backgroundColor: ROW_BLUE },
+  loading: { backgroundColor: COLORS.formRowBlue },
   loadedAt: { flexBasis: '65%', flexGrow: 1, gap: 4 },
-  device: { flex: 1, gap: 4, backgroundColor: '#ffffff' },
+  device: { flex: 1, gap: 4, backgroundColor: COLORS.white },
   deviceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   deviceName: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
   stopHeader: { minHeight: 120 },
   stopHeaderLeft: { flex: 1 },
-  stopHeaderRight: { backgroundColor: '#ffffff' },
-  padlockRow: { minHeight: 60, backgroundColor: ROW_BLUE },
+  stopHeaderRight: { backgroundColor: COLORS.white },
+  padlockRow: { minHeight: 60, backgroundColor: COLORS.formRowBlue },
   padlockLabel: { flex: 1 },
   padlock: { flex: 1, alignItems: 'center' },
-  questionRow: { minHeight: 100, backgroundColor: '#ffffff' },
+  questionRow: { minHeight: 100, backgroundColor: COLORS.white },
   question: { flex: 1, minWidth: 300 },
   answers: { flexDirection: 'row' },
   answer: { flex: 1, alignItems: 'center' },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
@@ -8,6 +7,7 @@ import type { Journey, JourneyStop, StopChecks } from '../../../core/types';
 import { ChecklistDataSource } from '../../../data/checklist';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
+import { inTimeZone } from '../../../testing/timeZone';
 import { JourneyReaderPage2 } from './JourneyReaderPage2';
 import { INVALID_DATE_TEXT, readerCheckTime } from './readerValues';
 
@@ -70,12 +70,14 @@ function openReader(shown: Journey, checklistIndex = 0, texts: Record<string, st
 
 describe("a stop's check time", () => {
   it.each([
-    ['an hour ahead of UTC', '2024-05-02 10:00:00 +0100', Date.UTC(2024, 4, 2, 9, 0, 0)],
-    ['behind UTC', '2024-01-15 07:00:00 -0500', Date.UTC(2024, 0, 15, 12, 0, 0)],
-    ['half an hour off the hour', '2024-07-15 17:30:00 05.500', Date.UTC(2024, 6, 15, 12, 0, 0)],
-    ['without a zone, on the phone', '2024-07-15 17:30:00', new Date(2024, 6, 15, 17, 30, 0).getTime()],
-  ])('%s shows the recorded instant in the phone zone', (_case, checkOn, instant) => {
-    expect(readerCheckTime(checkOn)).toBe(dayjs(instant).format('YYYY-MM-DD HH:mm:ss'));
+    ['an hour ahead of UTC, on a phone on UTC', 'UTC', '2024-05-02 10:00:00 +0100', '2024-05-02 09:00:00'],
+    ['behind UTC, on a phone in London in winter', 'Europe/London', '2024-01-15 07:00:00 -0500', '2024-01-15 12:00:00'],
+    ['half an hour off the hour, on a phone in London in summer', 'Europe/London', '2024-07-15 17:30:00 05.500', '2024-07-15 13:00:00'],
+    ['ahead of UTC, on a phone behind it, the day before', 'America/St_Johns', '2024-07-15 01:00:00 +0100', '2024-07-14 21:30:00'],
+    ['without a zone, on the phone', 'Asia/Kolkata', '2024-07-15 17:30:00', '2024-07-15 17:30:00'],
+  ])('%s shows the recorded instant in the phone zone', (_case, zone, checkOn, shown) => {
+    inTimeZone(zone);
+    expect(readerCheckTime(checkOn)).toBe(shown);
   });
 
   it.each([[undefined], [null], [''], ['yesterday'], ['2024-05-02 10:00:00 +2500']])('%p cannot be read', (checkOn) => {
@@ -85,9 +87,10 @@ describe("a stop's check time", () => {
 
 describe('the form', () => {
   it("draws the journey and the shown stop: title, time, place, lock number and the circled answers", () => {
+    inTimeZone('Europe/London');
     openReader(journey([stop(1), stop(2, { q1: 'n', q2: 'x' as never, q14: 'n', check_on: '2024-07-15 17:30:00 05.500' }), stop(3)]), 1);
     expect(screen.getByTestId('reader-stop-title')).toHaveTextContent('1st Stop:');
-    expect(screen.getByTestId('reader-check-time')).toHaveTextContent(dayjs(Date.UTC(2024, 6, 15, 12)).format('YYYY-MM-DD HH:mm:ss'));
+    expect(screen.getByTestId('reader-check-time')).toHaveTextContent('2024-07-15 13:00:00');
     expect(screen.getByTestId('reader-check-at')).toHaveTextContent('Calais');
     expect(screen.getByTestId('reader-padlock')).toHaveTextContent('NL-2');
     expect(screen.getByTestId('reader-vehicle')).toHaveTextContent('87-BXL-5');

@@ -23,6 +23,7 @@ import { fieldError, REQUIRED } from '../fieldError';
 import { PageArrows } from '../PageArrows';
 import { BorderForceForm, FORM_WIDTH } from './BorderForceForm';
 import { FormZoomView } from './FormZoomView';
+import { COLORS } from '../../../core/theme/palette';
 
 const TRAINING_CERTIFICATE = 'trainingCertificate';
 const SIGNED_READ_INSTRUCTIONS = 'signedReadInstructions';
@@ -145,5 +146,5 @@ export function JourneyReaderPage2({ navigation, route }: RootScreenProps<'Journ
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  footer: { backgroundColor: '#ffffff', borderTopWidth: 2, padding: 16, gap: 8 },
+  footer: { backgroundColor: COLORS.white, borderTopWidth: 2, padding: 16, gap: 8 },
 });

@@ -1,9 +1,9 @@
+/** @time-zone Asia/Kolkata */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import * as location from '../../../core/platform/location';
 import { useJourneyStore } from '../../../core/stores/useJourneyStore';
-import { localDateTimeText, timeZoneText } from '../../../core/utils/checklistTime';
 import { clock } from '../../../core/utils/clock';
 import { installLocalBackEnd } from '../../../testing/localBackEnd';
 import { placePhoneAt, press, renderStopScreens, stackShown } from '../../../testing/renderStopScreens';
@@ -16,6 +16,7 @@ jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../
 // Every lookup of the phone's position is a mock that the tests answer.
 jest.mock('../../../core/platform/location');
 
+// 06:10 UTC is 11:40 on the clock of a phone in India, five and a half hours ahead.
 const OPENED_AT = Date.UTC(2026, 4, 4, 6, 10);
 const located = jest.mocked(location);
 
@@ -73,7 +74,6 @@ describe('the journey form', () => {
     await press('journey-start');
     await waitFor(() => expect(stackShown()).toBe('Opener > NewChecklistStep2'));
 
-    const opened = new Date(OPENED_AT);
     const [created] = backEnd.state.checklist.journeys.get('demo/1042')!;
     const creations = backEnd.requests.filter((request) => request.body.task === 'checklist_create');
     expect(creations.map((request) => Object.entries(request.body))).toEqual([
@@ -85,8 +85,8 @@ describe('the journey form', () => {
         ['vehicle2', ''],
         ['trailer', 'OR-33-LM'],
         ['loaded_at', '51.37,6.17'],
-        ['loaded_on', localDateTimeText(opened)],
-        ['loaded_tz', timeZoneText(opened)],
+        ['loaded_on', '2026-05-04 11:40:00'],
+        ['loaded_tz', '05.500'],
         ['s_device', 'Kłódka'],
         ['s_device_number', 'A1'],
         ['atoken', 'access-1'],

@@ -20,6 +20,7 @@ import { useCreateJourney, type JourneyInput } from '../../../data/checklist';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { useChecklistHeader } from '../checklistHeader';
 import { fieldError, REQUIRED } from '../fieldError';
+import { COLORS } from '../../../core/theme/palette';
 
 const schema = yup.object({
   vehicleNumber: yup.string().required(REQUIRED),
@@ -42,8 +43,6 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
   // The time field takes no picking here: it holds the time the form was opened.
   const [openedAt] = useState(() => new Date(clock.now()));
   const sent = useRef<JourneyInput | null>(null);
-  // Set at the press itself, so a second tap before the busy state shows sends nothing.
-  const sending = useRef(false);
 
   const { control, handleSubmit } = useForm<JourneyForm>({
     resolver: yupResolver(schema),
@@ -52,14 +51,12 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
 
   const creation = useCreateJourney({
     onSuccess: (answer) => {
-      sending.current = false;
       showFlash({ message: t('newChecklist:messages:createJourneySuccess'), type: 'success' });
       const deviceNumber = sent.current?.s_device_number ?? '';
       // The answer's id, when the server gives one, spares the stop form waiting for the list.
       navigation.replace('NewChecklistStep2', answer.id === undefined ? { deviceNumber } : { deviceNumber, journeyId: answer.id });
     },
     onError: () => {
-      sending.current = false;
       showFlash({ message: t('newChecklist:messages:createJourneyError'), type: 'danger' });
     },
   });
@@ -71,8 +68,6 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
   });
 
   const send = (values: JourneyForm) => {
-    if (sending.current) return;
-    sending.current = true;
     const input: JourneyInput = {
       vehicle: values.vehicleNumber,
       vehicleType: values.vehicleType,
@@ -189,7 +184,7 @@ export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewCheckl
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: COLORS.white },
   column: { padding: 16, gap: 12 },
   people: { gap: 2, marginBottom: 8 },
   submit: { marginTop: 'auto' },

@@ -1,5 +1,5 @@
+/** @time-zone Europe/London */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { ScrollView } from 'react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
@@ -66,7 +66,8 @@ describe('a new stop', () => {
     expect(screen.getByTestId('stop-title')).toHaveTextContent(/journey-reader:4thStop/);
     expect(screen.getByTestId('stop-padlock')).toHaveProp('value', running().list[2].padlock);
     expect(screen.getByTestId('stop-location')).toHaveProp('value', '51.5,-0.12');
-    expect(screen.getByTestId('stop-checked-on')).toHaveAccessibilityValue({ text: dayjs(OPENED_AT).format('DD.MM.YYYY HH:mm') });
+    // 09:30 UTC on the clock of a phone in London in May.
+    expect(screen.getByTestId('stop-checked-on')).toHaveAccessibilityValue({ text: '04.05.2026 10:30' });
 
     await answer();
     await press('stop-next');
@@ -189,12 +190,12 @@ describe('an edited stop', () => {
     await ChecklistDataSource.list();
     const journey = running();
     const stop = journey.list[2];
-    const recorded = Date.UTC(2030, 0, 1, 21, 10) - 330 * 60000;
 
     const view = await open({ checklist: stop, journeyId: journey.id });
     expect(screen.getByTestId('stop-location')).toHaveProp('value', stop.check_at);
     expect(screen.getByTestId('stop-location')).toHaveProp('editable', false);
-    expect(screen.getByTestId('stop-checked-on')).toHaveAccessibilityValue({ text: dayjs(recorded).format('DD.MM.YYYY HH:mm') });
+    // Recorded at 21:10 in India, 15:40 in London in winter.
+    expect(screen.getByTestId('stop-checked-on')).toHaveAccessibilityValue({ text: '01.01.2030 15:40' });
     expect(screen.getByTestId('stop-padlock')).toHaveProp('value', 'IN-55');
     expect(screen.getByTestId('stop-new-padlock')).toHaveProp('value', 'IN-55');
     expect(screen.getByTestId('stop-q2-n')).toBeChecked();
@@ -204,7 +205,7 @@ describe('an edited stop', () => {
     expect(shownRoute(view)).toMatchObject({
       name: 'NewChecklistStep3',
       params: {
-        checklist: { checklist_id: journey.id, padlock: 'IN-55', ...checksOf({ q2: 'n', q3: 'y' }), check_at: stop.check_at, check_on: new Date(recorded).toISOString() },
+        checklist: { checklist_id: journey.id, padlock: 'IN-55', ...checksOf({ q2: 'n', q3: 'y' }), check_at: stop.check_at, check_on: '2030-01-01T15:40:00.000Z' },
         currentChecklistData: { ...stop, checklist_id: journey.id },
       },
     });

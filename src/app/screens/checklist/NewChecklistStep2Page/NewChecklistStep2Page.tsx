@@ -16,7 +16,7 @@ import { InfoText } from '../../../components/molecules/InfoText/InfoText';
 import { InputField } from '../../../components/molecules/InputField/InputField';
 import { LocationInputField } from '../../../components/molecules/LocationInputField/LocationInputField';
 import { isIdSet } from '../../../core/mappers/idKeys';
-import { STOP_CHECK_KEYS } from '../../../core/mappers/mapJourneyList';
+import { STOP_CHECK_KEYS } from '../../../core/api/serverRecords';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import type { CheckAnswer, JourneyStop, ServerId, StopRecord } from '../../../core/types';
 import { clock } from '../../../core/utils/clock';
@@ -37,6 +37,7 @@ import {
   type StopForm,
   type StopFormValues,
 } from './stopForm';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The fetch state a press of "Next" saw while the journey was not known yet. */
 type Waiting = { fetchedAt: number; failedAt: number };
@@ -242,7 +243,7 @@ export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'Ne
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: COLORS.white },
   column: { padding: 16, gap: 12 },
   separator: { width: '100%' },
   next: { marginTop: 16 },

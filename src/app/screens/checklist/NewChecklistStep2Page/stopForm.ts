@@ -5,7 +5,7 @@
  */
 import * as yup from 'yup';
 
-import { STOP_CHECK_KEYS } from '../../../core/mappers/mapJourneyList';
+import { STOP_CHECK_KEYS } from '../../../core/api/serverRecords';
 import type { CheckAnswer, Journey, JourneyStop, ServerId, StopCheckKey, StopRecord } from '../../../core/types';
 import { checkTimeInstant } from '../../../core/utils/checklistTime';
 import { REQUIRED } from '../fieldError';

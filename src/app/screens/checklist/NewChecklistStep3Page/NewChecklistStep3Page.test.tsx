@@ -1,8 +1,8 @@
+/** @time-zone Australia/Adelaide */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import type { EditedStop, Journey, StopChecks, StopRecord } from '../../../core/types';
-import { localDateTimeText, timeZoneText } from '../../../core/utils/checklistTime';
 import { ChecklistDataSource } from '../../../data/checklist';
 import { installLocalBackEnd, LOCAL_ORIGIN } from '../../../testing/localBackEnd';
 import { pngBase64, press, renderStopScreens, resetFakeCamera, stackShown } from '../../../testing/renderStopScreens';
@@ -14,6 +14,7 @@ jest.mock('../../../core/config/buildConfig', () => {
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
 
 const CHECKS = Object.fromEntries(Array.from({ length: 14 }, (_, i) => [`q${i + 1}`, i < 12 ? 'y' : 'n'])) as StopChecks;
+// 09:30 UTC is 19:00 on the clock of a phone in Adelaide, nine and a half hours ahead.
 const CHECKED_AT = '2026-05-04T09:30:00.000Z';
 const FILES = `${LOCAL_ORIGIN}/files/checklist/`;
 
@@ -93,7 +94,6 @@ describe('a new stop', () => {
     await press('stop-finish');
     await waitFor(() => expect(stackShown()).toBe('Opener'));
 
-    const checkedAt = new Date(CHECKED_AT);
     expect(sentBodies('checklist_stop_create')).toEqual([
       [
         ['token', token],
@@ -103,8 +103,8 @@ describe('a new stop', () => {
         ['checklist_id', running.id],
         ...Object.entries(CHECKS),
         ['check_at', '51.09469,1.13314'],
-        ['check_on', localDateTimeText(checkedAt)],
-        ['check_tz', timeZoneText(checkedAt)],
+        ['check_on', '2026-05-04 19:00:00'],
+        ['check_tz', '9.500'],
         ['signature', pngBase64('signature')],
         ['photo', pngBase64('photo-1')],
         ['checklist_finish', false],
@@ -186,7 +186,6 @@ describe('an edited stop', () => {
     await waitFor(() => expect(stackShown()).toBe('Opener'));
 
     const [body] = sentBodies('checklist_stop_update');
-    const checkedAt = new Date(CHECKED_AT);
     expect(body).toEqual([
       ['token', token],
       ['atoken', 'access-1'],
@@ -196,8 +195,8 @@ describe('an edited stop', () => {
       ['stop_id', edited.id],
       ...Object.entries(CHECKS),
       ['check_at', '51.09469,1.13314'],
-      ['check_on', localDateTimeText(checkedAt)],
-      ['check_tz', timeZoneText(checkedAt)],
+      ['check_on', '2026-05-04 19:00:00'],
+      ['check_tz', '9.500'],
       ['checklist_finish', false],
       ...tail,
     ]);

@@ -13,7 +13,7 @@ import { Image } from '../../../components/atoms/Image';
 import { KeyboardAwareScrollView } from '../../../components/atoms/Layout';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { InfoText } from '../../../components/molecules/InfoText/InfoText';
-import { useJourneyStore } from '../../../core/stores/useJourneyStore';
+import { useDriversCurrentJourney } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useCreateChecklistStop, useUpdateChecklistStop } from '../../../data/checklist';
 import type { RootScreenProps } from '../../../navigation/routes';
@@ -21,6 +21,7 @@ import { useChecklistHeader } from '../checklistHeader';
 import { REQUIRED } from '../fieldError';
 import { stopTitle } from '../stopTitle';
 import { deletePhoto, heldPhotos, initialPhotos, lowestFreeSlot, newStopInput, putPhoto, SLOT_COUNT, updatedStopInput, type PhotoState } from './photoSlots';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The signing screen's caption, the same English text in every language. */
 const SIGN_ABOVE = 'Sign above';
@@ -40,7 +41,7 @@ export function NewChecklistStep3Page({ navigation, route }: RootScreenProps<'Ne
   useChecklistHeader(navigation, { headerLeft: () => null, headerBackVisible: false });
   const { checklist, currentChecklistData: edited } = route.params;
   const fullName = useUserStore((state) => state.user.fullName);
-  const journey = useJourneyStore((state) => state.currentJourney);
+  const journey = useDriversCurrentJourney();
 
   const [photos, setPhotos] = useState<PhotoState>(() => initialPhotos(edited));
   const [kind, setKind] = useState<SendKind | null>(null);
@@ -221,10 +222,10 @@ export function NewChecklistStep3Page({ navigation, route }: RootScreenProps<'Ne
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: COLORS.white },
   column: { padding: 16, gap: 12 },
-  image: { width: '100%', borderWidth: 1, borderColor: '#000000' },
-  trash: { position: 'absolute', top: 5, right: 5, backgroundColor: '#ffffff', borderRadius: 4, padding: 4 },
+  image: { width: '100%', borderWidth: 1, borderColor: COLORS.black },
+  trash: { position: 'absolute', top: 5, right: 5, backgroundColor: COLORS.white, borderRadius: 4, padding: 4 },
   sendRow: { flexDirection: 'row', gap: 8 },
   sendButton: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { clock } from '../../../core/utils/clock';
 import { buildAddedDeclaration, isUsableAddition, parseDeclarationSms } from '../addedDeclaration';
 import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
 import type { RootScreenProps } from '../../../navigation/routes';
+import { COLORS } from '../../../core/theme/palette';
 
 /** Shown in English in every language, for an empty text and for one the store could not keep. */
 export const PASTE_SMS_MESSAGE = 'Please, paste the text received in the SMS.';
@@ -80,6 +81,6 @@ export function AddDeclarationPage({ navigation }: RootScreenProps<'AddDeclarati
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, padding: 16, gap: 12, backgroundColor: '#fff' },
-  textArea: { height: 80, width: '100%', borderWidth: 1, borderColor: '#cbd5e0', borderRadius: 4, padding: 8, fontSize: 16 },
+  column: { flex: 1, padding: 16, gap: 12, backgroundColor: COLORS.white },
+  textArea: { height: 80, width: '100%', borderWidth: 1, borderColor: COLORS.dividerGrey, borderRadius: 4, padding: 8, fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCo
 import { countryName } from '../../../core/utils/countryNameKey';
 import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
 import type { RootScreenProps } from '../../../navigation/routes';
+import { COLORS } from '../../../core/theme/palette';
 
 /** One declaration for a roadside check: its summary, its QR code and the ways to the full declaration. */
 export function DeclarationListByCountryPage({ navigation, route }: RootScreenProps<'DeclarationListByCountry'>) {
@@ -32,6 +33,6 @@ export function DeclarationListByCountryPage({ navigation, route }: RootScreenPr
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 8, gap: 20, backgroundColor: '#fff', flexGrow: 1 },
+  column: { padding: 8, gap: 20, backgroundColor: COLORS.white, flexGrow: 1 },
   centre: { alignItems: 'center' },
 });

@@ -4,10 +4,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../components/atoms/Text';
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
 import { InfoText, InfoTitle } from '../../../components/molecules/InfoText/InfoText';
-import { ZoomableView } from '../../kit/ImageViewerPage/ZoomableView';
+import { ZoomableView } from '../../../components/molecules/ZoomableView/ZoomableView';
 import { useDeclarationsPageFlag, useHeaderTitle } from '../declarationNavigation';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { readerLines, type ReaderBox } from './readerLines';
+import { COLORS } from '../../../core/theme/palette';
 
 const INITIAL_ZOOM = 0.5;
 const MAX_ZOOM = 3;
@@ -61,8 +62,8 @@ export function DeclarationReaderPage({ navigation, route }: RootScreenProps<'De
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
-  page: { backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: COLORS.white, overflow: 'hidden' },
+  page: { backgroundColor: COLORS.white },
   line: { flexDirection: 'row' },
   spaced: { marginTop: 8 },
   box: { alignItems: 'center', paddingHorizontal: 8 },

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { Image } from '../../../components/atoms/Image';
@@ -26,12 +26,19 @@ import { requestLogout } from '../../../data/logoutBridge';
 import { BackButton } from '../../../navigation/BackButton';
 import type { HomeDrawerScreenProps } from '../../../navigation/routes';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
-import { buildGridCells, toRows } from './homeGrid';
+import { buildGridCells, toRows, type GridRow } from './homeGrid';
 import { useDeclarationLinks } from './useDeclarationLinks';
 import { errorMessage } from '../../../core/utils/errorMessage';
+import { COLORS } from '../../../core/theme/palette';
 
 const VISIBLE_ROWS = 4;
-const WHITE = '#fff';
+/*
+ * A shared phone can hold a thousand valid declarations: "show more" opens them all, and only the
+ * rows on screen and a few screens around them are drawn.
+ */
+const FIRST_ROWS = 10;
+const ROWS_PER_BATCH = 10;
+const SCREENS_KEPT = 5;
 
 function logError(label: string, error: unknown): void {
   console.debug(`${label}: ${errorMessage(error)}`);
@@ -76,7 +83,7 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
       title: logos.name ?? '',
       headerLeft: () => (
         <BackButton
-          tintColor={WHITE}
+          tintColor={COLORS.white}
           testID="home-back"
           onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })}
         />
@@ -137,8 +144,8 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
     navigation.navigate('DeclarationListByCountry', { declaration });
   };
 
-  const renderRow = (row: (typeof rows)[number]) => (
-    <View key={row.key} style={styles.row}>
+  const renderRow = ({ item: row }: { item: (typeof rows)[number] }) => (
+    <View style={styles.row}>
       {row.cells.map((cell, index) => (
         <CountryListCell
           key={`${String(cell.id ?? '')}-${cell.country}-${index}`}
@@ -157,27 +164,40 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
 
   return (
     <View style={styles.fill}>
-      <ScrollView testID="declarations-home" contentContainerStyle={styles.column}>
-        <Text variant="caption" textAlign="center">
-          {t('home:title')}
-        </Text>
-        <Text color="black" textAlign="center" testID="home-driver-name">
-          {fullName}
-        </Text>
-        {logoSource ? <Image source={logoSource} alt="logo" contentFit="contain" style={{ width: width * 0.8, height: 100 }} /> : null}
-        <View style={styles.grid}>{rows.slice(0, VISIBLE_ROWS).map(renderRow)}</View>
-        {!collapsed ? (
-          <View style={styles.grid} testID="home-more-rows">
-            {rows.slice(VISIBLE_ROWS).map(renderRow)}
-          </View>
-        ) : null}
-        <TextLink onPress={() => setCollapsed((value) => !value)} textAlign="center" testID="home-show-more">
-          {collapsed ? t('home:showMore') : t('home:hide')}
-        </TextLink>
-        <Text textAlign="center" testID="home-last-updated">
-          {t('home:lastUpdated', { date: updatedText })}
-        </Text>
-      </ScrollView>
+      <FlatList
+        testID="declarations-home"
+        style={styles.ground}
+        contentContainerStyle={styles.column}
+        data={collapsed ? rows.slice(0, VISIBLE_ROWS) : rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={SCREENS_KEPT}
+        ListHeaderComponentStyle={styles.header}
+        ListHeaderComponent={
+          <>
+            <Text variant="caption" textAlign="center">
+              {t('home:title')}
+            </Text>
+            <Text color="black" textAlign="center" testID="home-driver-name">
+              {fullName}
+            </Text>
+            {logoSource ? <Image source={logoSource} alt="logo" contentFit="contain" style={{ width: width * 0.8, height: 100 }} /> : null}
+          </>
+        }
+        ListFooterComponentStyle={styles.footer}
+        ListFooterComponent={
+          <>
+            <TextLink onPress={() => setCollapsed((value) => !value)} textAlign="center" testID="home-show-more">
+              {collapsed ? t('home:showMore') : t('home:hide')}
+            </TextLink>
+            <Text textAlign="center" testID="home-last-updated">
+              {t('home:lastUpdated', { date: updatedText })}
+            </Text>
+          </>
+        }
+      />
       {loading ? (
         <View style={styles.refreshing}>
           <Spinner size="small" accessibilityLabel="Loading declarations..." testID="home-refreshing" />
@@ -187,12 +207,16 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
   );
 }
 
+const rowKey = (row: GridRow) => row.key;
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
   fill: { flex: 1 },
   // Over the corner of the screen, so the grid does not move when the refresh ends.
   refreshing: { position: 'absolute', top: 8, right: 8, pointerEvents: 'none' },
-  column: { alignItems: 'center', paddingVertical: 16, gap: 8, backgroundColor: WHITE, flexGrow: 1 },
-  grid: { width: '100%' },
+  ground: { backgroundColor: COLORS.white },
+  column: { paddingVertical: 16, backgroundColor: COLORS.white, flexGrow: 1 },
+  header: { alignItems: 'center', gap: 8, marginBottom: 8 },
+  footer: { alignItems: 'center', gap: 8, marginTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
 });

@@ -5,6 +5,7 @@ import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCo
 import { setMaximumBrightness } from '../../../core/platform/brightness';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
 import type { RootScreenProps } from '../../../navigation/routes';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The declaration's code almost as wide as the screen, at full brightness, for an inspector's scanner. */
 export function QRCodePage({ navigation, route }: RootScreenProps<'QRCode'>) {
@@ -24,5 +25,5 @@ export function QRCodePage({ navigation, route }: RootScreenProps<'QRCode'>) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
 });

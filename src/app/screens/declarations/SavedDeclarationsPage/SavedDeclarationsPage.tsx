@@ -6,6 +6,7 @@ import { ConfirmationModal } from '../../../components/molecules/ConfirmationMod
 import { CountryListCell } from '../../../components/molecules/CountryListCell/CountryListCell';
 import { useDeclarations } from '../../../data/declarations';
 import type { RootScreenProps } from '../../../navigation/routes';
+import { COLORS } from '../../../core/theme/palette';
 
 /** Every declaration held on the phone, of any phone number, client or validity, with a way to delete them all. */
 export function SavedDeclarationsPage({ navigation }: RootScreenProps<'SavedDeclarations'>) {
@@ -57,8 +58,8 @@ export function SavedDeclarationsPage({ navigation }: RootScreenProps<'SavedDecl
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: COLORS.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cbd5e0' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.dividerGrey },
   clear: { marginRight: 8 },
 });

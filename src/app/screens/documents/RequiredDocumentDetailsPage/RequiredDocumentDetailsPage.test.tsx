@@ -91,9 +91,17 @@ describe('adding a missing document', () => {
     const held = image().uri;
     await press('document-save');
 
-    const body = server.requests[0].body;
-    expect(body).toMatchObject({ task: 'document_add', driver: 1042, doctype: 3, ext: 'jpeg', comment: 'New passport', best_before: '2030-06-15' });
-    expect(body.file).toBe(held.replace('data:image/jpeg;base64,', ''));
+    // The server reads the fields in the order the screen hands them over.
+    expect(Object.entries(server.requests[0].body)).toEqual([
+      ['task', 'document_add'],
+      ['driver', 1042],
+      ['file', held.replace('data:image/jpeg;base64,', '')],
+      ['doctype', 3],
+      ['ext', 'jpeg'],
+      ['bestBefore', new Date(2030, 5, 15).toISOString()],
+      ['comment', 'New passport'],
+      ['best_before', '2030-06-15'],
+    ]);
     expect(screen.getByTestId('route-Opener')).toBeTruthy();
   });
 
@@ -116,9 +124,10 @@ describe('adding a missing document', () => {
     expect(screen.getByTestId('document-image')).toBeTruthy();
     expect(screen.getByTestId('document-best-before')).toHaveAccessibilityValue({ text: '15.06.2030' });
 
+    // The lost upload may have landed: the list is read again before it goes once more.
     reply = () => ({ body: { m: 'all_good' } });
     await press('document-save');
-    expect(server.requests).toHaveLength(2);
+    expect(server.requests.map((request) => request.body.task)).toEqual(['document_add', 'document_list', 'document_list', 'document_add']);
     expect(screen.getByTestId('route-Opener')).toBeTruthy();
   });
 });

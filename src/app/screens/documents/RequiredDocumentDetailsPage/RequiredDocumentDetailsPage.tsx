@@ -19,7 +19,8 @@ import { useUploadRequiredDocument } from '../../../data/requiredDocuments';
 import { showRequestFailure } from '../../requestFailureFlash';
 import type { RequiredDocsScreenProps } from '../../../navigation/routes';
 import { detailsStatus } from '../documentStatus';
-import { DocumentsOf, ROW_BACKGROUND, StatusDot } from '../documentParts';
+import { DocumentsOf, StatusDot } from '../documentParts';
+import { COLORS } from '../../../core/theme/palette';
 
 dayjs.extend(relativeTime);
 
@@ -165,14 +166,14 @@ export function RequiredDocumentDetailsPage({ navigation, route }: RequiredDocsS
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#ffffff' },
+  screen: { backgroundColor: COLORS.white },
   column: { paddingVertical: 16, gap: 8 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingHorizontal: 8, backgroundColor: ROW_BACKGROUND },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, paddingHorizontal: 8, backgroundColor: COLORS.chatGround },
   barTitle: { maxWidth: '75%' },
   barStatus: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   block: { padding: 12, gap: 8 },
-  comment: { height: 80, fontSize: 18, borderWidth: 0, backgroundColor: '#ffffff', width: '100%', padding: 8 },
-  image: { width: '100%', borderWidth: 1, borderColor: '#000000' },
+  comment: { height: 80, fontSize: 18, borderWidth: 0, backgroundColor: COLORS.white, width: '100%', padding: 8 },
+  image: { width: '100%', borderWidth: 1, borderColor: COLORS.black },
   buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 12 },
   button: { flex: 1 },
 });

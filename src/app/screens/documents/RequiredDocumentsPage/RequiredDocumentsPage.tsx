@@ -8,14 +8,16 @@ import { Text } from '../../../components/atoms/Text';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { EyeIcon } from '../../../components/molecules/icons/VectorIcons';
 import { sameIdKey } from '../../../core/mappers/idKeys';
+import type { ColorToken } from '../../../core/theme/themeTypes';
 import type { RequiredDocument, ServerId } from '../../../core/types';
 import { useDeleteRequiredDocument, useGetRequiredDocuments } from '../../../data/requiredDocuments';
 import { showRequestFailure } from '../../requestFailureFlash';
 import type { RequiredDocsScreenProps } from '../../../navigation/routes';
 import { listRowStatus } from '../documentStatus';
-import { DocumentsOf, ROW_BACKGROUND, StatusDot } from '../documentParts';
+import { DocumentsOf, StatusDot } from '../documentParts';
+import { COLORS } from '../../../core/theme/palette';
 
-function Row({ title, dot, status, action, testID }: { title: string; dot?: string; status: string; action: ReactNode; testID: string }) {
+function Row({ title, dot, status, action, testID }: { title: string; dot?: ColorToken; status: string; action: ReactNode; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.cell, styles.title]}>
@@ -117,11 +119,11 @@ export function RequiredDocumentsPage({ navigation }: RequiredDocsScreenProps<'R
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   column: { paddingVertical: 16, gap: 4 },
   caption: { marginLeft: 8, marginTop: 12 },
-  row: { flexDirection: 'row', minHeight: 48, backgroundColor: ROW_BACKGROUND },
-  cell: { borderWidth: 1, borderColor: '#ffffff', justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', minHeight: 48, backgroundColor: COLORS.chatGround },
+  cell: { borderWidth: 1, borderColor: COLORS.white, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1 },
   status: { width: '30%', flexDirection: 'row', justifyContent: 'flex-start', gap: 6 },
   action: { width: '20%' },

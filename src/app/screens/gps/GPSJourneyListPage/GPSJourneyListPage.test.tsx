@@ -5,25 +5,13 @@ import { APP_ENV, ServiceContainer } from '../../../core/ServiceContainer';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { signIn } from '../../../testing/signIn';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
+import { inTimeZone } from '../../../testing/timeZone';
 import { GPSJourneyListPage } from './GPSJourneyListPage';
+import { localTimeOf } from './journeyRows';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
 
 const TEXTS = { 'journey-reader:date': 'Date:', 'journey-reader:time': 'Time:', 'gps:start': 'START', 'gps:stop': 'STOP', 'gps:title': 'GPS Journey' };
-
-/** The server's UTC times on the phone's clock, in the zones the zone runner uses. */
-const LOCAL: Record<string, Record<string, [string, string]>> = {
-  'America/New_York': { '2024-03-05 13:05:09': ['05/03/24', '08:05:09'], '2024-03-05 00:30:00': ['04/03/24', '19:30:00'] },
-  'Pacific/Auckland': { '2024-03-05 13:05:09': ['06/03/24', '02:05:09'], '2024-03-05 00:30:00': ['05/03/24', '13:30:00'] },
-};
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function expectedLocal(serverTime: string): [string, string] {
-  const known = LOCAL[Intl.DateTimeFormat().resolvedOptions().timeZone]?.[serverTime];
-  if (known) return known;
-  const d = new Date(`${serverTime.replace(' ', 'T')}Z`);
-  return [`${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${pad(d.getFullYear() % 100)}`, `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`];
-}
 
 let server: ReturnType<typeof installFakeTaskServer>;
 let reply: () => FakeReply;
@@ -54,6 +42,7 @@ const rowTexts = (testID: string) =>
     .map((node) => node.props.children);
 
 it('shows each journey in the server order, its end above its start only once it has one, in local time', async () => {
+  inTimeZone('Pacific/Auckland');
   reply = () => ({
     body: {
       list: [
@@ -75,15 +64,15 @@ it('shows each journey in the server order, its end above its start only once it
   expect(blocks).toEqual(['gps-journey-end', 'gps-journey-start']);
   expect(within(finished.getByTestId('gps-journey-end')).getByText('Stop')).toBeTruthy();
   expect(within(finished.getByTestId('gps-journey-end-row')).getAllByText(/./).map((node) => node.props.children)).toEqual([
-    expectedLocal('2024-03-05 13:05:09')[0],
+    '06/03/24',
     '4.47917, 51.9225',
-    expectedLocal('2024-03-05 13:05:09')[1],
+    '02:05:09',
   ]);
   expect(within(finished.getByTestId('gps-journey-start')).getByText('Start')).toBeTruthy();
   expect(within(finished.getByTestId('gps-journey-start-row')).getAllByText(/./).map((node) => node.props.children)).toEqual([
-    expectedLocal('2024-03-05 00:30:00')[0],
+    '05/03/24',
     '4.89517, 52.37022',
-    expectedLocal('2024-03-05 00:30:00')[1],
+    '13:30:00',
   ]);
 
   for (const open of ['gps-journey-3', 'gps-journey-1']) {
@@ -91,6 +80,23 @@ it('shows each journey in the server order, its end above its start only once it
     expect(within(screen.getByTestId(open)).getByTestId('gps-journey-start')).toBeTruthy();
   }
   expect(rowTexts('gps-journey-3')).toContain('8.6, 50.1');
+});
+
+// The server keeps the points' times in UTC, as they went up; the phone shows them on its own clock.
+it.each([
+  ['UTC', '2024-03-05 13:05:09', '05/03/24', '13:05:09'],
+  ['America/New_York', '2024-03-05 13:05:09', '05/03/24', '08:05:09'],
+  ['America/New_York', '2024-03-05 00:30:00', '04/03/24', '19:30:00'],
+  ['Pacific/Auckland', '2024-03-05 13:05:09', '06/03/24', '02:05:09'],
+  ['Asia/Kolkata', '2024-03-05 13:05:09', '05/03/24', '18:35:09'],
+  ['America/St_Johns', '2024-03-05 00:30:00', '04/03/24', '21:00:00'],
+  ['Pacific/Chatham', '2024-03-05 13:05:09', '06/03/24', '02:50:09'],
+  // The night the clocks go forward in London: an hour apart in UTC, two on the clock.
+  ['Europe/London', '2024-03-31 00:30:00', '31/03/24', '00:30:00'],
+  ['Europe/London', '2024-03-31 01:30:00', '31/03/24', '02:30:00'],
+])('in %s, the server time %s shows as %s %s', (zone, serverTime, date, time) => {
+  inTimeZone(zone);
+  expect(localTimeOf(serverTime)).toEqual({ date, time });
 });
 
 it.each<[string, FakeReply, number]>([

@@ -8,6 +8,8 @@ import type { HomeGPSScreenProps } from '../../../navigation/routes';
 import { showRequestFailure } from '../../requestFailureFlash';
 import { useGpsHeader } from '../gpsHeader';
 import { columnHead, journeyRows, rowLabel, type JourneyPointRow } from './journeyRows';
+import type { ColorToken } from '../../../core/theme/themeTypes';
+import { COLORS } from '../../../core/theme/palette';
 
 function PointRow({ row, testID }: { row: JourneyPointRow; testID: string }) {
   return (
@@ -21,7 +23,7 @@ function PointRow({ row, testID }: { row: JourneyPointRow; testID: string }) {
   );
 }
 
-function Block({ label, color, row, testID }: { label: string; color: string; row: JourneyPointRow; testID: string }) {
+function Block({ label, color, row, testID }: { label: string; color: ColorToken; row: JourneyPointRow; testID: string }) {
   return (
     <View testID={testID}>
       <Text color={color} bold>
@@ -71,7 +73,7 @@ export function GPSJourneyListPage({ navigation }: HomeGPSScreenProps<'GPSJourne
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   column: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   side: { width: '20%' },

@@ -197,6 +197,29 @@ describe('stop', () => {
     expect(stored()).toEqual([]);
   });
 
+  it('a switch-off that fails says so; the journey has ended once, and STOP retries only the switch-off until it succeeds', async () => {
+    mocked.stopLocationUpdates.mockRejectedValueOnce(new Error('location service busy')).mockRejectedValueOnce(new Error('location service busy'));
+    await renderHome();
+    await tapToggle();
+    expect(showFlash).toHaveBeenCalledWith({ message: 'gps:switchOffError', type: 'danger' });
+    expect(useLocationStore.getState().isRunning).toBe(false);
+    expect(updatesOn).toBe(true);
+    expect(uploads()).toHaveLength(1);
+    expect((uploads()[0].body.list as LocationPoint[]).filter((point) => point.flag === 'end')).toHaveLength(1);
+    expect(screen.getByLabelText('Stop')).toBeTruthy();
+
+    await tapToggle();
+    expect(showFlash).toHaveBeenCalledTimes(2);
+    await tapToggle();
+    expect(updatesOn).toBe(false);
+    expect(showFlash).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Start')).toBeTruthy();
+    // No second end point, no second upload, no position asked for again.
+    expect(mocked.getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(uploads()).toHaveLength(1);
+    expect(mocked.startLocationUpdates).not.toHaveBeenCalled();
+  });
+
   it('a position that cannot be read leaves the journey running, its points and the updates as they were', async () => {
     mocked.getCurrentPosition.mockRejectedValue(new Error('no fix'));
     await renderHome();

@@ -30,6 +30,7 @@ import type { HomeGPSScreenProps } from '../../../navigation/routes';
 import { showRequestFailure } from '../../requestFailureFlash';
 import { useGpsHeader } from '../gpsHeader';
 import { GPSJourneysIcon } from './GPSJourneysIcon';
+import { COLORS } from '../../../core/theme/palette';
 
 const TURN_ON = require('../../../../assets/images/ic_turn_on.png');
 const TURN_OFF = require('../../../../assets/images/ic_turn_off.png');
@@ -57,13 +58,15 @@ function signedInDriver(): ServerId | undefined {
 
 /**
  * Off duty the phone must not go on recording: the updates are switched off once a journey has
- * ended, or when a start fails after switching them on.
+ * ended, or when a start fails after switching them on. Whether they are off now.
  */
-async function switchUpdatesOff(): Promise<void> {
+async function switchUpdatesOff(): Promise<boolean> {
   try {
     if (await hasStartedLocationUpdates(BACKGROUND_LOCATION_TASK)) await stopLocationUpdates(BACKGROUND_LOCATION_TASK);
+    return true;
   } catch (error) {
     console.debug('location updates off:', errorMessage(error));
+    return false;
   }
 }
 
@@ -75,6 +78,8 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
   const [busy, setBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [progressText, setProgressText] = useState('');
+  // The journey has ended but the phone still records: STOP now only switches the updates off.
+  const [switchOffPending, setSwitchOffPending] = useState(false);
   // A second tap can come before the disabled button has been drawn.
   const acting = useRef(false);
   const upload = useSendCoordinates({
@@ -90,6 +95,30 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
   useEffect(() => {
     ServiceContainer.get(PushNotificationService).subscribeWithConsent();
   }, []);
+
+  // Updates left on after a journey ended (their switch-off failed before a restart) are still
+  // the driver's to switch off.
+  useEffect(() => {
+    let live = true;
+    if (useLocationStore.getState().isRunning !== true) {
+      hasStartedLocationUpdates(BACKGROUND_LOCATION_TASK).then(
+        (on) => {
+          if (live && on && useLocationStore.getState().isRunning !== true) setSwitchOffPending(true);
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const switchOff = async (): Promise<boolean> => {
+    const off = await switchUpdatesOff();
+    setSwitchOffPending(!off);
+    if (!off) showFlash({ message: t('gps:switchOffError'), type: 'danger' });
+    return off;
+  };
 
   const refuse = (textKey: string) => {
     setErrorText(textKey);
@@ -131,15 +160,31 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
       showFlash({ message: t('gps:noLocationError'), type: 'danger' });
       return;
     }
-    await switchUpdatesOff();
+    // The journey has ended whatever happens next; a failed switch-off is what remains to retry.
+    await switchOff();
     // The upload's end clears busy.
     void upload.send();
   };
 
+  const retrySwitchOff = async () => {
+    await switchOff();
+    setBusy(false);
+  };
+
   const blocked = busy || upload.loading;
+  const showsStop = isRunning || switchOffPending;
 
   const onPress = () => {
     if (acting.current || blocked) return;
+    const settled = () => {
+      acting.current = false;
+    };
+    if (switchOffPending) {
+      acting.current = true;
+      setBusy(true);
+      void retrySwitchOff().finally(settled);
+      return;
+    }
     const driverId = signedInDriver();
     // Points without a driver would never leave the phone and go up with every upload.
     if (driverId === undefined) {
@@ -149,9 +194,7 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
     acting.current = true;
     setBusy(true);
     const sequence = useLocationStore.getState().isRunning === true ? stop : start;
-    void sequence(driverId).finally(() => {
-      acting.current = false;
-    });
+    void sequence(driverId).finally(settled);
   };
 
   return (
@@ -180,10 +223,10 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
               ) : null}
             </>
           ) : (
-            <Image source={isRunning ? TURN_OFF : TURN_ON} alt={isRunning ? 'Stop' : 'Start'} style={styles.image} />
+            <Image source={showsStop ? TURN_OFF : TURN_ON} alt={showsStop ? 'Stop' : 'Start'} style={styles.image} />
           )}
           <Text color="text.secondary" textAlign="center" bold>
-            {t(isRunning ? 'gps:stop' : 'gps:start')}
+            {t(showsStop ? 'gps:stop' : 'gps:start')}
           </Text>
         </Pressable>
         {!blocked && !isRunning && errorText ? (
@@ -203,7 +246,7 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   column: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 24 },
   button: { alignItems: 'center', gap: 8 },
   image: { width: 98, height: 102, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,7 @@ import { renderWithKit } from '../../../testing/renderWithKit';
 import { makeTestNavigation } from '../../../testing/testNavigation';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { ImageViewerPage } from './ImageViewerPage';
-import { clampOffset, clampZoom, pinchZoom, topOffset } from './ZoomableView';
+import { clampOffset, clampZoom, pinchZoom, topOffset } from '../../../components/molecules/ZoomableView/ZoomableView';
 
 describe('zoom limits', () => {
   it.each([

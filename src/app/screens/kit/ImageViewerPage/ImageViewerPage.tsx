@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../../components/atoms/Icon';
 import { Image } from '../../../components/atoms/Image';
 import type { RootScreenProps } from '../../../navigation/routes';
-import { MAX_ZOOM, MIN_ZOOM, ZoomableView } from './ZoomableView';
+import { MAX_ZOOM, MIN_ZOOM, ZoomableView } from '../../../components/molecules/ZoomableView/ZoomableView';
+import { COLORS } from '../../../core/theme/palette';
 
 /** One image full screen on black, zoomable; the close icon is its one control. */
 export function ImageViewerPage({ navigation, route }: RootScreenProps<'ImageViewer'>) {
@@ -33,6 +34,6 @@ export function ImageViewerPage({ navigation, route }: RootScreenProps<'ImageVie
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#000000' },
+  ground: { flex: 1, backgroundColor: COLORS.black },
   close: { position: 'absolute', zIndex: 1 },
 });

@@ -25,6 +25,7 @@ import {
 } from '../../../core/platform/camera';
 import { useHiddenBottomTab } from '../../../navigation/useHiddenBottomTab';
 import type { RootScreenProps } from '../../../navigation/routes';
+import { COLORS } from '../../../core/theme/palette';
 
 export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCapture'>) {
   const { buttonText, onButtonClick } = route.params;
@@ -132,7 +133,7 @@ export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCa
       )}
 
       <View style={[styles.topRow, { top: insets.top + 12, left: insets.left + 16, right: insets.right + 16 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={[styles.disc, { backgroundColor: '#ffffff' }]} testID="photo-capture-close">
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={[styles.disc, { backgroundColor: COLORS.white }]} testID="photo-capture-close">
           <Icon name="close-outline" size={26} color="black" />
         </Pressable>
         <Pressable
@@ -140,7 +141,7 @@ export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCa
           accessibilityLabel="Flash"
           aria-checked={flash === 'on'}
           onPress={() => setFlash((mode) => (mode === 'off' ? 'on' : 'off'))}
-          style={[styles.disc, styles.ring, { backgroundColor: flash === 'on' ? '#ffffff' : 'transparent' }]}
+          style={[styles.disc, styles.ring, { backgroundColor: flash === 'on' ? COLORS.white : 'transparent' }]}
           testID="photo-capture-flash"
         >
           <Icon name="flash-sharp" size={22} color={flash === 'on' ? 'black' : 'white'} />
@@ -191,14 +192,14 @@ export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCa
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: COLORS.black },
   centre: { alignItems: 'center', justifyContent: 'center' },
   topRow: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  ring: { borderWidth: 1, borderColor: '#ffffff' },
+  ring: { borderWidth: 1, borderColor: COLORS.white },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center', gap: 16 },
   confirm: { minWidth: '60%' },
   bar: { width: '60%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 40 },
   thumbnail: { width: 44, height: 44, borderRadius: 22 },
-  shutter: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#ffffff' },
+  shutter: { width: 64, height: 64, borderRadius: 32, backgroundColor: COLORS.white },
 });

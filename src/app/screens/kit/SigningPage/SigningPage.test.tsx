@@ -73,6 +73,21 @@ describe('SigningPage', () => {
     expect(screen.queryByTestId('signing-placeholder')).toBeNull();
   });
 
+  it('Done acts when a press lifts on it, without waiting for a click; the click of that press does not act again', () => {
+    const { onOK, navigation } = open();
+    stroke([10, 10], [50, 40]);
+    const done = screen.getByTestId('signature-confirm');
+    act(() => {
+      fireEvent(done, 'pointerDown', { nativeEvent: { pointerId: 2 } });
+      fireEvent(done, 'pointerUp', { nativeEvent: { pointerId: 2 } });
+      jest.advanceTimersByTime(20);
+    });
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    // The stroke's hand-back and Done's; the click that follows the same press reads nothing more.
+    confirm();
+    expect(onOK).toHaveBeenCalledTimes(2);
+  });
+
   it('draw, clear, confirm: the drawing, then "" at confirm, then closes', () => {
     const { onOK, navigation } = open();
     stroke([10, 10], [50, 40]);

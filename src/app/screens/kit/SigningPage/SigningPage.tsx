@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Image } from '../../../components/atoms/Image';
 import { SignaturePad, type SignaturePadHandle } from '../../../core/platform/signaturePad';
 import type { RootScreenProps } from '../../../navigation/routes';
+import { COLORS } from '../../../core/theme/palette';
 
 const PLACEHOLDER = require('../../../../assets/images/img_sign_placeholder.png');
 
@@ -52,7 +53,7 @@ export function SigningPage({ navigation, route }: RootScreenProps<'Signing'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   placeholderLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   placeholder: { width: 100, height: 100 },
 });

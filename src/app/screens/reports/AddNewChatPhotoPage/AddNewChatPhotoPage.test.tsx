@@ -1,15 +1,18 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { getCurrentPosition } from '../../../core/platform/location';
-import { useReportStore } from '../../../core/stores/useReportStore';
+import { storedReportsOf, useReportStore } from '../../../core/stores/useReportStore';
+import { useUserStore } from '../../../core/stores/useUserStore';
 import type { Report } from '../../../core/types';
 import { REPORT_DETAILS_POLL_MS } from '../../../data/chat';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
 import { settleLists } from '../../../testing/settleLists';
 import { signIn } from '../../../testing/signIn';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
+import { inTimeZone } from '../../../testing/timeZone';
 import { AddNewChatPhotoPage } from './AddNewChatPhotoPage';
 
 jest.mock('../../../components/atoms/Flash', () => ({ ...jest.requireActual('../../../components/atoms/Flash'), showFlash: jest.fn() }));
@@ -123,7 +126,7 @@ beforeEach(() => {
   network.useIsConnected.mockReturnValue(true);
   position.mockReset().mockRejectedValue(new Error('no fix'));
   signIn({ driverId: 1042 });
-  useReportStore.setState({ reports: [] });
+  useReportStore.setState({ reports: [], unsent: [] });
   reports = [stored()];
   failing = new Set();
   server = installFakeTaskServer(({ body }) => answer(body));
@@ -204,6 +207,23 @@ describe('the place of a report', () => {
     await waitFor(() => expect(screen.getByTestId('report-location').props.value).toBe('52.5,6.1'));
     await pressAndSettle('report-save');
     expect(sent('talk_reports_update')[0]).toMatchObject({ location: '52.5,6.1', is_gps_provided: 1 });
+  });
+});
+
+describe('the date of a report', () => {
+  it.each([
+    ['the stored date, written again in the same form', '2026-05-04T09:00', '2026-05-04 09:00:00'],
+    // 07:30 UTC on a phone in Amsterdam, two hours ahead in summer.
+    ['without a date, the time of the filling on the phone', '', '2026-05-04 09:30:00'],
+  ])('shows and saves %s', async (_case, date, shown) => {
+    inTimeZone('Europe/Amsterdam');
+    jest.useFakeTimers({ now: Date.UTC(2026, 4, 4, 7, 30), doNotFake: ['nextTick', 'setImmediate'] });
+    reports = [stored({ date })];
+    await renderForm({ reportId: 7 });
+    expect(screen.getByTestId('report-date').props.value).toBe(shown);
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Dent and scratch');
+    await pressAndSettle('report-save');
+    await waitFor(() => expect(sent('talk_reports_update').map((body) => body.date)).toEqual([shown]));
   });
 });
 
@@ -308,6 +328,19 @@ describe('leaving the form', () => {
     expect(sent('talk_reports_update')).toHaveLength(updates);
   });
 
+  it('a report the office closes while the driver edits it turns read-only at the next poll, and leaving it sends nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const navigation = await renderForm({ reportId: 7 });
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Dent and scratch');
+    reports = [stored({ closed: 1 })];
+    await act(() => jest.advanceTimersByTimeAsync(REPORT_DETAILS_POLL_MS));
+    await waitFor(() => expect(screen.queryByTestId('report-save')).toBeNull());
+    await leave(navigation);
+    await screen.findByTestId(`route-${BELOW}`);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(sent('talk_reports_update')).toHaveLength(0);
+  });
+
   it('a form that was never filled sends nothing', async () => {
     failing.add('talk_reports_list');
     const navigation = openForm({ reportId: 7 });
@@ -327,13 +360,99 @@ describe('leaving the form', () => {
   });
 });
 
+describe('entries the server did not take', () => {
+  const kept = () => useReportStore.getState().unsent;
+
+  it('a failed update on leaving keeps them for this driver; opened again the form shows them, and the next save sends them and drops the kept copy', async () => {
+    const navigation = await renderForm({ reportId: 7 });
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Mirror broken');
+    press('report-add-photo');
+    await pressAndSettle('camera-take');
+    press('report-sign');
+    press('sign-stroke');
+    await pressAndSettle('sign-done');
+    // The connection drops: the form turns read-only and the update on leaving fails.
+    network.useIsConnected.mockReturnValue(false);
+    failing.add('talk_reports_update');
+    act(() => useReportStore.setState(storedReportsOf([stored()], useUserStore.getState().user)));
+    expect(screen.queryByTestId('report-save')).toBeNull();
+    await leave(navigation);
+    await screen.findByTestId(`route-${BELOW}`);
+    await waitFor(() => expect(kept()).toHaveLength(1));
+    expect(kept()[0]).toMatchObject({ driverId: '1042', reportId: '7', comment: 'Mirror broken', photos: [STORED(1), STORED(2), PHOTO], signature: SIGNATURE });
+
+    network.useIsConnected.mockReturnValue(true);
+    failing.clear();
+    act(() => navigation.dispatch(CommonActions.navigate({ name: 'AddNewChatPhoto', params: { reportId: 7 } })));
+    await screen.findByTestId('report-form');
+    await settleLists();
+    expect(screen.getByTestId('report-comment').props.value).toBe('Mirror broken');
+    expect(screen.getByTestId('report-photo-2')).toBeTruthy();
+    expect(screen.getByTestId('report-signature').props.source).toEqual([{ uri: SIGNATURE }]);
+    await pressAndSettle('report-save');
+    expect(sent('talk_reports_update').at(-1)).toMatchObject({ comment: 'Mirror broken', img3: '/9j/NEW', sig: 'iVBORsig' });
+    expect(kept()).toEqual([]);
+  });
+
+  it.each<[string, { driverId: string; reportId: string }]>([
+    ['another driver of the phone', { driverId: '2001', reportId: '7' }],
+    ['another report', { driverId: '1042', reportId: '8' }],
+  ])('entries kept for %s do not show', async (_case, owner) => {
+    useReportStore.setState({ unsent: [{ ...owner, comment: 'Not yours', deleted: [], gps: false }] });
+    await renderForm({ reportId: 7 });
+    expect(screen.getByTestId('report-comment').props.value).toBe('Dent in the door');
+  });
+
+  it.each<[string, Partial<Report>, boolean]>([
+    ['a successful finish', {}, true],
+    ['the report closed by the office', { closed: 1 }, false],
+  ])('%s drops them', async (_case, extra, finishing) => {
+    reports = [stored(extra)];
+    useReportStore.setState({ unsent: [{ driverId: '1042', reportId: '7', comment: 'Mirror broken', deleted: [], gps: false }] });
+    await renderForm({ reportId: 7 });
+    if (finishing) {
+      press('report-finish');
+      await screen.findByTestId(`route-${BELOW}`);
+      expect(sent('talk_reports_finish')[0]).toMatchObject({ comment: 'Mirror broken' });
+    } else {
+      expect(screen.getByTestId('report-comment').props.value).toBe('Dent in the door');
+    }
+    await settle();
+    expect(kept()).toEqual([]);
+  });
+});
+
+describe('Back while Finish is still sending', () => {
+  it.each<[string, boolean]>([
+    ['the finish succeeds: the report is closed and nothing is kept', true],
+    ['the finish fails: the entries are kept for the next opening', false],
+  ])('sends no update; %s', async (_case, succeeds) => {
+    let answerFinish!: (reply: FakeReply) => void;
+    server.restore();
+    server = installFakeTaskServer(({ body }) =>
+      body.task === 'talk_reports_finish' ? new Promise<FakeReply>((resolve) => (answerFinish = resolve)) : answer(body),
+    );
+    const navigation = await renderForm({ reportId: 7 });
+    fireEvent.changeText(screen.getByTestId('report-comment'), 'Fixed');
+    press('report-finish');
+    await waitFor(() => expect(sent('talk_reports_finish')).toHaveLength(1));
+    await leave(navigation);
+    await screen.findByTestId(`route-${BELOW}`);
+    await act(async () => answerFinish(succeeds ? { body: { m: 'all_good' } } : { status: 503, body: { m: 'server_error' } }));
+    await settle();
+    expect(sent('talk_reports_update')).toHaveLength(0);
+    expect(useReportStore.getState().unsent).toEqual(succeeds ? [] : [expect.objectContaining({ reportId: '7', comment: 'Fixed' })]);
+    expect(screen.getByTestId(`route-${BELOW}`)).toBeTruthy();
+  });
+});
+
 describe('read-only', () => {
   it.each<[string, Partial<Report>, boolean]>([
     ['a closed report', { closed: 1 }, true],
     ['any report without a connection', {}, false],
   ])('%s shows no controls that change it', async (_case, extra, online) => {
     reports = [stored(extra)];
-    useReportStore.setState({ reports: [stored(extra)] });
+    useReportStore.setState(storedReportsOf([stored(extra)], useUserStore.getState().user));
     network.useIsConnected.mockReturnValue(online ? true : null);
     await renderForm({ reportId: 7 });
     for (const control of ['report-save', 'report-finish', 'report-cancel', 'report-chat-input', 'report-chat-send', 'report-add-photo', 'report-sign']) {
@@ -341,19 +460,50 @@ describe('read-only', () => {
     }
     expect(screen.getByTestId('report-comment').props.editable).toBe(false);
   });
+});
 
-  it('the stored report stays on screen, and turns editable, when the connection returns before fresh details', async () => {
+describe('a report opened from the stored copy', () => {
+  // The office changed the report after the phone stored its list.
+  const storedCopy = stored({ comment: 'Dent in the door', location: 'Venlo, gate 3' });
+  const onServer = stored({ comment: 'Office: dent and scratch', location: 'Venlo, gate 9' });
+
+  async function openOfflineThenReconnect({ serverAnswers }: { serverAnswers: boolean }) {
+    reports = [onServer];
     failing.add('talk_reports_list');
-    useReportStore.setState({ reports: [stored()] });
+    useReportStore.setState(storedReportsOf([storedCopy], useUserStore.getState().user));
     network.useIsConnected.mockReturnValue(false);
-    await renderForm({ reportId: 7 });
-    expect(screen.queryByTestId('report-save')).toBeNull();
+    const navigation = await renderForm({ reportId: 7 });
+    expect(screen.getByTestId('report-comment').props.value).toBe(storedCopy.comment);
+    const asked = sent('talk_reports_list').length;
+    if (serverAnswers) failing.clear();
     network.useIsConnected.mockReturnValue(true);
     // Any change the screen follows draws it again with the new connection state.
-    act(() => useReportStore.setState({ reports: [stored()] }));
+    act(() => useReportStore.setState(storedReportsOf([storedCopy], useUserStore.getState().user)));
+    await settle();
+    // Asked at once, not at the next poll.
+    expect(sent('talk_reports_list').length).toBeGreaterThan(asked);
+    return navigation;
+  }
+
+  it('online without the server report yet, the form stays read-only and leaving sends none of the stored values', async () => {
+    const navigation = await openOfflineThenReconnect({ serverAnswers: false });
+    expect(screen.queryByTestId('report-save')).toBeNull();
+    expect(screen.getByTestId('report-comment').props.value).toBe(storedCopy.comment);
+    failing.clear();
+    await leave(navigation);
+    await screen.findByTestId(`route-${BELOW}`);
+    await settle();
+    expect(sent('talk_reports_update')).toHaveLength(0);
+  });
+
+  it('the server report fills the form again before it takes changes, keeping what the driver entered', async () => {
+    useReportStore.setState({ unsent: [{ driverId: '1042', reportId: '7', location: 'Venlo, car park', deleted: [], gps: false }] });
+    await openOfflineThenReconnect({ serverAnswers: true });
     expect(await screen.findByTestId('report-save')).toBeTruthy();
-    await settleLists();
-    expect(screen.getByTestId('report-comment').props.value).toBe('Dent in the door');
+    expect(screen.getByTestId('report-comment').props.value).toBe(onServer.comment);
+    expect(screen.getByTestId('report-location').props.value).toBe('Venlo, car park');
+    await pressAndSettle('report-save');
+    expect(sent('talk_reports_update')[0]).toMatchObject({ comment: onServer.comment, location: 'Venlo, car park' });
   });
 });
 

@@ -23,14 +23,17 @@ import {
   subjectText,
 } from '../../../core/mappers/reportMappers';
 import { useIsConnected } from '../../../core/platform/network';
+import { unsentEntries, useReportStore } from '../../../core/stores/useReportStore';
+import { useUserStore } from '../../../core/stores/useUserStore';
 import type { Report, ServerId } from '../../../core/types';
+import { isIdSet } from '../../../core/mappers/idKeys';
 import { useLatest } from '../../../core/utils/useLatest';
 import { isReportId, useCreateReport, useFinishReport, useGetReportDetails, useUpdateReport, type ReportChange } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../../navigation/routes';
 import { useHeaderName } from '../../../navigation/useHeaderName';
 import { showRequestFailure } from '../../requestFailureFlash';
 import {
-  contentOf,
+  driverEntries,
   finishErrors,
   heldPhotos,
   initialFormState,
@@ -39,20 +42,23 @@ import {
   reportFormReducer,
   REQUIRED,
   requestValues,
+  unchanged,
   type ReportFormState,
 } from './reportForm';
 import { TEXT_AREA } from '../chatInput';
+
 import { ReportChat } from './ReportChat';
+import { COLORS } from '../../../core/theme/palette';
 
 const LOADING_IMAGE = require('../../../../assets/images/loading_report.png');
-const LABEL_GREY = '#707070';
-const BOX_GREY = '#D9D9D9';
 
 /**
  * The incident report form. Without a report it asks for the subject and creates the report;
  * once the report's details are there it shows them with the chat, photos, comment and
  * signature, and saves or finishes the report. A closed report, and any report without a
- * connection, shows read-only.
+ * connection, shows read-only. What the driver entered is never lost to a dropped connection: an
+ * update on leaving that fails keeps the entries on the phone, for this driver and report, and
+ * the form lays them over the report when it opens it again.
  */
 export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<'AddNewChatPhoto'>) {
   const { t } = useTranslation();
@@ -60,6 +66,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   const insets = useSafeAreaInsets();
   useHeaderName(navigation);
   const connected = useIsConnected();
+  const driverId = useUserStore((state) => state.user.driverId);
 
   const routeId = route.params?.reportId;
   const [created, setCreated] = useState<{ id: ServerId; withOther: boolean } | null>(null);
@@ -69,20 +76,39 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   // details fetched during this visit fill the form.
   const [openedAt] = useState(() => Date.now());
   const details = useGetReportDetails(reportId);
-  const current = connected === true ? (details.dataUpdatedAt >= openedAt ? details.data : undefined) : details.data;
+  const fresh = connected === true && details.dataUpdatedAt >= openedAt ? details.data : undefined;
+  const current = connected === true ? fresh : details.data;
   // Once shown, a report stays on screen while a change of connection leaves no fresh details.
   const [lastShown, setLastShown] = useState<Report | undefined>(undefined);
   if (current && current !== lastShown) setLastShown(current);
   const usable = current ?? lastShown;
-  const readOnly = isReportClosed(usable) || connected !== true;
 
   const [form, dispatch] = useReducer(reportFormReducer, undefined, initialFormState);
   const [deleting, setDeleting] = useState<number | null>(null);
   const { values, errors } = form;
+  // A form filled from the stored copy waits for the server's report before it takes changes.
+  const readOnly = isReportClosed(usable) || connected !== true || form.fromStoredCopy;
 
   useEffect(() => {
-    if (usable) dispatch({ type: 'fill', details: usable, createdHere: created !== null, now: Date.now() });
-  }, [usable, created]);
+    if (!usable || form.filled) return;
+    // A closed report shows as the server holds it; what was left unsent on it goes below.
+    const entries = isReportClosed(usable) ? undefined : unsentEntries(useReportStore.getState(), driverId, reportId);
+    dispatch({ type: 'fill', details: usable, createdHere: created !== null, now: Date.now(), fromStoredCopy: connected !== true, entries });
+  }, [usable, created, form.filled, connected, driverId, reportId]);
+
+  useEffect(() => {
+    if (form.fromStoredCopy && fresh) dispatch({ type: 'refill', details: fresh, now: Date.now() });
+  }, [form.fromStoredCopy, fresh]);
+
+  // Back online over the stored copy: the server's report is asked for at once, not at the next poll.
+  const { refetch } = details;
+  useEffect(() => {
+    if (connected === true && form.fromStoredCopy) refetch();
+  }, [connected, form.fromStoredCopy, refetch]);
+
+  useEffect(() => {
+    if (isReportId(reportId) && isReportClosed(usable)) useReportStore.getState().dropUnsent(driverId, reportId);
+  }, [usable, driverId, reportId]);
 
   const { create, isLoading: creating } = useCreateReport({
     onError: () => showRequestFailure(t, t('chatReport:error:create')),
@@ -96,31 +122,47 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   });
 
   // What the leave handler and the capture screens' hand-backs read when they run.
-  const latest = useLatest({ form, reportId, created, usable });
+  const latest = useLatest({ form, reportId, created, usable, driverId });
   const left = useRef<'cancelled' | 'finished' | null>(null);
+  const removed = useRef(false);
+  const finishSending = useRef(false);
 
   const changeOf = (state: ReportFormState, id: ServerId): ReportChange => requestValues(state, id, latest.current.created?.withOther ?? false);
 
-  const save = () => {
-    const { form: state, reportId: id } = latest.current;
+  /** Keeps what the server did not take, for this driver to find when the report opens again. */
+  const keepUnsent = (state: ReportFormState, id: ServerId, driver: ServerId | undefined) => {
+    const entries = driverEntries(state);
+    if (entries && isIdSet(driver)) useReportStore.getState().keepUnsent({ ...entries, driverId: String(driver), reportId: String(id) });
+  };
+
+  const save = ({ keepOnFailure = false } = {}) => {
+    const { form: state, reportId: id, driverId: driver } = latest.current;
     if (!isReportId(id)) return;
     const change = changeOf(state, id);
     const carriedDeletions = state.deleted;
-    const content = contentOf(state.values);
+    const sentValues = state.values;
     void update(change).then((answer) => {
-      if (answer !== undefined) dispatch({ type: 'saved', carriedDeletions, content });
+      if (answer === undefined) {
+        if (keepOnFailure) keepUnsent(state, id, driver);
+        return;
+      }
+      dispatch({ type: 'saved', carriedDeletions, values: sentValues });
+      useReportStore.getState().dropUnsent(driver, id);
     });
   };
 
-  // Leaving saves what changed since the last save; not after a finish or a cancel, not for a
-  // closed report, and not for a form that was never filled (it would send empty fields).
+  // Leaving saves what changed since the last save; not after a finish or a cancel, not while a
+  // finish is under way (its own answer decides), not for a closed report, and not for a form
+  // that was never filled (it would send empty fields) or shows the stored copy (it would send
+  // fields older than the server's; the driver's entries stay kept for the next opening).
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
+        removed.current = true;
         const { form: state, usable: shown } = latest.current;
-        if (left.current || !state.filled || isReportClosed(shown)) return;
-        if (contentOf(state.values) === state.savedContent) return;
-        save();
+        if (left.current || finishSending.current || !state.filled || state.fromStoredCopy || isReportClosed(shown)) return;
+        if (unchanged(state)) return;
+        save({ keepOnFailure: true });
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the handler reads everything through refs
     [navigation],
@@ -128,6 +170,8 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
 
   const cancel = () => {
     left.current = 'cancelled';
+    // Cancel drops what the server has not taken, the entries kept from an earlier visit included.
+    if (isReportId(reportId)) useReportStore.getState().dropUnsent(driverId, reportId);
     navigation.goBack();
   };
 
@@ -149,11 +193,21 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   const submitFinish = () => {
     const found = finishErrors(values);
     dispatch({ type: 'errors', errors: found });
-    if (Object.keys(found).length > 0 || !isReportId(reportId)) return;
-    void finish(changeOf(form, reportId)).then((answer) => {
-      if (answer === undefined) return;
+    if (Object.keys(found).length > 0 || !isReportId(reportId) || finishSending.current) return;
+    finishSending.current = true;
+    const state = form;
+    const id = reportId;
+    void finish(changeOf(state, id)).then((answer) => {
+      finishSending.current = false;
+      const driver = latest.current.driverId;
+      if (answer === undefined) {
+        // Left while the finish was sending: nothing else will send what the driver entered.
+        if (removed.current) keepUnsent(state, id, driver);
+        return;
+      }
       left.current = 'finished';
-      navigation.goBack();
+      useReportStore.getState().dropUnsent(driver, id);
+      if (!removed.current) navigation.goBack();
     });
   };
 
@@ -182,7 +236,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
       {choosingSubject ? (
         <SelectField
           label={t('postChatImage:subject')}
-          labelColor={LABEL_GREY}
+          labelColor={COLORS.labelGrey}
           bgColor="white"
           value={values.subject || null}
           options={subjectOptions}
@@ -194,7 +248,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
       ) : (
         <InputField
           label={t('postChatImage:subject')}
-          labelColor={LABEL_GREY}
+          labelColor={COLORS.labelGrey}
           bgColor="white"
           value={subjectText(values.subject, t)}
           isReadOnly
@@ -249,12 +303,12 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
     <KeyboardAwareScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 41 }]} testID="report-form">
       {subjectSection}
       <View style={styles.box}>
-        <InputField label={t('postChatImage:date')} labelColor={LABEL_GREY} bgColor="white" value={values.date} isReadOnly testID="report-date" />
+        <InputField label={t('postChatImage:date')} labelColor={COLORS.labelGrey} bgColor="white" value={values.date} isReadOnly testID="report-date" />
         {form.placeMode !== 'position' ? (
           // A stored position shows as it is; a typed place takes typing, and no look-up replaces it.
           <InputField
             label={storedPosition ? placeLabel : `${placeLabel}*`}
-            labelColor={LABEL_GREY}
+            labelColor={COLORS.labelGrey}
             bgColor="white"
             value={values.location}
             isReadOnly={storedPosition || readOnly}
@@ -265,9 +319,11 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
           />
         ) : (
           <LocationInputField
+            // It takes its value when it appears: a new filling starts it again.
+            key={form.fillings}
             label={placeLabel}
             isRequired
-            labelColor={LABEL_GREY}
+            labelColor={COLORS.labelGrey}
             bgColor="white"
             defaultValue={values.location}
             isReadOnly={readOnly}
@@ -277,7 +333,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
             testID="report-location"
           />
         )}
-        {values.imei ? <InputField label={t('postChatImage:imei')} labelColor={LABEL_GREY} bgColor="white" value={values.imei} isReadOnly /> : null}
+        {values.imei ? <InputField label={t('postChatImage:imei')} labelColor={COLORS.labelGrey} bgColor="white" value={values.imei} isReadOnly /> : null}
       </View>
       <ReportChat
         details={usable}
@@ -361,14 +417,14 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  content: { padding: 12, gap: 12, backgroundColor: '#ffffff' },
-  box: { backgroundColor: BOX_GREY, padding: 8, gap: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  content: { padding: 12, gap: 12, backgroundColor: COLORS.white },
+  box: { backgroundColor: COLORS.boxGrey, padding: 8, gap: 8 },
   buttons: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   button: { flex: 1 },
-  photo: { width: '100%', borderWidth: 1, borderColor: '#000000' },
-  trash: { position: 'absolute', top: 4, right: 4, backgroundColor: '#ffffff', padding: 4 },
+  photo: { width: '100%', borderWidth: 1, borderColor: COLORS.black },
+  trash: { position: 'absolute', top: 4, right: 4, backgroundColor: COLORS.white, padding: 4 },
   comment: { minHeight: 96, textAlignVertical: 'top' },
-  signature: { width: '100%', backgroundColor: '#ffffff' },
+  signature: { width: '100%', backgroundColor: COLORS.white },
   loading: { width: 32, height: 32, alignSelf: 'center', marginTop: 4 },
 });

@@ -1,9 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { renderWithKit } from '../../../testing/renderWithKit';
 import { openInAppBrowser } from '../../../core/platform/inAppBrowser';
+import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import type { ChatMessage, Report } from '../../../core/types';
 import { createQueryClient } from '../../../data/queryClient';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
@@ -107,6 +109,24 @@ describe('ReportChat', () => {
     show(report([message(2), message(1)]));
     await settleLists();
     expect(sent('talk_reports_all_read')).toHaveLength(2);
+  });
+
+  // Only iOS keeps a report's notifications on the lock screen once its messages are read.
+  it.each([
+    ['ios', [0, 1]],
+    ['android', []],
+  ] as const)('on %s, clears the shown notifications before each read marking as the platform needs', async (os, clearedAfterMarkings) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const cleared: number[] = [];
+    jest.spyOn(PushNotificationService.prototype, 'clear').mockImplementation(() => {
+      cleared.push(sent('talk_reports_all_read').length);
+    });
+    const { show } = renderChat(report([message(1)]));
+    await settleLists();
+    show(report([message(2), message(1)]));
+    await settleLists();
+    expect(sent('talk_reports_all_read')).toHaveLength(2);
+    expect(cleared).toEqual(clearedAfterMarkings);
   });
 
   it('an image message opens full screen; one without an address does nothing', async () => {

@@ -14,7 +14,8 @@ import type { ChatMessage, Report, ServerId } from '../../../core/types';
 import { useLatest } from '../../../core/utils/useLatest';
 import { isReportId, useReadAllMessages, useSendReportMessage } from '../../../data/chat';
 import { showRequestFailure } from '../../requestFailureFlash';
-import { CHAT_BLUE, CHAT_GROUND, TEXT_AREA, useChatInput } from '../chatInput';
+import { TEXT_AREA, useChatInput } from '../chatInput';
+import { COLORS } from '../../../core/theme/palette';
 
 const IMAGE_MESSAGE = '1';
 
@@ -58,7 +59,7 @@ function MessageRow({ message, onOpenImage }: { message: ChatMessage; onOpenImag
           <Image source={body ? { uri: body } : undefined} style={styles.image} contentFit="cover" />
         </Pressable>
       ) : (
-        <View style={[styles.bubble, { backgroundColor: own ? CHAT_GROUND : '#ffffff' }]}>{renderText(body)}</View>
+        <View style={[styles.bubble, { backgroundColor: own ? COLORS.chatGround : COLORS.white }]}>{renderText(body)}</View>
       )}
     </View>
   );
@@ -126,12 +127,12 @@ export function ReportChat({ details, reportId, readOnly, fetching, onOpenImage 
 
 const styles = StyleSheet.create({
   section: { gap: 8, alignItems: 'center' },
-  box: { width: '100%', backgroundColor: CHAT_GROUND, borderWidth: 1, borderColor: CHAT_BLUE },
+  box: { width: '100%', backgroundColor: COLORS.chatGround, borderWidth: 1, borderColor: COLORS.chatBlue },
   listContent: { padding: 12 },
   row: { flexDirection: 'row', width: '100%', marginVertical: 4 },
   bubble: { borderRadius: 4, maxWidth: '85%' },
-  bubbleText: { paddingHorizontal: 4, paddingVertical: 2, color: CHAT_BLUE },
-  image: { width: 100, height: 100, borderWidth: 1, borderColor: '#000000', borderRadius: 4 },
+  bubbleText: { paddingHorizontal: 4, paddingVertical: 2, color: COLORS.chatBlue },
+  image: { width: 100, height: 100, borderWidth: 1, borderColor: COLORS.black, borderRadius: 4 },
   fetchRow: { height: 5, justifyContent: 'center', alignItems: 'center' },
   send: { width: '80%' },
 });

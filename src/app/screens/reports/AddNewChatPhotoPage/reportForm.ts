@@ -3,6 +3,7 @@ import * as yup from 'yup';
 
 import { checkCoordinatesLocation } from '../../../core/utils/coordinates';
 import { OTHER_SUBJECT } from '../../../core/mappers/reportMappers';
+import type { UnsentReportEntries } from '../../../core/stores/useReportStore';
 import type { Report, ServerId } from '../../../core/types';
 import type { ReportChange } from '../../../data/chat';
 
@@ -44,9 +45,19 @@ export interface ReportFormState {
   filled: boolean;
   placeMode: PlaceMode;
   errors: FormErrors;
-  /** What the report held after the filling or the last successful save; see `contentOf`. */
-  savedContent: string | null;
+  /** What the server holds as far as this visit knows: the values of the filling, then of each successful save. */
+  saved: ReportFormValues | null;
+  /**
+   * Filled from the phone's copy of the report list, which may be older than the server's
+   * report: fresh details fill the form again before the driver may change anything.
+   */
+  fromStoredCopy: boolean;
+  /** Counts the fillings: a field that takes its value only when it appears starts again after a new one. */
+  fillings: number;
 }
+
+/** What a driver changed on a report: what the form keeps on the phone when the server did not take it. */
+export type DriverEntries = Omit<UnsentReportEntries, 'driverId' | 'reportId'>;
 
 export function initialFormState(): ReportFormState {
   return {
@@ -56,7 +67,9 @@ export function initialFormState(): ReportFormState {
     filled: false,
     placeMode: 'position',
     errors: {},
-    savedContent: null,
+    saved: null,
+    fromStoredCopy: false,
+    fillings: 0,
   };
 }
 
@@ -65,13 +78,48 @@ export function contentOf({ subject, date, location, comment, photos, signature 
   return JSON.stringify([subject, date, location, comment, photos, signature]);
 }
 
+/** Whether the form holds nothing the server lacks. */
+export function unchanged(state: Pick<ReportFormState, 'values' | 'saved'>): boolean {
+  return state.saved !== null && contentOf(state.values) === contentOf(state.saved);
+}
+
+const ENTRY_FIELDS = ['location', 'comment', 'signature'] as const;
+
+/** What the driver changed since the values the server holds, or undefined when nothing. */
+export function driverEntries(state: Pick<ReportFormState, 'values' | 'saved' | 'deleted' | 'gps'>): DriverEntries | undefined {
+  const { values, saved, deleted, gps } = state;
+  if (!saved || unchanged(state)) return undefined;
+  const entries: DriverEntries = { deleted: [...deleted], gps };
+  for (const field of ENTRY_FIELDS) if (values[field] !== saved[field]) entries[field] = values[field];
+  if (values.photos.some((photo, slot) => photo !== saved.photos[slot])) entries.photos = [...values.photos];
+  return entries;
+}
+
+function placeModeOf(location: string, createdHere: boolean): PlaceMode {
+  return !location || createdHere ? 'position' : checkCoordinatesLocation(location) ? 'storedPosition' : 'typedPlace';
+}
+
 function dateOf(date: string | null | undefined, now: number): string {
   const read = date ? dayjs(date) : undefined;
   return (read?.isValid() ? read : dayjs(now)).format(DEVICE_TIME_FORMAT);
 }
 
+/** The form's values as the report holds them. */
+function valuesOf(details: Report, now: number, current: ReportFormValues): ReportFormValues {
+  return {
+    ...current,
+    subject: details.subject ?? '',
+    date: dateOf(details.date, now),
+    location: details.location ?? '',
+    comment: details.comment ?? '',
+    photos: [details.img1 ?? '', details.img2 ?? '', details.img3 ?? ''],
+    signature: details.sig ?? '',
+  };
+}
+
 export type ReportFormAction =
-  | { type: 'fill'; details: Report; createdHere: boolean; now: number }
+  | { type: 'fill'; details: Report; createdHere: boolean; now: number; fromStoredCopy: boolean; entries?: DriverEntries }
+  | { type: 'refill'; details: Report; now: number }
   | { type: 'subject'; subject: string }
   | { type: 'otherSubject'; text: string }
   | { type: 'comment'; text: string }
@@ -80,7 +128,7 @@ export type ReportFormAction =
   | { type: 'photoDeleted'; slot: number }
   | { type: 'signed'; dataUrl: string }
   | { type: 'errors'; errors: FormErrors }
-  | { type: 'saved'; carriedDeletions: readonly number[]; content: string };
+  | { type: 'saved'; carriedDeletions: readonly number[]; values: ReportFormValues };
 
 function withPhoto(photos: PhotoSlots, slot: number, value: string): PhotoSlots {
   return photos.map((photo, index) => (index === slot ? value : photo)) as unknown as PhotoSlots;
@@ -91,20 +139,43 @@ export function reportFormReducer(state: ReportFormState, action: ReportFormActi
     case 'fill': {
       // Once per visit: later polls change the chat and the read-only state, never the fields.
       if (state.filled) return state;
-      const { details } = action;
-      const location = details.location ?? '';
-      const coordinates = checkCoordinatesLocation(location);
+      const { details, entries } = action;
+      const saved = valuesOf(details, action.now, state.values);
       const values: ReportFormValues = {
-        ...state.values,
-        subject: details.subject ?? '',
-        date: dateOf(details.date, action.now),
-        location,
-        comment: details.comment ?? '',
-        photos: [details.img1 ?? '', details.img2 ?? '', details.img3 ?? ''],
-        signature: details.sig ?? '',
+        ...saved,
+        location: entries?.location ?? saved.location,
+        comment: entries?.comment ?? saved.comment,
+        photos: entries?.photos ?? saved.photos,
+        signature: entries?.signature ?? saved.signature,
       };
-      const placeMode: PlaceMode = !location || action.createdHere ? 'position' : coordinates ? 'storedPosition' : 'typedPlace';
-      return { ...state, values, filled: true, placeMode, savedContent: contentOf(values) };
+      return {
+        ...state,
+        values,
+        saved,
+        deleted: entries?.deleted ?? [],
+        gps: entries?.gps ?? false,
+        filled: true,
+        fromStoredCopy: action.fromStoredCopy,
+        fillings: state.fillings + 1,
+        placeMode: placeModeOf(saved.location, action.createdHere),
+      };
+    }
+    case 'refill': {
+      // The stored copy gives way to the server's report; what the driver changed on it stays.
+      if (!state.fromStoredCopy || !state.saved) return state;
+      const { values: mine, saved: old } = state;
+      const fresh = valuesOf(action.details, action.now, mine);
+      const kept = <K extends (typeof ENTRY_FIELDS)[number]>(field: K) => (mine[field] !== old[field] ? mine[field] : fresh[field]);
+      const photos = fresh.photos.map((photo, slot) => (mine.photos[slot] !== old.photos[slot] ? mine.photos[slot] : photo)) as unknown as PhotoSlots;
+      const placeChanged = mine.location !== old.location;
+      return {
+        ...state,
+        values: { ...fresh, location: kept('location'), comment: kept('comment'), signature: kept('signature'), photos },
+        saved: fresh,
+        fromStoredCopy: false,
+        fillings: state.fillings + 1,
+        placeMode: placeChanged ? state.placeMode : placeModeOf(fresh.location, false),
+      };
     }
     case 'subject':
       return { ...state, values: { ...state.values, subject: action.subject } };
@@ -134,7 +205,7 @@ export function reportFormReducer(state: ReportFormState, action: ReportFormActi
       return { ...state, errors: action.errors };
     case 'saved':
       // A deletion the server has carried out must not be sent again: the place may hold another photo by then.
-      return { ...state, deleted: state.deleted.filter((number) => !action.carriedDeletions.includes(number)), savedContent: action.content };
+      return { ...state, deleted: state.deleted.filter((number) => !action.carriedDeletions.includes(number)), saved: action.values };
   }
 }
 

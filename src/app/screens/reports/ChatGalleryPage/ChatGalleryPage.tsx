@@ -12,8 +12,7 @@ import { useGetImages } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../../navigation/routes';
 import { useHeaderName } from '../../../navigation/useHeaderName';
 import { MessengerBottomRow } from '../MessengerBottomRow';
-
-const CELL_GREY = '#e5e5e5';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The driver's photo posts as the office keeps them; each photo opens full screen. */
 export function ChatGalleryPage({ navigation, route }: MessengerScreenProps<'ChatGallery'>) {
@@ -68,11 +67,11 @@ export function ChatGalleryPage({ navigation, route }: MessengerScreenProps<'Cha
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, gap: 8, backgroundColor: '#ffffff' },
+  content: { padding: 12, gap: 8, backgroundColor: COLORS.white },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   list: { flex: 1 },
   post: { flexDirection: 'row', height: 64, gap: 4, marginBottom: 4 },
-  photoCell: { flex: 1, backgroundColor: CELL_GREY },
+  photoCell: { flex: 1, backgroundColor: COLORS.cellGrey },
   fill: { width: '100%', height: '100%' },
-  commentCell: { flex: 2, backgroundColor: CELL_GREY, padding: 4 },
+  commentCell: { flex: 2, backgroundColor: COLORS.cellGrey, padding: 4 },
 });

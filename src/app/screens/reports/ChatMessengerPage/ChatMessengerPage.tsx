@@ -15,15 +15,15 @@ import { useGetMessages, useReadMessage, useSendMessage } from '../../../data/ch
 import type { MessengerScreenProps } from '../../../navigation/routes';
 import { useHeaderName } from '../../../navigation/useHeaderName';
 import { showRequestFailure } from '../../requestFailureFlash';
-import { CHAT_BLUE, CHAT_GROUND, useChatInput } from '../chatInput';
+import { useChatInput } from '../chatInput';
 import { MessengerBottomRow, officeAuthor, PartnerAvatar, unreadMessages } from '../MessengerBottomRow';
-
+import { COLORS } from '../../../core/theme/palette';
 
 function Message({ message }: { message: ChatMessage }) {
   const own = message.isOwnMessage;
   return (
     <View style={[styles.row, { justifyContent: own ? 'flex-end' : 'flex-start' }]} testID={`messenger-message-${message.id}`}>
-      <View style={[styles.bubble, { backgroundColor: own ? CHAT_GROUND : '#ffffff' }]}>
+      <View style={[styles.bubble, { backgroundColor: own ? COLORS.chatGround : COLORS.white }]}>
         <Text style={styles.bubbleText}>{message.body ?? ''}</Text>
       </View>
     </View>
@@ -96,13 +96,13 @@ export function ChatMessengerPage({ navigation, route }: MessengerScreenProps<'C
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, gap: 8, backgroundColor: '#ffffff' },
-  partner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 8, backgroundColor: CHAT_GROUND, borderWidth: 1, borderColor: CHAT_BLUE },
-  messages: { flex: 1, minHeight: 240, backgroundColor: CHAT_GROUND, borderWidth: 1, borderTopWidth: 0, borderColor: CHAT_BLUE },
+  content: { padding: 12, gap: 8, backgroundColor: COLORS.white },
+  partner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 8, backgroundColor: COLORS.chatGround, borderWidth: 1, borderColor: COLORS.chatBlue },
+  messages: { flex: 1, minHeight: 240, backgroundColor: COLORS.chatGround, borderWidth: 1, borderTopWidth: 0, borderColor: COLORS.chatBlue },
   row: { flexDirection: 'row', width: '100%', marginVertical: 4, paddingHorizontal: 8 },
   bubble: { borderRadius: 4, maxWidth: '85%' },
-  bubbleText: { paddingHorizontal: 4, paddingVertical: 2, color: CHAT_BLUE },
+  bubbleText: { paddingHorizontal: 4, paddingVertical: 2, color: COLORS.chatBlue },
   fetchRow: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  input: { borderWidth: 1, borderTopWidth: 0, borderColor: CHAT_BLUE },
+  input: { borderWidth: 1, borderTopWidth: 0, borderColor: COLORS.chatBlue },
   send: { width: '80%', alignSelf: 'center' },
 });

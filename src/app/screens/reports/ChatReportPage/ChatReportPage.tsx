@@ -9,6 +9,7 @@ import { useIsConnected } from '../../../core/platform/network';
 import { useGetReports } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../../navigation/routes';
 import { useHeaderName } from '../../../navigation/useHeaderName';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The reports the office has not closed; a new report can be started only with a connection. */
 export function ChatReportPage({ navigation }: MessengerScreenProps<'ChatReport'>) {
@@ -49,7 +50,7 @@ export function ChatReportPage({ navigation }: MessengerScreenProps<'ChatReport'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   addNew: { alignSelf: 'center', marginTop: 12 },
   caption: { marginTop: 12, marginHorizontal: 12 },
   list: { flex: 1 },

@@ -7,6 +7,7 @@ import { isReportClosed } from '../../../core/mappers/reportMappers';
 import { useGetReports } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../../navigation/routes';
 import { useHeaderName } from '../../../navigation/useHeaderName';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The reports the office has closed, to read again; nothing can be changed from here. */
 export function ClosedChatReportPage({ navigation }: MessengerScreenProps<'ClosedChatReport'>) {
@@ -41,7 +42,7 @@ export function ClosedChatReportPage({ navigation }: MessengerScreenProps<'Close
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   count: { marginTop: 12 },
   caption: { marginTop: 12, marginHorizontal: 12 },
   listContent: { paddingBottom: 8 },

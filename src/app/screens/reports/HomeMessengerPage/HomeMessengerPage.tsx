@@ -6,8 +6,8 @@ import { Text } from '../../../components/atoms/Text';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useGetMessages } from '../../../data/chat';
 import type { MessengerScreenProps } from '../../../navigation/routes';
-import { CHAT_GROUND } from '../chatInput';
 import { MessengerBottomRow, officeAuthor, PartnerAvatar, unreadMessages } from '../MessengerBottomRow';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The office chat as one conversation row with its unread count, or a way to start it. */
 export function HomeMessengerPage({ navigation }: MessengerScreenProps<'HomeMessenger'>) {
@@ -48,18 +48,18 @@ export function HomeMessengerPage({ navigation }: MessengerScreenProps<'HomeMess
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: COLORS.white },
   content: { padding: 12, gap: 12 },
   conversation: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 8,
-    backgroundColor: CHAT_GROUND,
+    backgroundColor: COLORS.chatGround,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: COLORS.white,
   },
   name: { flex: 1 },
-  unread: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: '#ef4444', alignItems: 'center', justifyContent: 'center' },
+  unread: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: COLORS.unreadRed, alignItems: 'center', justifyContent: 'center' },
   newChat: { width: '80%', alignSelf: 'center' },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppVersion, getBuildNumber } from '../../../core/platform/appVersion';
 import { useBottomTabStore } from '../../../core/stores/useBottomTabStore';
+import { useStorageHealth } from '../../../core/stores/storageHealth';
 import { useTokenStore } from '../../../core/stores/useTokenStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { clock } from '../../../core/utils/clock';
@@ -16,6 +17,7 @@ import { Text } from '../../../components/atoms/Text';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
 import { DownloadIcon, HomeIcon, LogoutIcon, PlusIcon } from '../../../components/molecules/icons/VectorIcons';
+import { COLORS } from '../../../core/theme/palette';
 
 /** How often the bar looks whether a shared-phone driver's window has passed. */
 export const EXPIRY_CHECK_MS = 15000;
@@ -64,9 +66,12 @@ export function BottomTab() {
     };
   }, []);
 
+  // An empty token store means signed out only once every record has been read back: a token
+  // that has not come back from storage yet is not a signed-out phone.
+  const everyRecordRead = useStorageHealth((state) => state.unread.length === 0);
   useEffect(() => {
-    if (!token) void logout();
-  }, [token, logout]);
+    if (everyRecordRead && !token) void logout();
+  }, [everyRecordRead, token, logout]);
 
   // Started afresh when the driver or the window changes; any other draw leaves the count running.
   useEffect(() => {
@@ -87,7 +92,7 @@ export function BottomTab() {
     <View testID="bottom-tab" style={[styles.bar, { backgroundColor: resolveColor(theme, 'primary.default'), paddingBottom: insets.bottom + 4 }]}>
       <View style={styles.row}>
         <BarButton testID="bottom-tab-home" label={t('bottomTab:home')} onPress={goHome}>
-          <HomeIcon color="#ffffff" />
+          <HomeIcon color={COLORS.white} />
         </BarButton>
         {isDeclarationsPage ? (
           <BarButton testID="bottom-tab-download" label={t('bottomTab:refresh')} onPress={updateDeclarations}>
@@ -124,5 +129,5 @@ const styles = StyleSheet.create({
   bar: { paddingTop: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
   button: { minWidth: 44, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
-  version: { color: '#ffffff', textAlign: 'center', fontSize: 10, marginTop: 2 },
+  version: { color: COLORS.white, textAlign: 'center', fontSize: 10, marginTop: 2 },
 });

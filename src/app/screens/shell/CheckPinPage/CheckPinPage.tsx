@@ -24,6 +24,7 @@ import { CheckPinErrorType, useCheckPin, useSecretPin, useSendPin, type CheckPin
 import { DRIVER_NOT_FOUND } from '../../../data/useRequestHandler';
 import { BackButton } from '../../../navigation/BackButton';
 import type { RootScreenProps } from '../../../navigation/routes';
+import { COLORS } from '../../../core/theme/palette';
 
 export const PIN_LENGTH = 6;
 export const RESEND_COUNTDOWN_MS = 300 * 1000;
@@ -194,7 +195,7 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View
       key={index}
-      style={{ width: 40, height: 40, borderWidth: 1, borderRadius: 4, borderColor: pinError ? '#dc2626' : isFocused ? BRAND_BLUE : '#000000', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: 40, height: 40, borderWidth: 1, borderRadius: 4, borderColor: pinError ? COLORS.errorRed : isFocused ? BRAND_BLUE : COLORS.black, alignItems: 'center', justifyContent: 'center' }}
     >
       <Text color="black" fontSize="xl" textAlign="center">
         {symbol}
@@ -203,7 +204,7 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
   );
 
   return (
-    <KeyboardAwareScrollView testID="check-pin-screen" contentContainerStyle={{ alignItems: 'center', padding: 24, gap: 16, backgroundColor: '#ffffff' }}>
+    <KeyboardAwareScrollView testID="check-pin-screen" contentContainerStyle={{ alignItems: 'center', padding: 24, gap: 16, backgroundColor: COLORS.white }}>
       <Text textAlign="center">{t('check-pin:title')}</Text>
       <Text bold fontSize="xl" testID="check-pin-phone">
         {phone}
@@ -233,8 +234,8 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
           <InputField
             testID="licence-input"
             label={t('chooseModule:insertDriversLicenseNumber')}
-            labelColor="#707070"
-            bgColor="#ffffff"
+            labelColor={COLORS.labelGrey}
+            bgColor={COLORS.white}
             color="black"
             borderWidth={1}
             borderColor="black"

@@ -13,6 +13,7 @@ import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { ScreenPropsByName } from '../../../navigation/routes';
 import { LANGUAGES } from './languages';
 import { errorMessage } from '../../../core/utils/errorMessage';
+import { COLORS } from '../../../core/theme/palette';
 
 /** Each language's own name as it writes it: capitals would also drop the accents of Greek capitals. */
 const AS_WRITTEN = { textTransform: 'none' } as const;
@@ -47,7 +48,7 @@ export function ChooseLanguagePage({ route }: ScreenPropsByName['ChooseLanguage'
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID="choose-language-screen">
+    <View style={{ flex: 1, backgroundColor: COLORS.white }} testID="choose-language-screen">
       {firstOfItsStack ? <View style={{ height: insets.top }} testID="choose-language-spacer" /> : null}
       <Text variant="caption" uppercase textAlign="center" style={{ marginVertical: 12 }}>
         {t('choose-language:title')}

@@ -31,6 +31,7 @@ import { useChecklistGate } from '../checklistGate';
 import type { ChooseModuleDrawerScreenProps } from '../../../navigation/routes';
 import { useLogout } from '../useLogout';
 import { ModuleTile, tileState, type TileState } from './ModuleTile';
+import { COLORS } from '../../../core/theme/palette';
 
 const TILE_IMAGES = {
   imi: require('../../../../assets/images/img_login_logo_zelvora.png'),
@@ -152,7 +153,7 @@ export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'
   const rows = [tiles.slice(0, 2), tiles.slice(2)];
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID="choose-module-screen">
+    <View style={{ flex: 1, backgroundColor: COLORS.white }} testID="choose-module-screen">
       <ScrollView contentContainerStyle={{ alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 16 }}>
         {rows.map((row, index) => (
           <View key={index} style={{ flexDirection: 'row', justifyContent: 'center', gap: 24, width: '100%' }}>
@@ -193,7 +194,7 @@ export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'
             testID="licence-dialog-input"
             value={licence}
             placeholder={t('chooseModule:licenseNumber')}
-            bgColor="#ffffff"
+            bgColor={COLORS.white}
             color="black"
             isInvalid={Boolean(licenceError)}
             errorMessage={licenceError}

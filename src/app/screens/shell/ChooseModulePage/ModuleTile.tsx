@@ -7,6 +7,7 @@ import { Text } from '../../../components/atoms/Text';
 import { ModuleStatus } from '../../../core/enums';
 import type { ModuleKey, Products } from '../../../core/types';
 import { firstLineBreak } from '../../../core/utils/firstLineBreak';
+import { COLORS } from '../../../core/theme/palette';
 
 export type TileState = 'active' | 'disabled' | 'hidden';
 
@@ -36,9 +37,9 @@ export function ModuleTile({ image, text, badge, disabled, onPress, testID }: Mo
         {badge !== 0 ? (
           <View
             testID={testID ? `${testID}-badge` : undefined}
-            style={{ position: 'absolute', top: -8, right: -8, width: 25, height: 25, borderRadius: 12.5, backgroundColor: '#e53e3e', alignItems: 'center', justifyContent: 'center' }}
+            style={{ position: 'absolute', top: -8, right: -8, width: 25, height: 25, borderRadius: 12.5, backgroundColor: COLORS.badgeRed, alignItems: 'center', justifyContent: 'center' }}
           >
-            <Text style={{ color: '#ffffff', fontWeight: 'bold', fontSize: 12 }}>{String(badge)}</Text>
+            <Text style={{ color: COLORS.white, fontWeight: 'bold', fontSize: 12 }}>{String(badge)}</Text>
           </View>
         ) : null}
         {disabled ? (

@@ -27,6 +27,7 @@ import { useGetWhitelabels, useLoginDisclaimer, useSendPin, useWhiteLabel } from
 import { useGetTranslation } from '../../../localisation/useGetTranslation';
 import type { RootScreenProps } from '../../../navigation/routes';
 import { phoneNumberInput } from './lazyPhoneNumberInput';
+import { COLORS } from '../../../core/theme/palette';
 
 const { PhoneNumberInput } = phoneNumberInput.screens;
 
@@ -95,7 +96,7 @@ export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
   const phoneError = formState.errors.phone?.message;
 
   return (
-    <KeyboardAwareScrollView testID="login-screen" contentContainerStyle={{ alignItems: 'center', padding: 24, gap: 16, backgroundColor: '#ffffff' }}>
+    <KeyboardAwareScrollView testID="login-screen" contentContainerStyle={{ alignItems: 'center', padding: 24, gap: 16, backgroundColor: COLORS.white }}>
       {logo ? <Image source={logo} style={{ height: 80, width: '100%' }} contentFit="contain" alt="logo" /> : null}
       <Text bold color="primary.default" fontSize="2xl" textAlign="center" testID="login-title">
         {firstLineBreak(t('login:imiDeclarations'))}

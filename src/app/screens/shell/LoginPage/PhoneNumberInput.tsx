@@ -7,6 +7,7 @@ import { resolveColor } from '../../../components/atoms/resolveTokens';
 import { useTheme } from '../../../components/atoms/ThemeProvider';
 import { CountryPicker } from './CountryPicker';
 import { flagEmoji } from './phoneCountries';
+import { COLORS } from '../../../core/theme/palette';
 
 /** The country's calling code without "+": "31" for the Netherlands, "" for a code the library lacks. */
 export function callingCode(cca2: string): string {
@@ -51,11 +52,11 @@ export function PhoneNumberInput({ country, onChangeCountry, onChangeNumber, pla
         flexDirection: 'row',
         alignItems: 'center',
         width: '100%',
-        backgroundColor: '#ffffff',
+        backgroundColor: COLORS.white,
         borderRadius: 6,
         borderWidth: 1,
         borderColor: isInvalid ? resolveColor(theme, 'red.600') : 'transparent',
-        shadowColor: '#000',
+        shadowColor: COLORS.black,
         shadowOpacity: 0.15,
         shadowRadius: 6,
         shadowOffset: { width: 0, height: 2 },
@@ -74,7 +75,7 @@ export function PhoneNumberInput({ country, onChangeCountry, onChangeNumber, pla
       </Pressable>
       <TextInput
         testID="phone-input"
-        style={{ flex: 1, fontSize: 18, paddingVertical: 14, paddingRight: 12, color: '#000000' }}
+        style={{ flex: 1, fontSize: 18, paddingVertical: 14, paddingRight: 12, color: COLORS.black }}
         keyboardType="phone-pad"
         textContentType="telephoneNumber"
         autoComplete="tel"

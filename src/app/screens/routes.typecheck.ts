@@ -4,10 +4,10 @@
  * refuses a route it lacks, params of the wrong shape and a screen under the wrong name.
  */
 import type { Declaration } from '../core/types';
-import { ImageViewerPage } from '../screens/kit/ImageViewerPage/ImageViewerPage';
-import { PhotoCapturePage } from '../screens/kit/PhotoCapturePage/PhotoCapturePage';
-import type { ScreenTable } from '../screens/screenTypes';
-import type { MessengerScreenProps, RootScreenProps } from './routes';
+import { ImageViewerPage } from './kit/ImageViewerPage/ImageViewerPage';
+import { PhotoCapturePage } from './kit/PhotoCapturePage/PhotoCapturePage';
+import type { ScreenTable } from '../navigation/screenTypes';
+import type { MessengerScreenProps, RootScreenProps } from '../navigation/routes';
 
 export function navigatesOnlyByTheTable(
   navigation: RootScreenProps<'DeclarationListByCountry'>['navigation'],

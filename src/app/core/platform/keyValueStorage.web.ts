@@ -1,0 +1,114 @@
+/**
+ * The web stand-in of the phone's key-value storage: the same entries (the same keys, the same
+ * Base64 values) in IndexedDB, which holds far more than localStorage's few megabytes (a shared
+ * phone's thousand declarations do not fit there). Entries an earlier build left in localStorage
+ * move over when first read, each deleted there only once IndexedDB has taken it. A page without
+ * IndexedDB (or one that refuses to open it) keeps using localStorage. A write the browser refuses
+ * is passed on as a rejection, so the stores keep the state and try again.
+ */
+import type { KeyValueStorage } from './keyValueStorage';
+
+export type { KeyValueStorage } from './keyValueStorage';
+
+export const DATABASE_NAME = 'vantrel-control';
+export const ENTRY_STORE = 'entries';
+
+let opening: Promise<IDBDatabase | null> | undefined;
+
+function database(): Promise<IDBDatabase | null> {
+  opening ??= new Promise<IDBDatabase | null>((resolve) => {
+    let request: IDBOpenDBRequest;
+    try {
+      if (typeof indexedDB === 'undefined') return resolve(null);
+      request = indexedDB.open(DATABASE_NAME, 1);
+    } catch {
+      return resolve(null);
+    }
+    request.onupgradeneeded = () => request.result.createObjectStore(ENTRY_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => {
+      console.warn(`storage: IndexedDB could not be opened, localStorage is used: ${request.error?.message ?? 'unknown error'}`);
+      resolve(null);
+    };
+  });
+  return opening;
+}
+
+/** One request in a transaction of its own, settled once the transaction has committed. */
+function run<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let request: IDBRequest<T>;
+    let transaction: IDBTransaction;
+    try {
+      transaction = db.transaction(ENTRY_STORE, mode);
+      request = work(transaction.objectStore(ENTRY_STORE));
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    transaction.oncomplete = () => resolve(request.result);
+    transaction.onerror = () => reject(transaction.error ?? request.error ?? new Error('storage: IndexedDB request failed'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('storage: IndexedDB transaction aborted'));
+  });
+}
+
+const legacy = {
+  get(key: string): string | null {
+    try {
+      return globalThis.localStorage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  remove(key: string): void {
+    try {
+      globalThis.localStorage?.removeItem(key);
+    } catch {
+      // Nothing to tidy where localStorage cannot be reached.
+    }
+  },
+};
+
+function localStorageOnly(): Storage {
+  if (typeof localStorage === 'undefined') throw new Error('storage: this page has neither IndexedDB nor localStorage');
+  return localStorage;
+}
+
+export const keyValueStorage: KeyValueStorage = {
+  async getItem(key) {
+    const db = await database();
+    if (!db) return legacy.get(key);
+    const value = await run<unknown>(db, 'readonly', (store) => store.get(key));
+    if (typeof value === 'string') return value;
+    const old = legacy.get(key);
+    if (old === null) return null;
+    try {
+      await run(db, 'readwrite', (store) => store.put(old, key));
+      legacy.remove(key);
+    } catch (error) {
+      // Left where it is: the next read moves it again, and nothing is lost meanwhile.
+      console.warn(`storage: an entry could not move to IndexedDB: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return old;
+  },
+  async setItem(key, value) {
+    const db = await database();
+    if (!db) {
+      localStorageOnly().setItem(key, value);
+      return;
+    }
+    await run(db, 'readwrite', (store) => store.put(value, key));
+    // An older copy left behind would come back if the entry were ever removed from IndexedDB.
+    legacy.remove(key);
+  },
+  async removeItem(key) {
+    const db = await database();
+    if (db) await run(db, 'readwrite', (store) => store.delete(key));
+    legacy.remove(key);
+  },
+  async hasKey(key) {
+    const db = await database();
+    if (db && (await run(db, 'readonly', (store) => store.count(key))) > 0) return true;
+    return legacy.get(key) !== null;
+  },
+};
