@@ -1,6 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { firestoreListenerModule } = require('./bundler/firestoreListener');
+const { writeMinifiedDictionaries } = require('./bundler/minifiedDictionaries');
 const { resolveRequest } = require('./bundler/resolveRequest');
+
+// Written before the bundler lists the project's files, which must include them: see the files.
+firestoreListenerModule();
+writeMinifiedDictionaries();
 
 const config = getDefaultConfig(__dirname);
 

@@ -17,8 +17,8 @@ export interface BenchResult {
   target?: Target;
 }
 
-/** Either a ceiling on the ratio to the peer or a ceiling on our own figure. */
-export type Target = { maxRatio: number } | { max: number };
+/** A ceiling on the ratio to the peer, a ceiling on our own figure, or a floor under it (a score). */
+export type Target = { maxRatio: number } | { max: number } | { min: number };
 
 export type Bench = () => Promise<BenchResult[]> | BenchResult[];
 
@@ -29,13 +29,15 @@ export function median(values: number[]): number {
 }
 
 function targetText(target: Target, unit: string): string {
-  return 'maxRatio' in target ? `ratio ≤ ${target.maxRatio}` : `≤ ${target.max} ${unit}`;
+  if ('maxRatio' in target) return `ratio ≤ ${target.maxRatio}`;
+  return 'max' in target ? `≤ ${target.max} ${unit}` : `≥ ${target.min} ${unit}`;
 }
 
 function meetsTarget(result: BenchResult): boolean {
   const { target } = result;
   if (!target) return true;
-  return 'maxRatio' in target ? result.ours / result.peer.value <= target.maxRatio : result.ours <= target.max;
+  if ('maxRatio' in target) return result.ours / result.peer.value <= target.maxRatio;
+  return 'max' in target ? result.ours <= target.max : result.ours >= target.min;
 }
 
 /**

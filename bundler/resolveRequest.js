@@ -1,6 +1,9 @@
 /* global __dirname */
 const path = require('node:path');
 
+const { firestoreListenerModule, LISTENER_NAMES } = require('./firestoreListener');
+const { minifiedCopyOf } = require('./minifiedDictionaries');
+
 /*
  * Packages that publish one build for `import` and another for `require`. The bundler picks by the
  * importing statement, so an app that reaches a package both ways ships it twice: react-hook-form
@@ -36,9 +39,10 @@ const LEFT_OUT_ON_PHONES = [
      * app uses neither: it opens document listeners only (`onSnapshot` of `doc(...)` on the
      * default memory cache, src/app/core/platform/documentStore.ts), which Firestore matches
      * without the pipeline engine. Should an evaluator run after all, it catches the error and
-     * reports an invalid pattern.
+     * reports an invalid pattern. The cut-down listener (firestoreListener.js) asks for it with a
+     * `require`, which finds the package's other build.
      */
-    files: ['re2js/build/index.js'],
+    files: ['re2js/build/index.js', 're2js/build/index.cjs'],
     stub: stub('re2js'),
   },
   {
@@ -250,13 +254,26 @@ function partlyKeptStub(originModulePath, filePath) {
   return undefined;
 }
 
+/*
+ * On the phones the app's imports of the firebase packages take the cut-down document listener
+ * (see firestoreListener.js); the app's document store imports only the names it carries, which
+ * the resolver's test checks.
+ */
+const CUT_DOWN_ON_PHONES = new Set(Object.keys(LISTENER_NAMES));
+
+const isAppModule = (originModulePath) => Boolean(originModulePath) && !normalised(originModulePath).includes('/node_modules/');
+
 /** The bundler's module resolution with the rules above laid over the default one. */
 function resolveRequest(context, moduleName, platform) {
   const phone = isPhone(platform);
+  if (phone && CUT_DOWN_ON_PHONES.has(moduleName) && isAppModule(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: firestoreListenerModule() };
+  }
   const oneBuild = ONE_BUILD.has(moduleName) || (phone && ONE_BUILD_ON_PHONES.has(moduleName));
   const resolution = context.resolveRequest(oneBuild ? { ...context, isESMImport: false } : context, moduleName, platform);
   if (phone && resolution.type === 'sourceFile') {
-    const standIn = leftOutStub(resolution.filePath, context.dev) ?? partlyKeptStub(context.originModulePath, resolution.filePath);
+    const standIn =
+      leftOutStub(resolution.filePath, context.dev) ?? partlyKeptStub(context.originModulePath, resolution.filePath) ?? minifiedCopyOf(resolution.filePath);
     if (standIn) return { type: 'sourceFile', filePath: standIn };
   }
   return resolution;

@@ -4,6 +4,8 @@ const path = require('node:path');
 
 const { parse } = require('@babel/parser');
 
+const { firestoreListenerModule, LISTENER_NAMES } = require('./firestoreListener');
+const { COPY_DIR, writeMinifiedDictionaries } = require('./minifiedDictionaries');
 const { resolveRequest, LEFT_OUT_ON_PHONES, PARTLY_KEPT_ON_PHONES } = require('./resolveRequest');
 
 const ROOT = path.join(__dirname, '..');
@@ -238,5 +240,51 @@ describe('the modules left out with a proof from their users', () => {
       .flatMap((file) => [...readFileSync(path.join(handlerSource, file), 'utf8').matchAll(/\bReanimated[?!]*\.(\w+)/g)].map((match) => match[1]));
     expect(read).toEqual(expect.arrayContaining(['useEvent', 'useSharedValue']));
     expect(entry.provenFrom.names).toEqual(expect.arrayContaining(read));
+  });
+});
+
+describe("the phones' cut-down document listener", () => {
+  const documentStore = path.join(ROOT, 'src/app/core/platform/documentStore.ts');
+
+  it.each([
+    ['firebase/firestore', 'android', documentStore, true],
+    ['firebase/app', 'ios', documentStore, true],
+    ['firebase/firestore', 'web', documentStore, false],
+    // The SDK's own imports between its packages stay as they are: the cut-down module holds them.
+    ['firebase/app', 'android', path.join(ROOT, 'node_modules/@firebase/firestore/dist/index.rn.js'), false],
+  ])('%s on %s, asked by %s: cut down %p', (moduleName, platform, originModulePath, cutDown) => {
+    const { filePath } = resolveRequest(contextResolving('firebase/app/dist/index.cjs.js', { originModulePath }).context, moduleName, platform);
+    expect(filePath === firestoreListenerModule()).toBe(cutDown);
+  });
+
+  it('carries every name the document store takes, and opens a document reference of a registered store', () => {
+    // A name the store starts to use must be added to the module's list, or the phone gets undefined.
+    const source = readFileSync(documentStore, 'utf8');
+    const requires = [...source.matchAll(/const \{([^}]+)\} = require\('(firebase\/\w+)'\)/g)];
+    expect(requires.map(([, , from]) => from).sort()).toEqual(Object.keys(LISTENER_NAMES).sort());
+    for (const [, names, from] of requires) {
+      expect(LISTENER_NAMES[from]).toEqual(expect.arrayContaining(names.split(',').map((name) => name.trim())));
+    }
+    expect(source).not.toMatch(/from 'firebase\//);
+    const sdk = require(firestoreListenerModule());
+    // The store's registration is a statement run at load that tree shaking must keep: without it
+    // getFirestore throws.
+    const app = sdk.initializeApp({ apiKey: 'key', projectId: 'project', appId: 'app' }, 'cut-down-test');
+    expect(sdk.doc(sdk.getFirestore(app), 'drivers', 'd1').path).toBe('drivers/d1');
+    expect(sdk.getApps()).toContain(app);
+    expect(typeof sdk.onSnapshot).toBe('function');
+  });
+});
+
+describe("the phones' built-in dictionaries", () => {
+  it('are the minified copies with the same texts on the phones, and the sources on the web', () => {
+    writeMinifiedDictionaries();
+    const source = path.join(ROOT, 'src/app/localisation/dictionaries/de.json');
+    const context = { dev: false, isESMImport: false, resolveRequest: () => ({ type: 'sourceFile', filePath: source }) };
+    const copy = resolveRequest(context, './dictionaries/de.json', 'android').filePath;
+    expect(path.dirname(copy)).toBe(COPY_DIR);
+    expect(JSON.parse(readFileSync(copy, 'utf8'))).toEqual(JSON.parse(readFileSync(source, 'utf8')));
+    expect(statSync(copy).size).toBeLessThan(statSync(source).size);
+    expect(resolveRequest(context, './dictionaries/de.json', 'web').filePath).toBe(source);
   });
 });

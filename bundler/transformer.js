@@ -11,11 +11,11 @@ const PROJECT_ROOT = path.join(__dirname, '..');
 /*
  * JSON files that the phone builds ship as asset files beside the bundle instead of inside it:
  * the built-in dictionaries, read only when a dictionary download fails (the localisation's
- * builtInDictionaries.ts reads them back). Requiring one gives its asset id, as requiring an
+ * builtInDictionaries.ts reads them back), in their minified copies (minifiedDictionaries.js). Requiring one gives its asset id, as requiring an
  * image does. The bundler has no switch for this (JSON is always inlined, and making "json" an
  * asset type would turn every JSON module into an asset), hence this step before Expo's own.
  */
-const JSON_SHIPPED_AS_ASSETS = ['src/app/localisation/dictionaries'];
+const JSON_SHIPPED_AS_ASSETS = ['src/app/localisation/dictionaries', 'bundler/generated/dictionaries'];
 
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 

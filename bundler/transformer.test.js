@@ -3,6 +3,7 @@ const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const metroConfig = require('../metro.config');
+const { writeMinifiedDictionaries } = require('./minifiedDictionaries');
 const { transform } = require('./transformer');
 
 const ROOT = path.join(__dirname, '..');
@@ -36,6 +37,13 @@ describe('the JSON files shipped as assets', () => {
     expect(module.code).not.toMatch(/Sprache|choose-language/);
     // Build-machine paths stay out of the registration, as for an image.
     expect(module.code).not.toContain(ROOT);
+  });
+
+  it('a phone export registers the minified copy the phones resolve to, from its own folder', async () => {
+    writeMinifiedDictionaries();
+    const module = await transformed('bundler/generated/dictionaries/de.json', 'android', EXPORTING);
+    expect(module.type).toBe('js/module/asset');
+    expect(module.code).toMatch(/httpServerLocation:"\/assets\/bundler\/generated\/dictionaries",.*name:"de",type:"json"/);
   });
 
   it.each([

@@ -4,7 +4,6 @@
  * journeys (one stop recorded on a phone left on Indian time) and an archived one. Times are what
  * a phone in each stop's zone would have sent.
  */
-import { zoneTextOfOffset } from '../src/app/core/utils/checklistTime';
 import type { DemoImage } from './uploads';
 
 export type DemoCheckAnswer = 'y' | 'n';
@@ -83,10 +82,22 @@ function wallClock(instant: number, timeZone: string): { text: string; offsetMin
   return { text: `${y}-${pad(mo)}-${pad(d)} ${pad(h)}:${pad(mi)}:${pad(s)}`, offsetMinutes };
 }
 
+/**
+ * The zone text a phone sends beside its local time: the offset in hours, its decimal text
+ * followed by "00", with a leading "0" up to nine hours (0100, -0500, 05.500, 9.500, 1000).
+ * Written here rather than taken from the app, so that a fault in the app's own shows up here.
+ */
+function zoneText(offsetMinutes: number): string {
+  const hours = offsetMinutes / 60;
+  const digits = `${Math.abs(hours)}00`;
+  if (Math.abs(hours) > 9) return hours < 0 ? `-${digits}` : digits;
+  return hours < 0 ? `-0${digits}` : `0${digits}`;
+}
+
 /** The local time and zone text a phone in `timeZone` sends for an instant. */
 function phoneTime(instant: number, timeZone: string): { on: string; tz: string } {
   const { text, offsetMinutes } = wallClock(instant, timeZone);
-  return { on: text, tz: zoneTextOfOffset(offsetMinutes) };
+  return { on: text, tz: zoneText(offsetMinutes) };
 }
 
 /** The server's own date-time text (UTC). */

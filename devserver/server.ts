@@ -13,7 +13,6 @@ import { CHECKLIST_FILES_PATH, checklistFile, trainingPage } from './tasks/check
 import { documentImage } from './tasks/documents';
 import { TaskError, type TaskAnswer, type TaskBody, type TaskHandler } from './taskTypes';
 import { UPLOAD_LIMITS, type UploadLimits } from './uploads';
-import { errorMessage } from '../src/app/core/utils/errorMessage';
 
 export interface DevServerOptions {
   port?: number;
@@ -149,6 +148,11 @@ export function resolveInside(root: string, requestPath: string): string | null 
   const resolved = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
   const base = path.resolve(root);
   return resolved === base || resolved.startsWith(base + path.sep) ? resolved : null;
+}
+
+/** What a log line says of a failure. */
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -7,8 +7,8 @@ import { PNG } from 'pngjs';
 import { accountDeclarations } from '../devserver/declarationData';
 import { createDemoState } from '../devserver/demoData';
 import { driverKeyOf } from '../src/app/core/stores/driverKey';
-import { LOCAL_STORAGE_REPORT_DATA, LOCAL_STORAGE_USER_DATA } from '../src/app/core/storage/storageNames';
-import { journey, ORIGIN } from './harness';
+import { LOCAL_STORAGE_DECLARATIONS_DATA, LOCAL_STORAGE_REPORT_DATA, LOCAL_STORAGE_USER_DATA } from '../src/app/core/storage/storageNames';
+import { backEnd, journey, ORIGIN } from './harness';
 import { DEMO_CLIENT_ID, DEMO_DRIVER_ID, DEMO_PHONE, demoToken, readStoredState, seedStorage, sessionRecords, storageEntries } from './seedSession';
 
 /** The demo driver's declarations as a phone that fetched them before holds them. */
@@ -100,4 +100,71 @@ journey('a damaged stored report list opened offline shows what it still holds, 
 
   await page.getByTestId('bottom-tab-home').tap();
   await page.getByTestId('choose-module-screen').waitFor();
+});
+
+/** A thousand valid declarations of the demo driver, shaped as the back end sends them. */
+function thousandDeclarations() {
+  const [template] = storedDeclarations();
+  const countries = ['FR', 'DE', 'AT', 'NL', 'BE', 'PL', 'IT', 'ES'];
+  return Array.from({ length: 1000 }, (_, index) => {
+    const id = `${800000 + index}`;
+    const country = countries[index % countries.length];
+    return {
+      ...template,
+      id: 800000 + index,
+      imi_id: `${country}${id}`,
+      country,
+      date_start: '2020-01-01',
+      date_end: '2099-12-31',
+      driverPhoneNumber: undefined,
+      json: { ...template.json, declarationId: `${country}${id}`, declarationSecurityKey: `K${id}`, declarationPostingCountry: country },
+    };
+  });
+}
+
+async function storedDeclarationCount(page: Page): Promise<number> {
+  const state = await readStoredState(page, LOCAL_STORAGE_DECLARATIONS_DATA);
+  return ((state?.declarations as { declarations?: unknown[] } | undefined)?.declarations ?? []).length;
+}
+
+async function waitForStoredDeclarations(page: Page, count: number): Promise<void> {
+  for (let tries = 0; tries < 100 && (await storedDeclarationCount(page)) < count; tries++) await page.waitForTimeout(200);
+  assert.ok((await storedDeclarationCount(page)) >= count, `the phone holds ${await storedDeclarationCount(page)} declarations`);
+}
+
+journey("a thousand declarations, more than the browser's localStorage holds, are kept and read back offline after a reload", async (page) => {
+  await seedStorage(page, storageEntries(sessionRecords({ token: await demoToken() })));
+  await backEnd.scriptTask('demo', 'list_declarations', [{ body: { list: thousandDeclarations() } }]);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
+  await waitForStoredDeclarations(page, 1000);
+  // Every entry lives in IndexedDB: the seeded ones moved out of localStorage.
+  assert.equal(await page.evaluate(() => localStorage.length), 0);
+
+  await page.addInitScript(`Object.defineProperty(Navigator.prototype, 'onLine', { get() { return false; } });`);
+  await page.route('**/wl/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('tile-imi').tap();
+  await page.getByTestId('declarations-home').waitFor({ timeout: 30000 });
+  await page.getByTestId('country-cell-AT').first().waitFor();
+  assert.equal(await storedDeclarationCount(page), 1000);
+});
+
+journey('a write the browser refuses keeps the declarations on screen and tells the driver', async (page) => {
+  await seedStorage(page, storageEntries(sessionRecords({ token: await demoToken() })));
+  await backEnd.scriptTask('demo', 'list_declarations', [{ body: { list: thousandDeclarations() } }]);
+  // A browser whose storage is full: it refuses every entry larger than a few kilobytes.
+  await page.addInitScript(`{
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value, key) {
+      if (typeof value === 'string' && value.length > 20000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+  }`);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByText('Your data could not be saved on this phone').waitFor({ timeout: 30000 });
+  await page.getByTestId('tile-imi').tap();
+  await page.getByTestId('declarations-home').waitFor({ timeout: 30000 });
+  await page.getByTestId('country-cell-AT').first().waitFor();
 });

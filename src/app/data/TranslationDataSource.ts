@@ -1,6 +1,6 @@
 import { FETCHES, type Fetches } from '../core/api/fetches';
 import { getRemoteFile, isSuccessStatus } from '../core/api/remoteFile';
-import { isPlainObject } from '../core/stores/mergeRecord';
+import { isPlainObject } from '../core/utils/mergeRecord';
 import { errorMessage } from '../core/utils/errorMessage';
 
 /**

@@ -8,7 +8,7 @@
  * "list[2].country is not a text". It is a `RequestFailure` without a status: the server gave
  * no usable answer, which is not the same as the server refusing the sign-in.
  */
-import { isPlainObject, isSafeKey } from '../stores/mergeRecord';
+import { isPlainObject, isSafeKey } from '../utils/mergeRecord';
 import { RequestFailure } from './RequestFailure';
 
 export class AnswerShapeFailure extends RequestFailure {

@@ -4,7 +4,7 @@ import type { BuildConfig } from '../config/buildConfig';
 import { getAppVersion } from '../platform/appVersion';
 import { localDataSource } from '../storage/localDataSource';
 import { LOCAL_STORAGE_TOKENS_DATA } from '../storage/storageNames';
-import { isPlainObject } from '../stores/mergeRecord';
+import { isPlainObject } from '../utils/mergeRecord';
 import { AnswerShapeFailure } from './answerSchema';
 import { createRequestInterceptor, type InterceptorSources } from './requestInterceptor';
 import { toRequestFailure } from './RequestFailure';

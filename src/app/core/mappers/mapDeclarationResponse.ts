@@ -1,4 +1,4 @@
-import { isSafeKey } from '../stores/mergeRecord';
+import { isSafeKey } from '../utils/mergeRecord';
 import type { Declaration, DeclarationList, ServerId } from '../types';
 import { countryFullNameMapper } from './countryMappers';
 

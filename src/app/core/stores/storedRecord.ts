@@ -1,6 +1,6 @@
 /** The record text of a store's state and back: {"state": its data fields, "version": 0}. */
 import { AnswerShapeFailure, type Reader } from '../api/answerSchema';
-import { isPlainObject, isSafeKey } from './mergeRecord';
+import { isPlainObject, isSafeKey } from '../utils/mergeRecord';
 
 export const RECORD_VERSION = 0;
 

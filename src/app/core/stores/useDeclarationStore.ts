@@ -8,7 +8,7 @@ import type { Declaration, DeclarationList, User } from '../types';
 import { clock } from '../utils/clock';
 import { createPersistedStore, type LateRead } from './createPersistedStore';
 import { isUnexpired, isWithinDates } from './declarationDates';
-import { isPlainObject } from './mergeRecord';
+import { isPlainObject } from '../utils/mergeRecord';
 import { useUserStore } from './useUserStore';
 
 export interface DeclarationState {

@@ -6,8 +6,8 @@ import { LOCAL_STORAGE_LOCATION_DATA } from '../storage/storageNames';
 import type { LocationInput, LocationPoint, ServerId } from '../types';
 import { clock } from '../utils/clock';
 import { createPersistedStore } from './createPersistedStore';
-import { isSafeKey } from './mergeRecord';
-import { utcTimestamp } from './timestamps';
+import { isSafeKey } from '../utils/mergeRecord';
+import { utcTimestamp } from '../utils/timestamps';
 
 export interface LocationState {
   locations?: LocationPoint[];

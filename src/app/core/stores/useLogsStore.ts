@@ -6,7 +6,7 @@ import { LOCAL_STORAGE_LOGS_DATA } from '../storage/storageNames';
 import type { LogEntry } from '../types';
 import { clock } from '../utils/clock';
 import { createPersistedStore } from './createPersistedStore';
-import { localTimestamp } from './timestamps';
+import { localTimestamp } from '../utils/timestamps';
 import { useUserStore } from './useUserStore';
 
 export interface LogsState {

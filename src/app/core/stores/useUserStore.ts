@@ -3,7 +3,7 @@ import { storedUser } from '../api/recordReaders';
 import { LOCAL_STORAGE_USER_DATA } from '../storage/storageNames';
 import type { User } from '../types';
 import { createPersistedStore, type LateRead } from './createPersistedStore';
-import { deepMergeRecord } from './mergeRecord';
+import { deepMergeRecord } from '../utils/mergeRecord';
 
 export function defaultUser(): User {
   return {

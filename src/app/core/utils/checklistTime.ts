@@ -4,7 +4,7 @@
  * one text. Everything here is pure except the reading of the phone's zone, which is the
  * runtime's own (Date#getTimezoneOffset).
  */
-import { localTimestamp } from '../stores/timestamps';
+import { localTimestamp } from './timestamps';
 
 const MAX_OFFSET_MINUTES = 14 * 60;
 
