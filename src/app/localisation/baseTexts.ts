@@ -5,7 +5,7 @@ import type { Dictionary } from './dictionary';
  * The English texts of every translation key of the app, as plain data. The privacy-policy
  * address is a deployment value and comes in as a parameter; everything else is fixed here.
  */
-export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
+export function createBaseTexts(privacyPolicyUrl: string) {
   return {
     'choose-language': {
       headerTitle: 'Choose language',
@@ -480,5 +480,8 @@ export function createBaseTexts(privacyPolicyUrl: string): Dictionary {
       message: 'This screen could not be shown.',
       back: 'Back to the modules',
     },
-  };
+  } satisfies Dictionary;
 }
+
+/** The English base's shape: every text key of the app, which the type check holds every lookup to. */
+export type BaseTexts = ReturnType<typeof createBaseTexts>;

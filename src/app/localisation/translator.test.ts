@@ -1,4 +1,8 @@
+import type { TextKey } from './textKeys';
 import { registerTexts, switchLanguage, translator } from './translator';
+
+/** Keys the base lacks, on purpose: the type check would refuse them. */
+const lookUp = (key: string) => translator.t(key as TextKey);
 
 describe('translator', () => {
   it('returns the key itself before any texts are registered', () => {
@@ -10,7 +14,7 @@ describe('translator', () => {
     await switchLanguage('en');
     expect(translator.t('countries:GB')).toBe('Great Britain');
     expect(translator.t('check-pin:checkPin:error:message')).toBe('Wrong PIN');
-    expect(translator.t('countries:XX')).toBe('countries:XX');
+    expect(lookUp('countries:XX')).toBe('countries:XX');
 
     await switchLanguage('de');
     expect(translator.t('countries:GB')).toBe('Great Britain');
@@ -34,8 +38,8 @@ describe('translator', () => {
     registerTexts('nl', { a: { one: 'een', two: 'twee' } });
     registerTexts('nl', { a: { two: 'TWEE' } });
     await switchLanguage('nl');
-    expect(translator.t('a:one')).toBe('een');
-    expect(translator.t('a:two')).toBe('TWEE');
+    expect(lookUp('a:one')).toBe('een');
+    expect(lookUp('a:two')).toBe('TWEE');
   });
 
   it('announces a switch to the current language as well, so screens render again', async () => {

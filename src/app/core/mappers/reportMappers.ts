@@ -32,7 +32,7 @@ export function isSubjectCode(subject: unknown): subject is ReportSubjectCode {
 }
 
 /** A subject as a driver reads it: a code by its text, the driver's own text as it stands. */
-export function subjectText(subject: string | null | undefined, translate: (key: string) => string): string {
+export function subjectText(subject: string | null | undefined, translate: (key: (typeof mapSubjectIdToTranslation)[ReportSubjectCode]) => string): string {
   if (isSubjectCode(subject)) return translate(mapSubjectIdToTranslation[subject]);
   return subject ?? '';
 }

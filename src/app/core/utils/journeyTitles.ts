@@ -1,18 +1,21 @@
 import { ChecklistStopsNames } from '../enums';
 
-/** A text lookup by key in the current language, such as the translator's `t`. */
-export type Translate = (key: string) => string;
+const ROW_ORDINALS = ['1stStop', '2ndStop', '3rdStop', '4thStop', '5thStop', '6thStop', '7thStop', '8thStop', '9thStop', '10thStop'] as const;
+
+/** The keys the stop titles are looked up under. */
+export type StopTitleKey = `journey-reader:${(typeof ROW_ORDINALS)[number] | ChecklistStopsNames}`;
+
+/** A text lookup of the stop titles in the current language, such as the translator's `t`. */
+export type Translate = (key: StopTitleKey) => string;
 
 /** The part of a journey the titles look at: its stops. */
 export interface TitledJourney {
   list?: readonly unknown[] | null;
 }
 
-const ROW_ORDINALS = ['1stStop', '2ndStop', '3rdStop', '4thStop', '5thStop', '6thStop', '7thStop', '8thStop', '9thStop', '10thStop'];
+const READER_NAMES: readonly ChecklistStopsNames[] = Object.values(ChecklistStopsNames);
 
-const READER_NAMES: readonly string[] = Object.values(ChecklistStopsNames);
-
-function text(t: Translate, key: string): string {
+function text(t: Translate, key: (typeof ROW_ORDINALS)[number] | ChecklistStopsNames): string {
   return t(`journey-reader:${key}`);
 }
 

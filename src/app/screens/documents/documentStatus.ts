@@ -1,10 +1,11 @@
 import { RequiredDocumentListStatus } from '../../core/enums';
 import type { RequiredDocument } from '../../core/types';
 import type { ColorToken } from '../../core/theme/themeTypes';
+import type { TextKey } from '../../localisation/textKeys';
 
 export interface StatusLook {
   /** Translation key of the status text; none for a status the screen does not name. */
-  textKey?: string;
+  textKey?: TextKey;
   /** Colour token of the status dot. */
   color?: ColorToken;
 }

@@ -10,6 +10,7 @@ import { Cell } from '../../atoms/Layout';
 import { resolveSpace } from '../../atoms/resolveTokens';
 import { Text } from '../../atoms/Text';
 import { useTheme } from '../../atoms/ThemeProvider';
+import type { ParseKeys } from 'i18next';
 
 /** A posting day as the phone's calendar day; a text the date library cannot read shows as it stands. */
 export function postingDay(text: unknown): string {
@@ -31,7 +32,7 @@ export function DeclarationListCell({ declaration, onTap, style }: DeclarationLi
   const units = (count: number) => resolveSpace(theme, count) as number;
   const flagSize = units(20);
   const flag = countryFlagMapper(declaration.country);
-  const dateRow = (captionKey: string, value: unknown, testID: string) => (
+  const dateRow = (captionKey: ParseKeys, value: unknown, testID: string) => (
     <View style={{ flexDirection: 'row', width: '100%' }}>
       <View style={{ flex: 1, paddingHorizontal: units(2) }}>
         <Text variant="caption" textAlign="right">

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
+import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -52,7 +53,7 @@ function checkDayText(stop: JourneyStop): string {
   return instant ? dayjs(instant).format('DD/MM/YYYY') : '';
 }
 
-const STATUS_NAMES = Object.fromEntries(Object.entries(ChecklistStatus).map(([name, value]) => [value, name])) as Record<ChecklistStatus, string>;
+const STATUS_NAMES = Object.fromEntries(Object.entries(ChecklistStatus).map(([name, value]) => [value, name])) as Record<ChecklistStatus, keyof typeof ChecklistStatus>;
 
 /** The dashed divider along a stop line's top edge; its own margins would not fit a 40-point line. */
 function LineDivider() {
@@ -152,7 +153,8 @@ export function JourneyRow({ journey, isEditEnabled = true, isDeleteEnabled = tr
             <Icon name="arrow-forward" size={16} color={color} />
             {statusName ? (
               <Text color={color} fontWeight={weight} testID={`${id}-status`}>
-                {t(`journey-reader:${statusName}`)}
+                {/* The base names the Running and Finished labels only; any other status shows its key. */}
+                {t(`journey-reader:${statusName}` as ParseKeys)}
               </Text>
             ) : null}
           </>

@@ -17,6 +17,7 @@ import { useDriversCurrentJourney } from '../../../core/stores/useJourneyStore';
 import { useUserStore } from '../../../core/stores/useUserStore';
 import { useCreateChecklistStop, useUpdateChecklistStop } from '../../../data/checklist';
 import type { RootScreenProps } from '../../../navigation/routes';
+import { runTimeLookUp } from '../../../localisation/textKeys';
 import { useChecklistHeader } from '../checklistHeader';
 import { REQUIRED } from '../fieldError';
 import { stopTitle } from '../stopTitle';
@@ -165,7 +166,7 @@ export function NewChecklistStep3Page({ navigation, route }: RootScreenProps<'Ne
           {t('newChecklist:sign')}
         </Button>
         <FormErrorMessage isInvalid={formState.errors.signature !== undefined} testID="stop-signature-required">
-          {formState.errors.signature?.message ? t(formState.errors.signature.message) : undefined}
+          {formState.errors.signature?.message ? runTimeLookUp(t)(formState.errors.signature.message) : undefined}
         </FormErrorMessage>
       </View>
       <View style={styles.sendRow}>

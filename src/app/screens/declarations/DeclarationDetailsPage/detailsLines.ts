@@ -1,15 +1,19 @@
 import type { Declaration, DeclarationJson } from '../../../core/types';
+import type { BaseTexts } from '../../../localisation/baseTexts';
 import { badgeList, fieldText, fullCountryName, jsonField, plateList, type InfoLine } from '../declarationValues';
 
-type T = (key: string) => string;
+/** The keys of the declaration details' titles. */
+type TitleKey = keyof BaseTexts['declaration-details'];
+
+type T = (key: `declaration-details:${TitleKey}`) => string;
 
 /** The details screen's sections and rows, in order, each title already looked up. */
 export function detailsLines(declaration: Declaration, t: T): InfoLine[] {
-  const k = (key: string) => t(`declaration-details:${key}`);
+  const k = (key: TitleKey) => t(`declaration-details:${key}`);
   const f = (field: keyof DeclarationJson) => fieldText(jsonField(declaration, field));
   const country = (field: keyof DeclarationJson) => fullCountryName(jsonField(declaration, field));
-  const section = (key: string): InfoLine => ({ kind: 'section', title: k(key) });
-  const row = (key: string, value?: string): InfoLine => ({ kind: 'row', title: k(key), value });
+  const section = (key: TitleKey): InfoLine => ({ kind: 'section', title: k(key) });
+  const row = (key: TitleKey, value?: string): InfoLine => ({ kind: 'row', title: k(key), value });
   return [
     { kind: 'row', title: 'ID:', value: fieldText(declaration.imi_id) },
     row('securityKey', f('declarationSecurityKey')),

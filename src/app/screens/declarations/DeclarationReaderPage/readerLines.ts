@@ -1,7 +1,11 @@
 import type { Declaration, DeclarationJson } from '../../../core/types';
+import type { BaseTexts } from '../../../localisation/baseTexts';
 import { badgeList, fieldText, fullCountryName, jsonField, type InfoLine } from '../declarationValues';
 
-type T = (key: string) => string;
+/** The keys of the declaration details' titles. */
+type TitleKey = keyof BaseTexts['declaration-details'];
+
+type T = (key: `declaration-details:${TitleKey}`) => string;
 
 export type ReaderBox = InfoLine | { kind: 'empty' } | { kind: 'plates'; value: string };
 
@@ -13,11 +17,11 @@ export function readerPlates(value: unknown): string {
 
 /** Lines 2 onwards of the reader, each a left and a right box (line 1, the title and code, is drawn by the page). */
 export function readerLines(declaration: Declaration, t: T): [ReaderBox, ReaderBox][] {
-  const k = (key: string) => t(`declaration-details:${key}`);
+  const k = (key: TitleKey) => t(`declaration-details:${key}`);
   const f = (field: keyof DeclarationJson) => fieldText(jsonField(declaration, field));
   const join = (fields: (keyof DeclarationJson)[], separator: string) => fields.map((field) => f(field)).join(separator);
-  const section = (key: string): ReaderBox => ({ kind: 'section', title: k(key) });
-  const row = (key: string, value?: string): ReaderBox => ({ kind: 'row', title: k(key), value });
+  const section = (key: TitleKey): ReaderBox => ({ kind: 'section', title: k(key) });
+  const row = (key: TitleKey, value?: string): ReaderBox => ({ kind: 'row', title: k(key), value });
   const address = (prefix: 'operatorAddress' | 'driverAddress') =>
     join([`${prefix}Street`, `${prefix}PostCode`, `${prefix}City`, `${prefix}Country`], '\n');
   return [

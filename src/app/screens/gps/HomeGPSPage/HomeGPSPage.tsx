@@ -31,6 +31,7 @@ import { showRequestFailure } from '../../requestFailureFlash';
 import { useGpsHeader } from '../gpsHeader';
 import { GPSJourneysIcon } from './GPSJourneysIcon';
 import { COLORS } from '../../../core/theme/palette';
+import type { TextKey } from '../../../localisation/textKeys';
 
 const TURN_ON = require('../../../../assets/images/ic_turn_on.png');
 const TURN_OFF = require('../../../../assets/images/ic_turn_off.png');
@@ -46,7 +47,7 @@ export const LOCATION_UPDATES_OPTIONS: LocationUpdatesOptions = {
 const POSITION_OPTIONS: PositionOptions = { accuracy: 'bestForNavigation', mayShowUserSettingsDialog: true };
 
 class StartRefused extends Error {
-  constructor(readonly textKey: string) {
+  constructor(readonly textKey: TextKey) {
     super(textKey);
   }
 }
@@ -76,8 +77,8 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
   const isRunning = useLocationStore((state) => state.isRunning === true);
   const startDate = useLocationStore((state) => state.startDate);
   const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [progressText, setProgressText] = useState('');
+  const [errorText, setErrorText] = useState<TextKey | ''>('');
+  const [progressText, setProgressText] = useState<TextKey | ''>('');
   // The journey has ended but the phone still records: STOP now only switches the updates off.
   const [switchOffPending, setSwitchOffPending] = useState(false);
   // A second tap can come before the disabled button has been drawn.
@@ -120,7 +121,7 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
     return off;
   };
 
-  const refuse = (textKey: string) => {
+  const refuse = (textKey: TextKey) => {
     setErrorText(textKey);
     setBusy(false);
     showFlash({ message: t(textKey), type: 'danger' });

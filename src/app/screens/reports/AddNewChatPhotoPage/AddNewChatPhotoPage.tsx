@@ -49,6 +49,7 @@ import { TEXT_AREA } from '../chatInput';
 
 import { ReportChat } from './ReportChat';
 import { COLORS } from '../../../core/theme/palette';
+import { runTimeLookUp } from '../../../localisation/textKeys';
 
 const LOADING_IMAGE = require('../../../../assets/images/loading_report.png');
 
@@ -241,7 +242,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
           value={values.subject || null}
           options={subjectOptions}
           isInvalid={Boolean(errors.subject)}
-          errorMessage={errors.subject && t(errors.subject)}
+          errorMessage={errors.subject && runTimeLookUp(t)(errors.subject)}
           onChange={(subject) => dispatch({ type: 'subject', subject })}
           testID="report-subject-select"
         />
@@ -262,7 +263,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
           value={values.otherSubject}
           isReadOnly={readOnly}
           isInvalid={Boolean(errors.otherSubject)}
-          errorMessage={errors.otherSubject && t(errors.otherSubject)}
+          errorMessage={errors.otherSubject && runTimeLookUp(t)(errors.otherSubject)}
           onChange={(text) => dispatch({ type: 'otherSubject', text })}
           testID="report-other-subject"
         />
@@ -295,7 +296,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   }
 
   const photos = heldPhotos(values.photos);
-  const placeError = errors.location && t(errors.location);
+  const placeError = errors.location && runTimeLookUp(t)(errors.location);
   const placeLabel = t('postChatImage:location');
   const storedPosition = form.placeMode === 'storedPosition';
 
@@ -378,7 +379,7 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
               {t('newChecklist:sign')}
             </Button>
             <FormErrorMessage isInvalid={Boolean(errors.signature)} testID="report-sign-error">
-              {errors.signature && t(errors.signature)}
+              {errors.signature && runTimeLookUp(t)(errors.signature)}
             </FormErrorMessage>
           </View>
         )}
