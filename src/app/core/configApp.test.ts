@@ -142,3 +142,44 @@ it('holds a request started before the stored address is read until it is, then 
     expect(targets).toEqual(['https://kerrow.example.test/app']);
   });
 });
+
+it('a stored address the storage fails to hand back at start holds the requests until the record is read, then sends them there', async () => {
+  await jest.isolateModulesAsync(async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh process: a new module registry */
+    const { ServiceContainer: container, APP_ENV: env } = require('./ServiceContainer');
+    const { localDataSource: storage } = require('./storage/localDataSource');
+    const { storageKey } = require('./storage/storageKey');
+    const storageMock = require('@react-native-async-storage/async-storage');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const config = buildConfigOf({ API_BASE_URL: 'https://api.example.test/app' });
+    container.set(env, config);
+    await storage.setItem(LOCAL_STORAGE_WHITE_LABEL_DATA, JSON.stringify({ state: { whiteLabel: { url: 'https://kerrow.example.test/app' } }, version: 0 }));
+    // The white-label entry fails its first two reads: the direct one and the store's first.
+    const key = storageKey(LOCAL_STORAGE_WHITE_LABEL_DATA);
+    const read = (storageMock.getItem as jest.Mock).getMockImplementation() as (name: string) => Promise<string | null>;
+    let failures = 2;
+    jest.spyOn(storageMock, 'getItem').mockImplementation(async (name: unknown) => {
+      if (name === key && failures-- > 0) throw new Error('storage busy');
+      return read(name as string);
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    /* eslint-disable @typescript-eslint/no-require-imports -- loaded once the storage fails */
+    const http = require('./api/httpClient');
+    const { configHttp: freshConfigHttp } = require('./configApp');
+    const { useWhiteLabelStore } = require('./stores/useWhiteLabelStore');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const targets: string[] = [];
+    http.httpClient.defaults.adapter = async (request: { baseURL?: string; data: string }) => {
+      targets.push(request.baseURL ?? '');
+      return { data: {}, status: 200, statusText: 'OK', headers: {}, config: request };
+    };
+
+    const configured = freshConfigHttp(config);
+    const early = http.postTask({ task: 'any_updates' });
+    await flush();
+    expect(targets).toEqual([]);
+    useWhiteLabelStore.persist.readAgain();
+    await Promise.all([configured, early]);
+    expect(targets).toEqual(['https://kerrow.example.test/app']);
+  });
+});

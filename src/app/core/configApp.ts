@@ -5,22 +5,43 @@ import { APP_ENV, ServiceContainer } from './ServiceContainer';
 import { localDataSource } from './storage/localDataSource';
 import { LOCAL_STORAGE_WHITE_LABEL_DATA } from './storage/storageNames';
 import { followUpdateIntervalDocument, useUpdateIntervalStore } from './stores/useUpdateIntervalStore';
+import { useWhiteLabelStore } from './stores/useWhiteLabelStore';
 import { defineBackgroundFetchTask } from './tasks/backgroundFetchTask';
 import { defineBackgroundLocationTask } from './tasks/backgroundLocationTask';
 import { configThemeFromString } from './theme';
 
 type StoredWhiteLabel = { theme?: unknown; whiteLabel?: { url?: unknown } };
 
-/** The stored white-label state, read straight from storage; undefined when none can be read. */
-async function readWhiteLabelState(): Promise<StoredWhiteLabel | undefined> {
+function stateOf(text: string | null): StoredWhiteLabel | undefined {
+  if (typeof text !== 'string') return undefined;
   try {
-    const text = await localDataSource.getItem(LOCAL_STORAGE_WHITE_LABEL_DATA);
-    if (typeof text !== 'string') return undefined;
     const record: unknown = JSON.parse(text);
     const state = record && typeof record === 'object' ? (record as { state?: unknown }).state : undefined;
     return state && typeof state === 'object' ? (state as StoredWhiteLabel) : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** The stored white-label state, read straight from storage; undefined when none can be read. */
+async function readWhiteLabelState(): Promise<StoredWhiteLabel | undefined> {
+  try {
+    return stateOf(await localDataSource.getItem(LOCAL_STORAGE_WHITE_LABEL_DATA));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The stored white label's address. When the storage does not answer, the store's own read,
+ * which tries again until it does, gives it: a request sent meanwhile to the build's server
+ * could be refused as an unknown account and sign the driver out.
+ */
+async function storedWhiteLabelUrl(): Promise<unknown> {
+  try {
+    return stateOf(await localDataSource.getItem(LOCAL_STORAGE_WHITE_LABEL_DATA))?.whiteLabel?.url;
+  } catch {
+    return (await useWhiteLabelStore.persist.hydrated()).whiteLabel?.url || undefined;
   }
 }
 
@@ -83,7 +104,7 @@ export async function configHttp(config: BuildConfig): Promise<void> {
   installRequestInterceptor(config);
   installWaitForConfiguration();
   try {
-    const url = (await readWhiteLabelState())?.whiteLabel?.url;
+    const url = await storedWhiteLabelUrl();
     const baseURL = typeof url === 'string' ? url : (config.API_BASE_URL ?? '');
     configureHttpClient({ baseURL, timeout: REQUEST_TIMEOUT_MS });
   } finally {

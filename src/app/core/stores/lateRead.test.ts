@@ -6,6 +6,7 @@ import { localDataSource } from '../storage/localDataSource';
 import { storageKey } from '../storage/storageKey';
 import {
   LOCAL_STORAGE_DECLARATIONS_DATA,
+  LOCAL_STORAGE_DOCUMENTS_DATA,
   LOCAL_STORAGE_LOCATION_DATA,
   LOCAL_STORAGE_LOGS_DATA,
   LOCAL_STORAGE_USER_DATA,
@@ -35,6 +36,7 @@ seedStorage({
   },
   [LOCAL_STORAGE_LOCATION_DATA]: { locations: [{ driverId: 5, lat: 1, lon: 1, ts: '2024-05-01 08:00:00', flag: 'start' }], isRunning: true },
   [LOCAL_STORAGE_LOGS_DATA]: { logs: [{ eventName: 'open_app', timestamp: '2024-05-01 08:00:00', driverId: 5 }] },
+  [LOCAL_STORAGE_DOCUMENTS_DATA]: { documentsByDriver: [{ driverId: 1101, instructions: true, training: true }, { driverId: 1102, instructions: true }] },
 });
 const failedOnce = new Set<string>();
 const readStorage = (AsyncStorage.getItem as jest.Mock).getMockImplementation() as (key: string) => Promise<string | null>;
@@ -51,9 +53,10 @@ const { useUserStore } = require('./useUserStore') as typeof import('./useUserSt
 const { useDeclarationStore } = require('./useDeclarationStore') as typeof import('./useDeclarationStore');
 const { useLocationStore } = require('./useLocationStore') as typeof import('./useLocationStore');
 const { useLogsStore } = require('./useLogsStore') as typeof import('./useLogsStore');
+const { useDocumentsStore } = require('./useDocumentsStore') as typeof import('./useDocumentsStore');
 const { everyStoreRead } = require('./storageHealth') as typeof import('./storageHealth');
 
-const stores = [useUserStore, useDeclarationStore, useLocationStore, useLogsStore];
+const stores = [useUserStore, useDeclarationStore, useLocationStore, useLogsStore, useDocumentsStore];
 
 async function storedState(name: string): Promise<Record<string, unknown>> {
   return JSON.parse((await localDataSource.getItem(name)) as string).state;
@@ -61,7 +64,7 @@ async function storedState(name: string): Promise<Record<string, unknown>> {
 
 it('merges each entry read late by its own rule, so nothing of the stored records or of the changes meanwhile is lost', async () => {
   await Promise.all(stores.map((store) => store.persist.written()));
-  expect(stores.map((store) => store.persist.hasHydrated())).toEqual([false, false, false, false]);
+  expect(stores.map((store) => store.persist.hasHydrated())).toEqual([false, false, false, false, false]);
   expect(everyStoreRead()).toBe(false);
   const entriesBefore = await Promise.all(stores.map((store) => readStorage(storageKey(store.persist.name))));
 
@@ -71,6 +74,7 @@ it('merges each entry read late by its own rule, so nothing of the stored record
   useDeclarationStore.getState().update({ declarations: [declaration(7, { imi_id: 'C' })] });
   useLocationStore.getState().addLocation({ driverId: 5, lat: 2, lon: 2 });
   useLogsStore.getState().add(EventName.openApp);
+  useDocumentsStore.getState().update({ driverId: 1102, training: true });
   await Promise.all(stores.map((store) => store.persist.written()));
   // Nothing was written over the entries while they could not be read.
   expect(await Promise.all(stores.map((store) => readStorage(storageKey(store.persist.name))))).toEqual(entriesBefore);
@@ -87,5 +91,6 @@ it('merges each entry read late by its own rule, so nothing of the stored record
   expect(useLocationStore.getState().locations?.map((point) => point.lat)).toEqual([1, 2]);
   expect(useLocationStore.getState().isRunning).toBe(true);
   expect(useLogsStore.getState().logs).toHaveLength(2);
+  expect(useDocumentsStore.getState().documentsByDriver).toEqual([{ driverId: 1101, instructions: true, training: true }, { driverId: 1102, instructions: true, training: true }]);
   expect(await storedState(LOCAL_STORAGE_USER_DATA)).toMatchObject({ user: { phoneNumber: PHONE, fullName: 'Jan de Vries', company: 'Demo Haulage' } });
 });

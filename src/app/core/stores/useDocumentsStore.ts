@@ -18,6 +18,17 @@ export const useDocumentsStore = createPersistedStore<DocumentsState, DocumentsA
   name: LOCAL_STORAGE_DOCUMENTS_DATA,
   defaults: () => ({ documentsByDriver: [] }),
   fields: { documentsByDriver: readableElements(documentsEntry) },
+  // Flags set while the entry could not be read lie over the stored ones of their driver; every other driver's come back.
+  lateRead: ({ stored, current }) => {
+    const storedOf = new Map(stored.documentsByDriver.map((item) => [sameIdKey(item?.driverId), item]));
+    const set = new Set(current.documentsByDriver.map((item) => sameIdKey(item?.driverId)));
+    return {
+      documentsByDriver: [
+        ...stored.documentsByDriver.filter((item) => !set.has(sameIdKey(item?.driverId))),
+        ...current.documentsByDriver.map((item) => ({ ...storedOf.get(sameIdKey(item?.driverId)), ...item })),
+      ],
+    };
+  },
   actions: (set, get) => ({
     update: (entry) => {
       if (!entry || !isIdSet(entry.driverId)) return;
