@@ -99,7 +99,7 @@ const APP_STEPS: Step[] = [
 const BLANK_STEPS: Step[] = [{ selector: '[data-testid="blank-root"]', tap: false, mark: 'root' }];
 
 async function coldRun(browser: Browser, url: string, seed: Record<string, string>, steps: Step[], cpuRate: number): Promise<Sample> {
-  const { context, page } = await coldPage(browser, seed, cpuRate, `(${IN_PAGE_DRIVER})(${JSON.stringify(steps)});`);
+  const { context, page } = await coldPage(browser, new URL(url).origin, seed, cpuRate, `(${IN_PAGE_DRIVER})(${JSON.stringify(steps)});`);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     return await walkPlan(page, PAGE_TIMEOUT_MS);

@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
 import { median, type BenchResult } from './run';
-import { DRIVER_PHONE, startWebBench, storageEntries, storedPhone } from './webBench';
+import { DRIVER_PHONE, seedStorage, startWebBench, storageEntries, storedPhone } from './webBench';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const MIN_SCORE = 90;
@@ -57,9 +57,9 @@ async function startChromium(port: number, profile: string): Promise<ChildProces
 }
 
 /**
- * Empties the browser's cache and puts the entries into the origin's storage, from a page of the
- * origin that does not start the app. The audit itself is told to leave storage alone, so that
- * the start is a signed-in one, and so leaves the cache alone too.
+ * Empties the browser's cache and puts the entries into the origin's storage. The audit itself is
+ * told to leave storage alone, so that the start is a signed-in one, and so leaves the cache alone
+ * too.
  */
 async function coldStart(port: number, origin: string, seed: Record<string, string>): Promise<void> {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
@@ -68,11 +68,7 @@ async function coldStart(port: number, origin: string, seed: Record<string, stri
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
     await session.send('Network.clearBrowserCache');
-    await page.goto(`${origin}/metadata.json`);
-    await page.evaluate((entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, seed);
+    await seedStorage(page, origin, seed);
     await page.close();
   } finally {
     await browser.close().catch(() => undefined);

@@ -86,7 +86,7 @@ async function heapMB(page: Page): Promise<number> {
 }
 
 async function listRun(browser: Browser, url: string, seed: Record<string, string>, list: ListCase, cpuRate: number): Promise<ListSample> {
-  const { context, page } = await coldPage(browser, seed, cpuRate, `(${IN_PAGE_DRIVER})(${JSON.stringify(list.steps)});`);
+  const { context, page } = await coldPage(browser, new URL(url).origin, seed, cpuRate, `(${IN_PAGE_DRIVER})(${JSON.stringify(list.steps)});`);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const sample = await walkPlan(page, PAGE_TIMEOUT_MS).catch(async (error: unknown) => {

@@ -16,6 +16,7 @@ import { buildWeb } from '../scripts/buildWeb';
 import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
 import { localSettings, PROJECT_ROOT } from '../scripts/localSettings';
+import { DATABASE_NAME, ENTRY_STORE } from '../src/app/core/platform/keyValueStorage.web';
 import { encodeEntry } from '../src/app/core/storage/entryCodec';
 import { storageKey } from '../src/app/core/storage/storageKey';
 import { errorMessage } from '../src/app/core/utils/errorMessage';
@@ -193,19 +194,53 @@ export function storedPhone({ phoneNumber, drivers, perDriver }: StoredPhone, to
 }
 
 /**
- * A fresh phone context (empty cache) whose page has `seed` in its storage before the app runs,
- * its script slowed `cpuRate` times through the DevTools protocol.
+ * Puts the entries where the web build keeps them (IndexedDB, as it has them after its first
+ * start), from a page of the origin that does not start the app, so nothing of the app is cached.
  */
-export async function coldPage(browser: Browser, seed: Record<string, string>, cpuRate: number, initScript?: string): Promise<{ context: BrowserContext; page: Page }> {
+export async function seedStorage(page: Page, origin: string, entries: Record<string, string>): Promise<void> {
+  await page.goto(`${origin}/metadata.json`);
+  await page.evaluate(
+    ({ entries, database, store }) =>
+      new Promise<void>((resolve, reject) => {
+        localStorage.clear();
+        const open = indexedDB.open(database, 1);
+        open.onupgradeneeded = () => open.result.createObjectStore(store);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction(store, 'readwrite');
+          const entryStore = transaction.objectStore(store);
+          entryStore.clear();
+          for (const [key, value] of Object.entries(entries)) entryStore.put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    { entries, database: DATABASE_NAME, store: ENTRY_STORE },
+  );
+}
+
+/**
+ * A fresh phone context (empty cache) whose storage holds `seed` before the app starts, its script
+ * slowed `cpuRate` times through the DevTools protocol.
+ */
+export async function coldPage(
+  browser: Browser,
+  origin: string,
+  seed: Record<string, string>,
+  cpuRate: number,
+  initScript?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE_CONTEXT);
   const page = await context.newPage();
+  if (Object.keys(seed).length > 0) await seedStorage(page, origin, seed);
   if (cpuRate !== 1) {
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   }
-  await page.addInitScript((entries: Record<string, string>) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, seed);
   if (initScript) await page.addInitScript({ content: initScript });
   return { context, page };
 }

@@ -1,5 +1,5 @@
 /* global __dirname */
-const { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const PROJECT_ROOT = path.join(__dirname, '..');
@@ -17,7 +17,11 @@ function writeMinifiedDictionaries() {
   for (const file of readdirSync(SOURCE_DIR).filter((name) => name.endsWith('.json'))) {
     const minified = JSON.stringify(JSON.parse(readFileSync(path.join(SOURCE_DIR, file), 'utf8')));
     const copy = path.join(COPY_DIR, file);
-    if (!existsSync(copy) || readFileSync(copy, 'utf8') !== minified) writeFileSync(copy, minified);
+    if (existsSync(copy) && readFileSync(copy, 'utf8') === minified) continue;
+    // Written whole under a temporary name first: a parallel build never reads half a file.
+    const partial = `${copy}.${process.pid}.partial`;
+    writeFileSync(partial, minified);
+    renameSync(partial, copy);
   }
 }
 
