@@ -114,6 +114,11 @@ function useActiveTheme(): Theme {
  */
 const reportUnhandledAction = unhandledActionReporter(__DEV__);
 
+// Some screens have an empty header title; on the web the page then keeps its template's name,
+// so that a browser tab or a screen reader never announces an untitled page.
+const PAGE_TITLE = typeof document === 'undefined' ? '' : document.title;
+const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title?.trim() || PAGE_TITLE || route?.name || '' };
+
 /**
  * The app's root: "LOADING..." until the token and user records are read back, then the
  * navigation tree. Records that cannot be read for a while leave the driver a choice instead;
@@ -148,7 +153,7 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction}>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction} documentTitle={documentTitle}>
           <ThemeProvider theme={theme}>
             <QueryClientProvider client={queryClient}>
               <View style={styles.fill}>
