@@ -7,7 +7,7 @@ import { PNG } from 'pngjs';
 import { accountDeclarations } from '../devserver/declarationData';
 import { createDemoState } from '../devserver/demoData';
 import { allEUContries } from '../src/app/core/utils/countries';
-import { backEnd, journey, ORIGIN, pageWidth, pinchOut, SMALL_PHONE, swipe } from './harness';
+import { backEnd, isOnScreen, journey, ORIGIN, pageWidth, pageZoom, pinchOut, SMALL_PHONE, swipe } from './harness';
 import { DEMO_PHONE, seedSession } from './seedSession';
 
 const COUNTRY_CELL = '[data-testid^="country-cell-"]';
@@ -280,6 +280,9 @@ journey(
     await pinchOut(page, middle, 60, 240);
     const zoomed = (await title.boundingBox())!;
     assert.ok(zoomed.width > before.width * 1.5, `the page did not zoom in: ${before.width} to ${zoomed.width}`);
+    // The fingers zoomed the declaration, not the browser's page: the header stays where it was.
+    assert.equal(await pageZoom(page), 1);
+    assert.ok(await isOnScreen(page.getByText('IMI Declaration', { exact: true })), 'the header was pushed off the screen');
     await swipe(page, middle, { x: middle.x + 120, y: middle.y + 120 });
     const panned = (await title.boundingBox())!;
     assert.ok(panned.x > zoomed.x + 60 && panned.y > zoomed.y + 60, `the zoomed page did not move: (${zoomed.x}, ${zoomed.y}) to (${panned.x}, ${panned.y})`);

@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 
 import type { ScriptedAnswer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium';
+import { checkEveryScreen } from './accessibility';
 
 /** Address of the local back end that serves the web build under test (set by scripts/e2e.ts). */
 export const ORIGIN = process.env.E2E_ORIGIN ?? 'http://127.0.0.1:18080';
@@ -128,6 +129,28 @@ export async function waitUntilOnTop(locator: Locator): Promise<void> {
   assert.equal(covering, null, `something is drawn over the element: ${covering}`);
 }
 
+/** How far the browser has zoomed the whole page (1: not at all), as a pinch on the page does. */
+export function pageZoom(page: Page): Promise<number> {
+  return page.evaluate(() => window.visualViewport?.scale ?? 1);
+}
+
+/** Whether the element lies wholly on the phone's screen: inside the part of the page the browser shows. */
+export async function isOnScreen(locator: Locator, { waitMs = 0 } = {}): Promise<boolean> {
+  const element = await locator.elementHandle();
+  assert.ok(element, 'no such element');
+  return element
+    .evaluate(async (target, timeout) => {
+      const until = Date.now() + timeout;
+      for (;;) {
+        const box = target.getBoundingClientRect();
+        const shown = window.visualViewport ?? { offsetTop: 0, offsetLeft: 0, width: innerWidth, height: innerHeight };
+        const inside = box.top >= shown.offsetTop && box.left >= shown.offsetLeft && box.bottom <= shown.offsetTop + shown.height && box.right <= shown.offsetLeft + shown.width;
+        if (inside || Date.now() >= until) return inside;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }, waitMs);
+}
+
 /** Whether the element is what a driver sees at its centre now. */
 export async function isOnTop(locator: Locator): Promise<boolean> {
   return (await coveringOf(locator, 0)) === null;
@@ -140,7 +163,8 @@ export function pageWidth(page: Page): Promise<number> {
 
 /**
  * Declares a browser journey: each runs in a fresh phone context (empty storage) against a
- * freshly reset back end, and leaves a screenshot in e2e/artifacts when it fails.
+ * freshly reset back end, has axe-core look at every screen it shows (a critical or serious
+ * finding fails it), and leaves a screenshot in e2e/artifacts when it fails.
  */
 export function journey(
   name: string,
@@ -157,15 +181,18 @@ export function journey(
   void test(name, async () => {
     await backEnd.reset();
     const context = await phoneContext(browser, options);
+    const fileName = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    const accessibility = await checkEveryScreen(context, fileName);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     try {
       await run(page);
       if (errors.length) throw new Error(`the page threw: ${errors.join('; ')}`);
+      await accessibility.check();
     } catch (error) {
       mkdirSync(ARTIFACTS, { recursive: true });
-      const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+      const file = path.join(ARTIFACTS, `${fileName}.png`);
       await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
       throw error;
     } finally {

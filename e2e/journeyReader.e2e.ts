@@ -10,12 +10,14 @@ import type { Page } from 'playwright-core';
 
 import { LOCAL_STORAGE_JOURNEY_DATA, LOCAL_STORAGE_LANGUAGE_DATA } from '../src/app/core/storage/storageNames';
 import type { Journey } from '../src/app/core/types';
-import { backEnd, journey } from './harness';
+import { backEnd, isOnScreen, journey, pageZoom, pinchOut, waitUntilOnTop } from './harness';
 import { DEMO_DRIVER_ID, demoToken, readStoredState, showChecklistHome } from './seedSession';
 
 type Texts = Record<string, Record<string, string>>;
 const DUTCH = JSON.parse(readFileSync(path.join(__dirname, '..', 'src', 'app', 'localisation', 'dictionaries', 'nl.json'), 'utf8')) as Texts;
 const reader = DUTCH['journey-reader'];
+/** A Dutch text by its path through the dictionary's nested groups. */
+const dutchText = (...path: string[]): string => path.reduce<unknown>((group, key) => (group as Record<string, unknown>)[key], DUTCH) as string;
 
 type Navigation = { getCurrentRoute(): { name: string; params?: { journey?: Journey } } | undefined };
 const currentRoute = (page: Page) => page.evaluate(() => (globalThis as unknown as { __navigation: Navigation }).__navigation.getCurrentRoute());
@@ -73,4 +75,28 @@ journey("the reader draws each stop of a journey with its title and circled answ
   await page.getByTestId('reader-back').tap();
   await page.getByTestId('journey-reader').waitFor({ state: 'detached' });
   assert.equal((await currentRoute(page))?.name, 'HomeChecklistContent');
+});
+
+journey('a pinch zooms the form and leaves the page: the header and the e-mail form stay on screen, and a refused address is told there', async (page) => {
+  await openRunningJourney(page);
+  const form = page.getByTestId('reader-zoom');
+  const box = (await form.boundingBox())!;
+  const before = (await page.getByTestId('reader-vehicle').boundingBox())!;
+  await pinchOut(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 60, 240);
+  const zoomed = (await page.getByTestId('reader-vehicle').boundingBox())!;
+  assert.ok(zoomed.width > before.width * 1.5, `the form did not zoom in: ${before.width} to ${zoomed.width}`);
+  assert.equal(await pageZoom(page), 1);
+  for (const id of ['reader-back', 'reader-email', 'reader-send']) assert.ok(await isOnScreen(page.getByTestId(id)), `${id} was pushed off the screen`);
+
+  // An address the server does not take goes as typed; the refusal shows where the driver looks,
+  // and the address stays to be corrected.
+  await page.getByTestId('reader-email').fill('office at demo-transport');
+  await page.getByTestId('reader-send').tap();
+  const refusal = page.getByText(dutchText('check-pin', 'resendPin', 'error', 'message'), { exact: true });
+  await waitUntilOnTop(refusal);
+  // It slides in from above the screen.
+  assert.ok(await isOnScreen(refusal, { waitMs: 3000 }), 'the refusal is off the screen');
+  const sent = (await backEnd.requests()).filter((request) => request.body?.task === 'checklist_as_email');
+  assert.deepEqual(sent.map((request) => request.body?.email), ['office at demo-transport']);
+  assert.equal(await page.getByTestId('reader-email').inputValue(), 'office at demo-transport');
 });

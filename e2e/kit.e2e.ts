@@ -15,6 +15,7 @@ import { test } from 'node:test';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
+import { checkEveryScreen } from './accessibility';
 import { launchBrowser, PHONE, phoneContext, swipe, takeFakeCameraPhoto } from './harness';
 
 const ROOT = join(__dirname, '..');
@@ -36,7 +37,7 @@ async function bundle(outDir: string): Promise<void> {
   });
   writeFileSync(
     join(outDir, 'index.html'),
-    '<!doctype html><html><head><style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head>' +
+    '<!doctype html><html lang="en"><head><title>Capture screens</title><style>html,body,#root{height:100%;margin:0}#root{display:flex;flex-direction:column}</style></head>' +
       '<body><div id="root"></div><script>window.process={env:{}};</script><script src="page.js"></script></body></html>',
   );
   writeFileSync(join(outDir, 'image.png'), readFileSync(join(ROOT, 'src', 'assets', 'images', 'img_logo.png')));
@@ -67,7 +68,9 @@ void test('the capture screens hand back a photo, an empty and a drawn signature
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await launchBrowser();
   try {
-    const page = await (await phoneContext(browser, { permissions: ['camera'] })).newPage();
+    const upright = await phoneContext(browser, { permissions: ['camera'] });
+    const uprightScreens = await checkEveryScreen(upright, 'capture-screens');
+    const page = await upright.newPage();
 
     await page.goto(`${origin}/?screen=photo`);
     await takeFakeCameraPhoto(page);
@@ -77,7 +80,9 @@ void test('the capture screens hand back a photo, an empty and a drawn signature
     assert.equal(photoExit, 'pop');
 
     // The signature screen stands in landscape: the phone is turned on its side.
-    const sideways = await (await phoneContext(browser, { viewport: { width: PHONE.height, height: PHONE.width } })).newPage();
+    const turned = await phoneContext(browser, { viewport: { width: PHONE.height, height: PHONE.width } });
+    const turnedScreens = await checkEveryScreen(turned, 'capture-screens-sideways');
+    const sideways = await turned.newPage();
     await sideways.goto(`${origin}/?screen=sign`);
     await sideways.tap('[data-testid="signature-confirm"]');
     await sideways.waitForSelector('[data-testid="closed"]');
@@ -114,6 +119,8 @@ void test('the capture screens hand back a photo, an empty and a drawn signature
     await page.tap('[data-testid="image-viewer-close"]');
     await page.waitForSelector('[data-testid="closed"]');
     assert.deepEqual(await handedBack(page), ['pop']);
+    await uprightScreens.check();
+    await turnedScreens.check();
   } finally {
     await browser.close();
     server.close();

@@ -6,7 +6,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Each kit part from its own file: the kit's index would bring every widget into the first bundle.
 import { FlashHost } from './components/atoms/Flash';
 import { ThemeProvider } from './components/atoms/ThemeProvider';
 import { BottomTab } from './screens/shell/BottomTab/BottomTab';
@@ -114,6 +113,11 @@ function useActiveTheme(): Theme {
  */
 const reportUnhandledAction = unhandledActionReporter(__DEV__);
 
+// Some screens have an empty header title; on the web the page then keeps its template's name,
+// so that a browser tab or a screen reader never announces an untitled page.
+const PAGE_TITLE = typeof document === 'undefined' ? '' : document.title;
+const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title?.trim() || PAGE_TITLE || route?.name || '' };
+
 /**
  * The app's root: "LOADING..." until the token and user records are read back, then the
  * navigation tree. Records that cannot be read for a while leave the driver a choice instead;
@@ -148,7 +152,7 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction}>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction} documentTitle={documentTitle}>
           <ThemeProvider theme={theme}>
             <QueryClientProvider client={queryClient}>
               <View style={styles.fill}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import {
   Pressable,
   View,
@@ -29,6 +29,16 @@ export type ButtonProps = Omit<PressableProps, 'children' | 'style'> & {
   labelStyle?: StyleProp<TextStyle>;
   onPress?: (event: GestureResponderEvent) => void;
 };
+
+const OnDarkSurface = createContext(false);
+
+/**
+ * Content drawn on a dark panel (the kit's dialogs): a button without a background of its own
+ * takes a white label there, since the theme's primary blue cannot be read on it.
+ */
+export function DarkSurface({ children }: { children: ReactNode }) {
+  return <OnDarkSurface.Provider value>{children}</OnDarkSurface.Provider>;
+}
 
 function withScheme(look: ButtonLook, scheme: string | undefined): ButtonLook {
   if (!scheme) return look;
@@ -65,7 +75,9 @@ export function Button({
   const { sizes, defaultProps } = theme.components.Button;
   const sizeLook = sizes[size ?? look.size ?? defaultProps.size ?? 'md'] ?? sizes.md;
   const blocked = isLoading || isDisabled;
-  const labelColor = resolveColor(theme, look.labelColor);
+  const onDark = useContext(OnDarkSurface) && (!look.bg || look.bg === 'transparent');
+  const labelToken = onDark ? 'white' : look.labelColor;
+  const labelColor = resolveColor(theme, labelToken);
   const label =
     typeof children === 'string' || typeof children === 'number' ? (
       <Text
@@ -90,7 +102,7 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
-      accessibilityState={{ disabled: blocked, busy: isLoading }}
+      aria-disabled={blocked} aria-busy={isLoading}
       disabled={blocked}
       onPress={blocked ? undefined : onPress}
       {...props}
@@ -112,7 +124,7 @@ export function Button({
       ]}
     >
       {isLoading ? (
-        <Spinner color={look.labelColor} size="small" />
+        <Spinner color={labelToken} size="small" />
       ) : (
         <>
           {leftIcon ? <View style={{ marginRight: 8 }}>{leftIcon}</View> : null}
@@ -143,7 +155,7 @@ export function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}
       hitSlop={8}

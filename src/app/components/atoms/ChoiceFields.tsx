@@ -42,7 +42,7 @@ export function RadioField<V>({ label, labelColor, options, value, row = false, 
               testID={testID ? `${testID}-${option.id}` : undefined}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked, disabled: isDisabled }}
+              aria-checked={checked} aria-disabled={isDisabled}
               disabled={isDisabled}
               onPress={() => onChange?.(option.value)}
               style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}
@@ -77,7 +77,7 @@ export function CheckboxGroupField<V>({ label, labelColor, options, value = [], 
   return (
     <FormControl testID={testID}>
       {label ? <FormLabel color={labelColor}>{label}</FormLabel> : null}
-      <View accessibilityLabel={label} style={{ gap: 10 }}>
+      <View role="group" accessibilityLabel={label} style={{ gap: 10 }}>
         {options.map((option) => {
           const checked = value.includes(option.value);
           return (
@@ -85,7 +85,7 @@ export function CheckboxGroupField<V>({ label, labelColor, options, value = [], 
               key={option.id}
               accessibilityRole="checkbox"
               accessibilityLabel={option.label}
-              accessibilityState={{ checked, disabled: isDisabled }}
+              aria-checked={checked} aria-disabled={isDisabled}
               disabled={isDisabled}
               onPress={() => toggle(option)}
               style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { DateTimePickerDialog } from '../../core/platform/dateTimePicker';
 import { FormControl, FormErrorMessage, FormLabel } from './FormControl';
 import { Icon } from './Icon';
-import { fieldTriggerStyle } from './fieldTriggerStyle';
+import { fieldTriggerStyle, PLACEHOLDER_COLOUR } from './fieldTriggerStyle';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
 import type { ColorToken } from '../../core/theme/themeTypes';
@@ -61,14 +61,15 @@ export function DateTimePickerField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds what the field shows, so a voice command naming it finds the field.
+        accessibilityLabel={[label, text || placeholder].filter(Boolean).join(' ')}
         accessibilityValue={{ text }}
-        accessibilityState={{ disabled: isReadOnly }}
+        aria-disabled={isReadOnly}
         disabled={isReadOnly}
         onPress={() => setOpen(true)}
         style={fieldTriggerStyle(theme, isInvalid, bgColor)}
       >
-        <Text fontSize="lg" fontWeight="600" color={text ? undefined : 'text.secondary'} style={{ flex: 1 }}>
+        <Text fontSize="lg" fontWeight="600" color={text ? undefined : PLACEHOLDER_COLOUR} style={{ flex: 1 }}>
           {text || placeholder || ''}
         </Text>
         <Icon name={onlyDate ? 'calendar-outline' : 'time-outline'} size={20} color="gray.500" />
@@ -79,6 +80,7 @@ export function DateTimePickerField({
           visible
           value={shown ?? new Date()}
           mode={onlyDate ? 'date' : 'datetime'}
+          title={label}
           onCancel={() => setOpen(false)}
           onDone={(next) => {
             setOpen(false);

@@ -8,7 +8,7 @@ import { ModalFrame } from './ModalFrame';
 function Screen({ dialogOpen }: { dialogOpen: boolean }) {
   return (
     <>
-      <ModalFrame isOpen={dialogOpen} testID="dialog">
+      <ModalFrame isOpen={dialogOpen} accessibilityLabel="Licence number" testID="dialog">
         <Text>Licence number</Text>
       </ModalFrame>
       <FlashHost />

@@ -1,13 +1,27 @@
 import FlashMessage, { showMessage } from 'react-native-flash-message';
 
+import type { ColorToken } from '../../core/theme/palette';
+import type { Theme } from '../../core/theme/themeTypes';
 import { dialogFlashHost } from './DialogFlashHost';
+import { resolveColor } from './resolveTokens';
+import { useTheme } from './ThemeProvider';
 
 export const FLASH_DURATION_MS = 5000;
 
 export type FlashType = 'success' | 'info' | 'warning' | 'danger' | 'default' | 'none';
 
+/**
+ * The flash library's own colours are too light for its white text to be read; the kit's darker
+ * shades of the same scales are.
+ */
+function flashColours(theme: Theme): Record<'success' | 'info' | 'warning' | 'danger', string> {
+  const shade = (token: ColorToken) => resolveColor(theme, token) ?? token;
+  return { success: shade('success.700'), info: shade('info.700'), warning: shade('warning.800'), danger: shade('danger.700') };
+}
+
 /** The one host of flash messages, at the top of the screen; the navigation root places it. */
 export function FlashHost() {
+  FlashMessage.setColorTheme(flashColours(useTheme()));
   return <FlashMessage position="top" duration={FLASH_DURATION_MS} />;
 }
 

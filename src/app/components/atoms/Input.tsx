@@ -74,7 +74,6 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
         ref={ref}
         editable={!isReadOnly && !isDisabled}
         aria-disabled={isDisabled}
-        accessibilityState={{ disabled: isDisabled }}
         selectionColor={resolveColor(theme, look.selectionColor)}
         placeholderTextColor={resolveColor(theme, placeholderTextColor ?? 'gray.400')}
         onFocus={(event) => {

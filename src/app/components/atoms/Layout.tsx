@@ -38,7 +38,7 @@ export function Cell({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: inactive }}
+      aria-disabled={inactive}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [{ width, opacity: pressed ? 0.7 : disabled ? 0.5 : 1 }, style]}
@@ -55,7 +55,7 @@ export function Collapsible({ title, initiallyOpen = false, children, testID }: 
     <View testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((value) => !value)}
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
       >

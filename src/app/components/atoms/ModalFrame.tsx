@@ -15,14 +15,16 @@ export type ModalFrameProps = {
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /** The dialog's name, as a screen reader announces it when the dialog opens. */
+  accessibilityLabel: string;
 };
 
 /** The kit's modal layer: a dimmed backdrop and a content panel centred on the screen. */
 export function ModalFrame({ isOpen, onClose, size = 'md', children, contentStyle, testID, accessibilityLabel }: ModalFrameProps) {
   const theme = useTheme();
   return (
-    <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={() => onClose?.()} testID={testID} statusBarTranslucent>
+    // On the web the modal's own layer is the dialog, so the name goes there too.
+    <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={() => onClose?.()} testID={testID} statusBarTranslucent aria-label={accessibilityLabel}>
       <View style={styles.centre}>
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 import { FormControl, FormErrorMessage, FormLabel } from './FormControl';
 import { Icon } from './Icon';
 import { ModalFrame } from './ModalFrame';
-import { fieldTriggerStyle } from './fieldTriggerStyle';
+import { fieldTriggerStyle, PLACEHOLDER_COLOUR } from './fieldTriggerStyle';
 import { resolveColor } from './resolveTokens';
 import { Text } from './Text';
 import { useTheme } from './ThemeProvider';
@@ -47,23 +47,24 @@ export function SelectField<V extends string | number>({
     <FormControl testID={testID}>
       {label ? <FormLabel color={labelColor}>{label}</FormLabel> : null}
       <Pressable
-        accessibilityRole="combobox"
-        accessibilityLabel={label}
+        accessibilityRole="button"
+        // The name holds what the field shows, so a voice command naming it finds the field.
+        accessibilityLabel={[label, chosen?.label ?? placeholder].filter(Boolean).join(' ')}
         accessibilityValue={{ text: chosen?.label ?? '' }}
-        accessibilityState={{ disabled: isDisabled, expanded: open }}
+        aria-disabled={isDisabled} aria-expanded={open}
         disabled={isDisabled}
         onPress={() => setOpen(true)}
         testID={testID ? `${testID}-trigger` : undefined}
         style={fieldTriggerStyle(theme, isInvalid, bgColor)}
       >
-        <Text fontSize="lg" color={chosen ? undefined : 'text.secondary'} style={{ flex: 1 }} numberOfLines={1}>
+        <Text fontSize="lg" color={chosen ? undefined : PLACEHOLDER_COLOUR} style={{ flex: 1 }} numberOfLines={1}>
           {chosen?.label ?? placeholder ?? ''}
         </Text>
         <Icon family="MaterialIcons" name="keyboard-arrow-down" size={22} color="gray.500" />
       </Pressable>
       <FormErrorMessage isInvalid={isInvalid}>{errorMessage}</FormErrorMessage>
-      <ModalFrame isOpen={open} onClose={() => setOpen(false)} accessibilityLabel={label}>
-        <ScrollView accessibilityRole="list">
+      <ModalFrame isOpen={open} onClose={() => setOpen(false)} accessibilityLabel={label ?? placeholder ?? ''}>
+        <ScrollView role="menu">
           {options.map((option) => {
             const selected = option.value === value;
             return (

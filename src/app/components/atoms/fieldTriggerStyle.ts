@@ -16,3 +16,9 @@ export function fieldTriggerStyle(theme: Theme, isInvalid: boolean | undefined, 
     backgroundColor: resolveColor(theme, bgColor),
   };
 }
+
+/**
+ * The hint such a field shows while nothing is chosen: dark enough to be read on the field's grey
+ * background, where the inputs' lighter hint colour is not.
+ */
+export const PLACEHOLDER_COLOUR: ColorToken = 'gray.600';

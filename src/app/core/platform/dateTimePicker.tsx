@@ -15,6 +15,8 @@ export type DateTimePickerDialogProps = {
   onCancel: () => void;
   confirmText?: string;
   cancelText?: string;
+  /** What is being picked, as a screen reader announces the dialog. */
+  title?: string;
 };
 
 function openAndroidPicker(mode: 'date' | 'time', value: Date): Promise<Date | null> {

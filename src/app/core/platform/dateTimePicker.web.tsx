@@ -23,7 +23,7 @@ export function fromInputText(text: string, mode: 'date' | 'datetime'): Date | n
   return new Date(Number(year), Number(month) - 1, Number(day), Number(hours), Number(minutes));
 }
 
-export function DateTimePickerDialog({ visible, value, mode, onDone, onCancel, confirmText = 'OK', cancelText = 'Cancel' }: DateTimePickerDialogProps) {
+export function DateTimePickerDialog({ visible, value, mode, onDone, onCancel, confirmText = 'OK', cancelText = 'Cancel', title }: DateTimePickerDialogProps) {
   const [text, setText] = useState(() => toInputText(value, mode));
   const [seenVisible, setSeenVisible] = useState(visible);
   if (visible !== seenVisible) {
@@ -31,14 +31,16 @@ export function DateTimePickerDialog({ visible, value, mode, onDone, onCancel, c
     if (visible) setText(toInputText(value, mode));
   }
   const picked = fromInputText(text, mode);
+  const name = title ?? (mode === 'date' ? 'Date' : 'Date and time');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={name}>
       <View style={styles.backdrop}>
         <View style={styles.sheet}>
           {createElement('input', {
             type: mode === 'date' ? 'date' : 'datetime-local',
             value: text,
             'data-testid': 'date-time-input',
+            'aria-label': name,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             style: { fontSize: 18, padding: 8 },
           })}
@@ -48,7 +50,7 @@ export function DateTimePickerDialog({ visible, value, mode, onDone, onCancel, c
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: !picked }}
+              aria-disabled={!picked}
               disabled={!picked}
               onPress={() => picked && onDone(picked)}
               style={styles.button}

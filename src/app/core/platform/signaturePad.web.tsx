@@ -7,6 +7,7 @@ import { createElement, forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 
 import { BRAND_BLUE } from '../theme/brandBlue';
+import { basePalette } from '../theme/palette';
 import type { SignaturePadHandle, SignaturePadProps } from './signaturePad';
 import { strokesToSvgDataUrl, type Stroke } from './signatureStrokes';
 
@@ -166,7 +167,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   padArea: { position: 'absolute', top: 0, left: 0, right: 0, height: '90%', backgroundColor: 'transparent' },
   footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '10%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
-  description: { fontSize: 10, color: '#c3c3c3' },
+  // Grey, and dark enough to be read on the white pad.
+  description: { fontSize: 10, color: basePalette.gray['600'] },
   button: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 4, backgroundColor: BRAND_BLUE },
   buttonText: { color: '#ffffff', fontSize: 14 },
 });

@@ -20,7 +20,7 @@ function Arrow({ name, disabled, onPress, color, label, testID }: { name: 'caret
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       hitSlop={8}

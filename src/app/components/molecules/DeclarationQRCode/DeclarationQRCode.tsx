@@ -73,7 +73,13 @@ export function DeclarationQRCode({ declaration, size, onPress, testID = 'declar
     </Svg>
   );
   return (
-    <View nativeID={QR_CODE_ELEMENT} testID={testID} accessibilityLabel="QR code" style={{ width: size, height: size, backgroundColor: COLORS.white }}>
+    // A tappable code is named by its button; a code alone is a picture named "QR code".
+    <View
+      nativeID={QR_CODE_ELEMENT}
+      testID={testID}
+      {...(onPress ? {} : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: 'QR code' })}
+      style={{ width: size, height: size, backgroundColor: COLORS.white }}
+    >
       {onPress ? (
         <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${countryName(t, declaration.country)} QR code`} testID={`${testID}-button`}>
           {code}

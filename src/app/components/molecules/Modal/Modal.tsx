@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Icon } from '../../atoms/Icon';
-import { IconButton } from '../../atoms/Button';
+import { DarkSurface, IconButton } from '../../atoms/Button';
 import { ModalFrame } from '../../atoms/ModalFrame';
 import { resolveColor } from '../../atoms/resolveTokens';
 import { Text } from '../../atoms/Text';
@@ -46,7 +46,7 @@ export function Modal({ isOpen, title, description, hideCloseButton = false, onC
           </Text>
         </View>
       ) : null}
-      {children}
+      <DarkSurface>{children}</DarkSurface>
     </ModalFrame>
   );
 }

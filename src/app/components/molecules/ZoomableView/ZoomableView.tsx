@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, type GestureResponderEvent, type LayoutChangeEvent, type NativeTouchEvent } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type NativeTouchEvent } from 'react-native';
+
+import { OWN_GESTURES } from '../../../components/atoms/ownGestures';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 10;
@@ -123,15 +125,17 @@ export function ZoomableView({ children, minZoom = MIN_ZOOM, maxZoom = MAX_ZOOM,
     fit({ width, height }, contentSize, startAtTop);
   };
   return (
-    <Animated.View
-      testID={testID}
-      onLayout={onLayout}
-      style={[styles.fill, { transform: [{ scale }, { translateX: pan.x }, { translateY: pan.y }] }]}
-      {...panHandlers}
-    >
-      {children}
-    </Animated.View>
+    <View style={[styles.surface, OWN_GESTURES]}>
+      <Animated.View
+        testID={testID}
+        onLayout={onLayout}
+        style={[styles.fill, { transform: [{ scale }, { translateX: pan.x }, { translateY: pan.y }] }]}
+        {...panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ surface: { flex: 1, alignSelf: 'stretch' }, fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -168,7 +168,7 @@ export function JourneyRow({ journey, isEditEnabled = true, isDeleteEnabled = tr
               </Animated.View>
             }
             accessibilityLabel={expanded ? 'Hide stops' : 'Show stops'}
-            accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             onPress={toggle}
             testID={`${id}-toggle`}
           />

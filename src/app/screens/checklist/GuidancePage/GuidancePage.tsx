@@ -165,6 +165,7 @@ export function GuidancePage({ navigation, route }: RootScreenProps<'Guidance'>)
         onPageChange={setPage}
         header={header}
         footer={footer}
+        title={t('drawer:guidance')}
       />
     </View>
   );

@@ -19,13 +19,15 @@ export interface GuidanceViewerProps {
   onPageChange: (page: number) => void;
   header: ReactNode;
   footer: ReactNode;
+  /** The viewer's name, as a screen reader announces it when the viewer opens. */
+  title: string;
 }
 
 /**
  * The instruction pages full screen on black, one at a time: a swipe to the side turns the page,
  * a swipe down closes the viewer while that is allowed.
  */
-export function GuidanceViewer({ pages, page, visible, onRequestClose, swipeToCloseEnabled, onPageChange, header, footer }: GuidanceViewerProps) {
+export function GuidanceViewer({ pages, page, visible, onRequestClose, swipeToCloseEnabled, onPageChange, header, footer, title }: GuidanceViewerProps) {
   const swipes = useMemo(
     () =>
       PanResponder.create({
@@ -43,7 +45,7 @@ export function GuidanceViewer({ pages, page, visible, onRequestClose, swipeToCl
   );
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent testID="guidance-viewer">
+    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose} statusBarTranslucent testID="guidance-viewer" aria-label={title}>
       <View style={styles.ground}>
         {header}
         <View style={styles.page} {...swipes.panHandlers} testID="guidance-page">

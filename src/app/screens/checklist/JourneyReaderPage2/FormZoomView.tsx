@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type NativeTouchEvent } from 'react-native';
 
+import { OWN_GESTURES } from '../../../components/atoms/ownGestures';
+
 interface ZoomBox {
   /** The view's own size and where it lies in the window. */
   viewWidth: number;
@@ -128,7 +130,7 @@ export function FormZoomView({ children, contentWidth, initialZoom, minZoom, max
   const onContentLayout = ({ nativeEvent }: LayoutChangeEvent) => gesture.contentLaidOut(nativeEvent.layout.width, nativeEvent.layout.height);
 
   return (
-    <View ref={view} style={styles.view} onLayout={onViewLayout} testID={testID} {...gesture.panHandlers}>
+    <View ref={view} style={[styles.view, OWN_GESTURES]} onLayout={onViewLayout} testID={testID} {...gesture.panHandlers}>
       <Animated.View
         onLayout={onContentLayout}
         style={[styles.content, { width: contentWidth, transform: [{ translateX: gesture.offset.x }, { translateY: gesture.offset.y }, { scale: gesture.zoom }] }]}

@@ -34,7 +34,7 @@ export function ReportControlModal({ isModalVisible, onCloseModal, onConfirm, fo
     onConfirm(form.type);
   };
   return (
-    <ModalFrame isOpen={isModalVisible} onClose={onCloseModal} contentStyle={styles.frame} testID="report-control-modal">
+    <ModalFrame isOpen={isModalVisible} onClose={onCloseModal} contentStyle={styles.frame} testID="report-control-modal" accessibilityLabel="Report Control">
       <View style={styles.header}>
         <Text bold fontSize="lg">
           Report Control

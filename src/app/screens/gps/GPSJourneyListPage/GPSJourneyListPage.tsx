@@ -43,7 +43,8 @@ export function GPSJourneyListPage({ navigation }: HomeGPSScreenProps<'GPSJourne
   useGpsHeader(navigation, () => navigation.goBack());
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.column} testID="gps-journey-list">
+    // The list holds no control, so the list itself takes the keyboard's focus to be scrolled.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column} focusable testID="gps-journey-list">
       <Text fontSize="xl" bold textAlign="center">
         {t('gps:title')}
       </Text>

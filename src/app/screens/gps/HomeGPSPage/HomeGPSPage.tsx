@@ -208,7 +208,7 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
           onPress={onPress}
           disabled={blocked}
           accessibilityRole="button"
-          accessibilityState={{ disabled: blocked, busy: blocked }}
+          aria-disabled={blocked} aria-busy={blocked}
           style={styles.button}
           testID="gps-toggle"
         >
@@ -231,7 +231,7 @@ export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>
           </Text>
         </Pressable>
         {!blocked && !isRunning && errorText ? (
-          <Text color="red.500" textAlign="center" testID="gps-error">
+          <Text color="red.700" textAlign="center" testID="gps-error">
             {t(errorText)}
           </Text>
         ) : null}

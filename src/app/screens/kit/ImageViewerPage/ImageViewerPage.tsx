@@ -13,7 +13,7 @@ export function ImageViewerPage({ navigation, route }: RootScreenProps<'ImageVie
   const insets = useSafeAreaInsets();
   const close = () => navigation.pop(1);
   return (
-    <Modal visible animationType="fade" onRequestClose={close} statusBarTranslucent testID="image-viewer">
+    <Modal visible animationType="fade" onRequestClose={close} statusBarTranslucent testID="image-viewer" aria-label="Photo">
       <View style={styles.ground}>
         <ZoomableView minZoom={MIN_ZOOM} maxZoom={MAX_ZOOM} testID="image-viewer-zoom">
           <Image source={{ uri: route.params.imageUrl }} style={{ width, height: '100%' }} contentFit="contain" testID="image-viewer-image" />

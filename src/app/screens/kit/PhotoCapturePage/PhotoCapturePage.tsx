@@ -139,7 +139,7 @@ export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCa
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Flash"
-          accessibilityState={{ checked: flash === 'on' }}
+          aria-checked={flash === 'on'}
           onPress={() => setFlash((mode) => (mode === 'off' ? 'on' : 'off'))}
           style={[styles.disc, styles.ring, { backgroundColor: flash === 'on' ? COLORS.white : 'transparent' }]}
           testID="photo-capture-flash"

@@ -38,7 +38,7 @@ export function renderText(body: string): ReactNode {
       {words.map((word, index) => {
         const shown = index < words.length - 1 ? `${word} ` : word;
         return isLinkWord(word) ? (
-          <TextLink key={index} color="blue.500" underline onPress={() => void openLink(word)}>
+          <TextLink key={index} underline onPress={() => void openLink(word)}>
             {shown}
           </TextLink>
         ) : (

@@ -182,7 +182,7 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
     if (countdownTarget !== undefined) {
       return (
         <View style={{ alignItems: 'center', gap: 4 }}>
-          <Text variant="link" style={{ opacity: 0.4 }} testID="resend-pin-disabled" accessibilityState={{ disabled: true }}>
+          <Text variant="link" style={{ opacity: 0.4 }} testID="resend-pin-disabled" role="link" aria-disabled>
             {t('check-pin:resendPin:trigger')}
           </Text>
           <Countdown date={countdownTarget} onComplete={onCountdownEnd} />
@@ -212,6 +212,7 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
       <View style={{ alignItems: 'center' }}>
         <CodeField
           testID="pin-input"
+          accessibilityLabel={t('check-pin:title')}
           value={code}
           onChangeText={onCodeChange}
           onFocus={() => void fillFromClipboard()}

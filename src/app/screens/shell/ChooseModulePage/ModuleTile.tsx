@@ -31,7 +31,7 @@ export type ModuleTileProps = {
 /** One module of the chooser: its image, a count badge when non-zero, its name; greyed and padlocked when disabled. */
 export function ModuleTile({ image, text, badge, disabled, onPress, testID }: ModuleTileProps) {
   return (
-    <Cell testID={testID} accessibilityLabel={text} disabled={disabled} onPress={onPress} style={{ width: 140, alignItems: 'center' }}>
+    <Cell testID={testID} disabled={disabled} onPress={onPress} style={{ width: 140, alignItems: 'center' }}>
       <View style={{ width: 68, height: 68 }}>
         <Image source={image} style={{ width: 68, height: 68 }} contentFit="contain" />
         {badge !== 0 ? (

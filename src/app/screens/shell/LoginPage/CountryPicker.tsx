@@ -11,6 +11,7 @@ import { flagEmoji, searchPhoneCountries, type PhoneCountry } from './phoneCount
 // The list names the countries in English, so its own two texts are English as well.
 const SEARCH_PLACEHOLDER = 'Search country...';
 const NOTHING_FOUND = 'No countries found';
+const LIST_NAME = 'Country';
 
 export type CountryPickerProps = {
   visible: boolean;
@@ -35,7 +36,6 @@ export function CountryPicker({ visible, onClose, onSelect }: CountryPickerProps
     <Pressable
       testID={`phone-country-option-${item.code}`}
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       onPress={() => {
         setQuery('');
         onSelect(item.code);
@@ -58,7 +58,7 @@ export function CountryPicker({ visible, onClose, onSelect }: CountryPickerProps
   );
 
   return (
-    <ModalFrame isOpen={visible} onClose={close} size="lg" testID="phone-country-picker" contentStyle={{ height: '80%' }}>
+    <ModalFrame isOpen={visible} onClose={close} size="lg" testID="phone-country-picker" accessibilityLabel={LIST_NAME} contentStyle={{ height: '80%' }}>
       <View style={{ padding: 12 }}>
         <Input
           testID="phone-country-search"

@@ -66,7 +66,7 @@ export function PhoneNumberInput({ country, onChangeCountry, onChangeNumber, pla
       <Pressable
         testID="phone-country"
         accessibilityRole="button"
-        accessibilityLabel={`Country ${country}`}
+        accessibilityLabel={`Country ${country} +${callingCode(country)}`}
         onPress={() => setPicking(true)}
         style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14, gap: 6 }}
       >
