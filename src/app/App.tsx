@@ -6,7 +6,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Each kit part from its own file: the kit's index would bring every widget into the first bundle.
 import { FlashHost } from './components/atoms/Flash';
 import { ThemeProvider } from './components/atoms/ThemeProvider';
 import { BottomTab } from './screens/shell/BottomTab/BottomTab';

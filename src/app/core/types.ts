@@ -19,11 +19,9 @@ export type {
   MultiDriverEntry,
   Products,
   Report,
-  ReportClosedValue,
   RequiredDocument,
   RequiredDocumentsList,
   ServerId,
-  ServerScalar,
   StopCheckKey,
   WhiteLabel,
 } from './api/serverRecords';

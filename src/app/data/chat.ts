@@ -281,6 +281,7 @@ export function useReadMessage(events?: Events<ChatAnswer>) {
   return { ...changeState(change), read: change.send };
 }
 
+/** Posts a report's photos on their own; no screen sends them this way yet. @public */
 export function usePostImages(events?: Events<ChatAnswer>) {
   const change = useInvalidatingChange([imagePostKeys.all], ChatDataSource.postImages, { events });
   return { ...changeState(change), post: change.send };

@@ -517,6 +517,7 @@ export function useDeleteChecklistStop(events?: Events<ChecklistAnswer>) {
   return { ...changeFields(change), deleteStop: change.send };
 }
 
+/** Deletes a whole journey; no screen offers it yet. @public */
 export function useDeleteJourney(events?: Events<ChecklistAnswer>) {
   const change = useInvalidatingChange(JOURNEY_FAMILY, ChecklistDataSource.deleteJourney, { events });
   return { ...changeFields(change), deleteJourney: change.send };

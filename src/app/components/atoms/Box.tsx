@@ -66,28 +66,3 @@ export function Box({ style, ...props }: BoxProps) {
   const { style: own, rest } = boxStyle(theme, props);
   return <View {...rest} style={[own, style]} />;
 }
-
-/** The layout container with a ground of its own, as the theme sets it. */
-export function Flex({ style, ...props }: BoxProps) {
-  const theme = useTheme();
-  const { style: own, rest } = boxStyle(theme, props);
-  const ground = resolveColor(theme, theme.components.Flex.baseStyle.bg);
-  return <View {...rest} style={[{ backgroundColor: ground }, own, style]} />;
-}
-
-export type StackProps = BoxProps & {
-  direction?: 'row' | 'column';
-  /** Spacing units between the children. */
-  space?: number;
-  wrap?: boolean;
-};
-
-export function Stack({ direction = 'column', space, wrap, style, ...props }: StackProps) {
-  const theme = useTheme();
-  const { style: own, rest } = boxStyle(theme, props);
-  const gap = space === undefined ? undefined : (resolveSpace(theme, space) as number);
-  return <View {...rest} style={[{ flexDirection: direction, gap, flexWrap: wrap ? 'wrap' : undefined }, own, style]} />;
-}
-
-export const HStack = (props: Omit<StackProps, 'direction'>) => <Stack {...props} direction="row" />;
-export const VStack = (props: Omit<StackProps, 'direction'>) => <Stack {...props} direction="column" />;

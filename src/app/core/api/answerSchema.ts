@@ -134,16 +134,6 @@ export function readableElements<T>(reader: Reader<T>, onDropped?: (failure: Ans
   };
 }
 
-/** A record whose values all pass `reader` (safe keys only). */
-export function dictionary<T>(reader: Reader<T>): Reader<Record<string, T>> {
-  return (value, path) => {
-    if (!isPlainObject(value)) fail(path, 'a record');
-    const copy: Record<string, T> = {};
-    for (const key of Object.keys(value)) if (isSafeKey(key)) copy[key] = reader(value[key], join(path, key));
-    return copy;
-  };
-}
-
 export type Shape = Record<string, Reader<unknown>>;
 
 type OptionalKeys<S extends Shape> = { [K in keyof S]: undefined extends ReadType<S[K]> ? K : never }[keyof S];

@@ -253,8 +253,6 @@ export const closedValue: Reader<boolean | number | string> = (value, path) => {
   throw new AnswerShapeFailure(path, 'a closed flag');
 };
 
-export type ReportClosedValue = ReadType<typeof closedValue> | null;
-
 /** One incident report. */
 export const report = record({
   id: serverId,

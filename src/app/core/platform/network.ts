@@ -2,7 +2,7 @@
  * Network reachability. `null` means the platform has not reported yet; screens that gate on a
  * connection count that as no connection.
  */
-import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { useNetInfo } from '@react-native-community/netinfo';
 
 export type Reachability = boolean | null;
 
@@ -11,11 +11,3 @@ export function useIsConnected(): Reachability {
   return useNetInfo().isConnected;
 }
 
-/** Asks the platform for the connection state once. */
-export async function fetchIsConnected(): Promise<Reachability> {
-  try {
-    return (await NetInfo.fetch()).isConnected;
-  } catch {
-    return null;
-  }
-}

@@ -26,7 +26,3 @@ function subscribe(notify: () => void): () => void {
 export function useIsConnected(): Reachability {
   return useSyncExternalStore(subscribe, current, current);
 }
-
-export async function fetchIsConnected(): Promise<Reachability> {
-  return current();
-}

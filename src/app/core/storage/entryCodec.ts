@@ -9,7 +9,6 @@ import { decryptSalted, encryptSalted, SALT_LENGTH } from './saltedCipher';
 import { plaintextOf, valueOf } from './entryText';
 import { encodeUtf8 } from './utf8';
 
-export { UNDEFINED_KEY_OR_VALUE } from './entryText';
 
 /** Turns an entry's value back into the JSON value it holds; null for anything that does not decode. */
 export function decodeEntry(entry: string, passphrase: string): unknown {

@@ -6,7 +6,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 
 import { checkSalt, deriveKeyAndIv, opened, sealed, type AesCbc } from './saltedFormat';
 
-export { deriveKeyAndIv, SALT_LENGTH } from './saltedFormat';
+export { SALT_LENGTH } from './saltedFormat';
 
 function decryptBody(key: Uint8Array, iv: Uint8Array, body: Uint8Array): Uint8Array | null {
   try {

@@ -25,8 +25,6 @@ import { errorMessage } from '../utils/errorMessage';
 import { markStorageRead, markStorageReadFailing, markStorageSaved, markStorageUnsaved, registerStorage } from './storageHealth';
 import { overlayStored, parseRecord, recordText } from './storedRecord';
 
-export { dataFields, overlayStored, parseRecord, RECORD_VERSION, recordText } from './storedRecord';
-
 export interface RecordStorage {
   getItem(name: string): Promise<string | null>;
   setItem(name: string, value: string): Promise<void>;

@@ -25,13 +25,7 @@ export const useJourneyStore = createPersistedStore<JourneyState, JourneyActions
   }),
 });
 
-/** The running journey the phone knows of, when it is the signed-in driver's. */
-export function currentJourneyOfDriver(): Journey | undefined {
-  const { currentJourney, driverKey } = useJourneyStore.getState();
-  return driverKey === driverKeyOf(useUserStore.getState().user) ? currentJourney : undefined;
-}
-
-/** `currentJourneyOfDriver`, followed by a screen. */
+/** The running journey the phone knows of, when it is the signed-in driver's, followed by a screen. */
 export function useDriversCurrentJourney(): Journey | undefined {
   const key = useUserStore((state) => driverKeyOf(state.user));
   return useJourneyStore((state) => (state.driverKey === key ? state.currentJourney : undefined));

@@ -15,7 +15,6 @@ import { useUserStore } from '../stores/useUserStore';
 import { storesReadBack } from './storesReadBack';
 import { BACKGROUND_FETCH_TASK } from './taskNames';
 
-export { BACKGROUND_FETCH_TASK } from './taskNames';
 
 /**
  * The system gives a background fetch about 30 s before it may suspend the app; the run must

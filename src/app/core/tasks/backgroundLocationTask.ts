@@ -6,7 +6,6 @@ import { storesReadBack } from './storesReadBack';
 import { BACKGROUND_LOCATION_TASK } from './taskNames';
 import { errorMessage } from '../utils/errorMessage';
 
-export { BACKGROUND_LOCATION_TASK } from './taskNames';
 
 /**
  * One run: a fresh position (the ones the platform hands the run may be minutes old) stored as

@@ -33,5 +33,3 @@ export const allEUContries = [
   'SI',
   'SE',
 ] as const;
-
-export type EUCountryCode = (typeof allEUContries)[number];

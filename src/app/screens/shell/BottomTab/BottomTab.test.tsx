@@ -12,7 +12,7 @@ import { baseDictionary } from '../../../localisation/baseDictionary';
 import { resources } from '../../../localisation/resources';
 import { registerTexts, switchLanguage } from '../../../localisation/translator';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { ThemeProvider } from '../../../components/atoms';
+import { ThemeProvider } from '../../../components/atoms/ThemeProvider';
 import { BottomTab, EXPIRY_CHECK_MS } from './BottomTab';
 
 const mockLogout = jest.fn(async () => undefined);

@@ -1,2 +1,0 @@
-export * from './atoms';
-export * from './molecules';
