@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { list, maybe, omitNull, readAnswer, record, serverId, text, type ReadType } from '../core/api/answerSchema';
 import { getBaseUrl, postTask } from '../core/api/httpClient';
 import { accountType, multiDriverEntry, products, serverScalar } from '../core/api/serverRecords';
-import { TASKS } from '../core/api/tasks';
+import { TASKS, taskBody } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { AccountType } from '../core/enums';
 import { isIdSet, sameIdKey } from '../core/mappers/idKeys';
@@ -47,23 +47,22 @@ function logsForServer(logs: LogEntry[]) {
 export const AccountDataSource = {
   /** "any_updates" with the given usage-log entries; an answer of the wrong shape fails. */
   async getUpdates(logs: LogEntry[]): Promise<UpdatesAnswer> {
-    const answer = await postTask({
-      task: TASKS.ANY_UPDATES,
-      token: useTokenStore.getState().token,
-      atoken: buildConfig.ACCESS_TOKEN,
-      logs: logsForServer(logs),
-    });
+    const answer = await postTask(
+      taskBody({ task: TASKS.ANY_UPDATES, token: useTokenStore.getState().token, atoken: buildConfig.ACCESS_TOKEN, logs: logsForServer(logs) }),
+    );
     return readAnswer(answer, updatesAnswer);
   },
 
   /** "auth_up_account": tells the server which driver uses the phone. Its answer is not read. */
   assignPhone(): Promise<unknown> {
-    return postTask({
-      task: TASKS.ASSIGN_PHONE,
-      token: useTokenStore.getState().token,
-      atoken: buildConfig.ACCESS_TOKEN,
-      driver: useUserStore.getState().user.driverId,
-    });
+    return postTask(
+      taskBody({
+        task: TASKS.ASSIGN_PHONE,
+        token: useTokenStore.getState().token,
+        atoken: buildConfig.ACCESS_TOKEN,
+        driver: useUserStore.getState().user.driverId,
+      }),
+    );
   },
 
   /**
@@ -72,7 +71,7 @@ export const AccountDataSource = {
    */
   async logout(token: string | undefined): Promise<unknown> {
     if (!token || !getBaseUrl()) return undefined;
-    return postTask({ task: TASKS.LOGOUT, token, atoken: buildConfig.ACCESS_TOKEN });
+    return postTask(taskBody({ task: TASKS.LOGOUT, token, atoken: buildConfig.ACCESS_TOKEN }));
   },
 };
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { list, omitNull, readAnswer, record, serverId, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { chatImagePost, chatMessage, report } from '../core/api/serverRecords';
-import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
+import { TASKS, taskBody, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { MessageStatus } from '../core/enums';
 import { idText } from '../core/mappers/idKeys';
@@ -48,14 +48,9 @@ export type CreatedReport = ReturnType<typeof createAnswer>;
 
 // ---- Building the requests ------------------------------------------------------------------
 
-/** The four fields every chat body begins with; token and driver are read when the call starts. */
-function envelope(task: TaskName): TaskRequest {
-  return {
-    task,
-    atoken: buildConfig.ACCESS_TOKEN,
-    token: useTokenStore.getState().token,
-    driver: useUserStore.getState().user.driverId,
-  };
+/** The three fields every chat body carries after its task; token and driver are read when the call starts. */
+function chatSession() {
+  return { atoken: buildConfig.ACCESS_TOKEN, token: useTokenStore.getState().token, driver: useUserStore.getState().user.driverId };
 }
 
 /** A date given as local "YYYY-MM-DD HH:mm:ss" goes out unchanged; none (or one that cannot be read) as now. */
@@ -104,9 +99,19 @@ export interface ImagePost extends ImageSlots {
   comment?: string;
 }
 
-function reportChangeBody(task: TaskName, change: ReportChange): TaskRequest {
-  const body: TaskRequest = {
-    ...envelope(task),
+type ImageFields = Partial<Record<'img1' | 'ext1' | 'img2' | 'ext2' | 'img3' | 'ext3' | 'sig' | 'ext4', string>>;
+
+function reportChangeBody(task: typeof TASKS.UPDATE_REPORT | typeof TASKS.FINISH_CHAT_REPORT, change: ReportChange): TaskRequest {
+  const images: ImageFields = {};
+  const slots = [...IMAGE_FIELDS.map(([field, ext]) => [field, ext, change[field]] as const), ['sig', 'ext4', change.signature] as const];
+  for (const [field, ext, value] of slots) {
+    if (!value || isStoredImage(value)) continue;
+    images[field] = base64Of(value);
+    images[ext] = IMAGE_TYPE;
+  }
+  return taskBody({
+    task,
+    ...chatSession(),
     date: deviceTime(change.date),
     report: change.reportId,
     imei: change.imei,
@@ -117,19 +122,13 @@ function reportChangeBody(task: TaskName, change: ReportChange): TaskRequest {
     del2: change.del2,
     del3: change.del3,
     is_gps_provided: change.is_gps_provided,
-  };
-  const images = [...IMAGE_FIELDS.map(([field, ext]) => [field, ext, change[field]] as const), ['sig', 'ext4', change.signature] as const];
-  for (const [field, ext, value] of images) {
-    if (!value || isStoredImage(value)) continue;
-    body[field] = base64Of(value);
-    body[ext] = IMAGE_TYPE;
-  }
-  return body;
+    ...images,
+  });
 }
 
 /** The reader copies every report and message, so the caller owns what it gets. */
 async function fetchReports(): Promise<Report[]> {
-  const answer = readAnswer(await postTask<unknown>(envelope(TASKS.LIST_CHAT_REPORTS)), reportListAnswer);
+  const answer = readAnswer(await postTask<unknown>(taskBody({ task: TASKS.LIST_CHAT_REPORTS, ...chatSession() })), reportListAnswer);
   return answer.list ?? [];
 }
 
@@ -138,39 +137,44 @@ async function fetchReports(): Promise<Report[]> {
 export const ChatDataSource = {
   /** The office chat's messages; null when the answer holds no list. */
   async getMessages(): Promise<ChatMessage[] | null> {
-    const answer = readAnswer(await postTask<unknown>(envelope(TASKS.GET_CHAT_MESSAGES)), messageListAnswer);
+    const answer = readAnswer(await postTask<unknown>(taskBody({ task: TASKS.GET_CHAT_MESSAGES, ...chatSession() })), messageListAnswer);
     return answer.list ?? null;
   },
 
   async postMessage({ message }: { message: string }): Promise<ChatAnswer> {
-    return readAnswer(await postTask<unknown>({ ...envelope(TASKS.POST_CHAT_MESSAGE), body: message }), plainAnswer);
+    return readAnswer(await postTask<unknown>(taskBody({ task: TASKS.POST_CHAT_MESSAGE, ...chatSession(), body: message })), plainAnswer);
   },
 
   async updateMessageStatusToRead({ id }: { id: ServerId }): Promise<ChatAnswer> {
-    const body = { ...envelope(TASKS.UPDATE_CHAT_MESSAGE_STATUS), talk: id, status: MessageStatus.READ };
+    const body = taskBody({ task: TASKS.UPDATE_CHAT_MESSAGE_STATUS, ...chatSession(), talk: id, status: MessageStatus.READ });
     return readAnswer(await postTask<unknown>(body), plainAnswer);
   },
 
   /** The photo library's posts; null when the answer holds no list. */
   async getImages(): Promise<ChatImagePost[] | null> {
-    const answer = readAnswer(await postTask<unknown>(envelope(TASKS.GET_CHAT_IMAGES)), imagePostListAnswer);
+    const answer = readAnswer(await postTask<unknown>(taskBody({ task: TASKS.GET_CHAT_IMAGES, ...chatSession() })), imagePostListAnswer);
     return answer.list ?? null;
   },
 
   /** Unlike a report change, a post sends every image it is given, server addresses included. */
   async postImages({ img1, img2, img3, signature, date, ...further }: ImagePost): Promise<ChatAnswer> {
-    const body: TaskRequest = { ...envelope(TASKS.POST_CHAT_IMAGES) };
-    if (signature) body.sig = base64Of(signature);
-    body.ext4 = IMAGE_TYPE;
-    body.date = deviceTime(date);
-    Object.assign(body, further);
     const slots: ImageSlots = { img1, img2, img3 };
+    const images: ImageFields = {};
     for (const [field, ext] of IMAGE_FIELDS) {
       const value = slots[field];
       if (!value) continue;
-      body[field] = base64Of(value);
-      body[ext] = IMAGE_TYPE;
+      images[field] = base64Of(value);
+      images[ext] = IMAGE_TYPE;
     }
+    const body = taskBody({
+      task: TASKS.POST_CHAT_IMAGES,
+      ...chatSession(),
+      sig: signature ? base64Of(signature) : undefined,
+      ext4: IMAGE_TYPE,
+      date: deviceTime(date),
+      ...further,
+      ...images,
+    });
     return readAnswer(await postTask<unknown>(body), plainAnswer);
   },
 
@@ -189,17 +193,17 @@ export const ChatDataSource = {
   },
 
   async createReport({ subject }: { subject: string }): Promise<CreatedReport> {
-    const body = { ...envelope(TASKS.CREATE_CHAT_REPORT), subject, date: deviceTime() };
+    const body = taskBody({ task: TASKS.CREATE_CHAT_REPORT, ...chatSession(), subject, date: deviceTime() });
     return readAnswer(await postTask<unknown>(body), createAnswer);
   },
 
   async postReportMessage({ reportId, text: message }: { reportId: ServerId; text: string }): Promise<ChatAnswer> {
-    const body = { ...envelope(TASKS.POST_CHAT_REPORT), report: reportId, body: message };
+    const body = taskBody({ task: TASKS.POST_CHAT_REPORT, ...chatSession(), report: reportId, body: message });
     return readAnswer(await postTask<unknown>(body), plainAnswer);
   },
 
   async readAllReportMessages({ reportId }: { reportId: ServerId }): Promise<ChatAnswer> {
-    return readAnswer(await postTask<unknown>({ ...envelope(TASKS.READ_ALL_REPORT_MESSAGES), report: reportId }), plainAnswer);
+    return readAnswer(await postTask<unknown>(taskBody({ task: TASKS.READ_ALL_REPORT_MESSAGES, ...chatSession(), report: reportId })), plainAnswer);
   },
 
   async updateReport(change: ReportChange): Promise<ChatAnswer> {

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { anything, maybe, orElse, readAnswer, record, serverId, text } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { RequestFailure } from '../core/api/RequestFailure';
-import { TASKS, type TaskName, type TaskRequest } from '../core/api/tasks';
+import { TASKS, taskBody, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { STOP_CHECK_KEYS } from '../core/api/serverRecords';
 import { AccountType, ChecklistStatus } from '../core/enums';
@@ -122,19 +122,8 @@ function driverId(): ServerId | undefined {
   return isIdSet(id) ? id : undefined;
 }
 
-type Field = readonly [name: string, value: unknown];
-
-/** A body with the fields in the given order; a field without a value (undefined or null) is left out. */
-function taskBody(fields: readonly Field[]): TaskRequest {
-  const body: Record<string, unknown> = {};
-  for (const [name, value] of fields) if (value !== undefined && value !== null) body[name] = value;
-  return body as TaskRequest;
-}
-
-const task = (name: TaskName): Field => ['task', name];
-
 /** The sign-in fields most checklist bodies begin with, in this order. */
-const session = (): Field[] => [['token', token()], ['atoken', buildConfig.ACCESS_TOKEN]];
+const session = () => ({ token: token(), atoken: buildConfig.ACCESS_TOKEN });
 
 /** The wire form of an image field, or nothing for an image not given. */
 function image(value: string | null | undefined): string | undefined {
@@ -158,20 +147,20 @@ function journeyIdOf(input: StopInput): ServerId {
   return input.checklist_id;
 }
 
-function stopHead(name: TaskName, input: StopInput, stopId?: ServerId): Field[] {
+/** The fields a stop body begins with, its id among them on an update. */
+function stopHead<Id extends ServerId | undefined>(input: StopInput, stopId: Id) {
   const checklistId = journeyIdOf(input);
   const checkedAt = sendableInstant(input.check_on);
-  return [
-    ...session(),
-    task(name),
-    ['padlock', input.padlock || ''],
-    ['checklist_id', checklistId],
-    ...(stopId !== undefined ? [['stop_id', stopId] as const] : []),
-    ...STOP_CHECK_KEYS.map((key): Field => [key, input[key]]),
-    ['check_at', input.check_at],
-    ['check_on', localDateTimeText(checkedAt)],
-    ['check_tz', timeZoneText(checkedAt)],
-  ];
+  return {
+    padlock: input.padlock || '',
+    checklist_id: checklistId,
+    // Only an update names its stop; a new stop's body goes without the field.
+    stop_id: stopId,
+    ...Object.fromEntries(STOP_CHECK_KEYS.map((key) => [key, input[key]])),
+    check_at: input.check_at,
+    check_on: localDateTimeText(checkedAt),
+    check_tz: timeZoneText(checkedAt),
+  };
 }
 
 /** The fields a stop update names itself; anything else of the input travels as given. */
@@ -207,14 +196,14 @@ async function fetchList(body: TaskRequest, variant: JourneyListVariant): Promis
 export const ChecklistDataSource = {
   /** The journeys of a driver's own phone. */
   async list(): Promise<Journey[]> {
-    return fetchList(taskBody([task(TASKS.LIST_CHECKLIST), ['atoken', buildConfig.ACCESS_TOKEN], ['token', token()]]), { kind: 'driver' });
+    return fetchList(taskBody({ task: TASKS.LIST_CHECKLIST, atoken: buildConfig.ACCESS_TOKEN, token: token() }), { kind: 'driver' });
   },
 
   /** One driver's journeys on a shared phone; without a driver nothing is sent and nothing stored. */
   async listByDriverLicenseNumber(driver: ServerId | null | undefined): Promise<Journey[]> {
     if (!isIdSet(driver)) return [];
     const id = driver;
-    return fetchList(taskBody([task(TASKS.LIST_CHECKLIST), ['atoken', buildConfig.ACCESS_TOKEN], ['token', token()], ['driver', id]]), {
+    return fetchList(taskBody({ task: TASKS.LIST_CHECKLIST, atoken: buildConfig.ACCESS_TOKEN, token: token(), driver: id }), {
       kind: 'multi',
       driverId: id,
     });
@@ -222,118 +211,124 @@ export const ChecklistDataSource = {
 
   async create(input: JourneyInput): Promise<CreateJourneyAnswer> {
     const loadedOn = sendableInstant(input.loaded_on);
-    const body = taskBody([
-      ['token', token()],
-      task(TASKS.CREATE_CHECKLIST),
-      ['driver', driverId()],
-      ['vehicle', input.vehicle],
-      ['vehicle2', input.vehicleType],
-      ['trailer', input.trailer],
-      ['loaded_at', input.loaded_at],
-      ['loaded_on', localDateTimeText(loadedOn)],
-      ['loaded_tz', timeZoneText(loadedOn)],
-      ['s_device', input.s_device],
-      ['s_device_number', input.s_device_number],
-      ['atoken', buildConfig.ACCESS_TOKEN],
-    ]);
+    const body = taskBody({
+      token: token(),
+      task: TASKS.CREATE_CHECKLIST,
+      driver: driverId(),
+      vehicle: input.vehicle,
+      vehicle2: input.vehicleType,
+      trailer: input.trailer,
+      loaded_at: input.loaded_at,
+      loaded_on: localDateTimeText(loadedOn),
+      loaded_tz: timeZoneText(loadedOn),
+      s_device: input.s_device,
+      s_device_number: input.s_device_number,
+      atoken: buildConfig.ACCESS_TOKEN,
+    });
     return readAnswer(await postTask<unknown>(body), createAnswer);
   },
 
   async createStop(input: StopInput): Promise<ChecklistAnswer> {
     return postChange(
-      taskBody([
-        ...stopHead(TASKS.CREATE_CHEKLIST_STOP, input),
-        ['signature', image(input.signature)],
-        ['photo', image(input.photo)],
-        ['checklist_finish', input.checklist_finish],
-        ['photo2', image(input.photo2)],
-        ['photo3', image(input.photo3)],
-        ['photo4', image(input.photo4)],
-      ]),
+      taskBody({
+        ...session(),
+        task: TASKS.CREATE_CHEKLIST_STOP,
+        ...stopHead(input, undefined),
+        signature: image(input.signature),
+        photo: image(input.photo),
+        checklist_finish: input.checklist_finish,
+        photo2: image(input.photo2),
+        photo3: image(input.photo3),
+        photo4: image(input.photo4),
+      }),
     );
   },
 
   async updateStop(input: StopUpdateInput): Promise<ChecklistAnswer> {
-    const further = Object.keys(input)
-      .filter((name) => !NAMED_UPDATE_FIELDS.has(name))
-      .map((name): Field => [name, (input as unknown as Record<string, unknown>)[name]]);
+    const further = Object.fromEntries(
+      Object.keys(input)
+        .filter((name) => !NAMED_UPDATE_FIELDS.has(name))
+        .map((name) => [name, (input as unknown as Record<string, unknown>)[name]]),
+    );
     return postChange(
-      taskBody([
-        ...stopHead(TASKS.UPDATE_CHEKLIST_STOP, input, input.stop_id),
-        ['checklist_finish', input.checklist_finish],
+      taskBody({
+        ...session(),
+        task: TASKS.UPDATE_CHEKLIST_STOP,
+        ...stopHead(input, input.stop_id),
+        checklist_finish: input.checklist_finish,
         ...further,
-        ['signature', newImage(input.signature)],
-        ['photo', newImage(input.photo)],
-        ['photo2', newImage(input.photo2)],
-        ['photo3', newImage(input.photo3)],
-        ['photo4', newImage(input.photo4)],
-      ]),
+        signature: newImage(input.signature),
+        photo: newImage(input.photo),
+        photo2: newImage(input.photo2),
+        photo3: newImage(input.photo3),
+        photo4: newImage(input.photo4),
+      }),
     );
   },
 
   async journeyAsEmail(input: JourneyEmailInput): Promise<ChecklistAnswer> {
     return postChange(
-      taskBody([
+      taskBody({
         ...session(),
-        task(TASKS.JOURNEY_AS_EMAIL),
-        ['driver', driverId()],
-        ['checklist_id', input.checklist_id],
-        ['email', input.email],
-        ['language', input.language],
-        ['instructions', input.instructions],
-        ['training', input.training],
-      ]),
+        task: TASKS.JOURNEY_AS_EMAIL,
+        driver: driverId(),
+        checklist_id: input.checklist_id,
+        email: input.email,
+        language: input.language,
+        instructions: input.instructions,
+        training: input.training,
+      }),
     );
   },
 
   async updateJourneyStatus(input: JourneyStatusInput): Promise<ChecklistAnswer> {
     return postChange(
-      taskBody([
+      taskBody({
         ...session(),
-        task(TASKS.UPDATE_JOURNEY_STATUS),
-        ['checklist_id', input.checklist_id],
-        ['status', input.status],
-      ]),
+        task: TASKS.UPDATE_JOURNEY_STATUS,
+        checklist_id: input.checklist_id,
+        status: input.status,
+      }),
     );
   },
 
   async readInstructions(): Promise<ChecklistAnswer> {
     return postChange(
-      taskBody([
+      taskBody({
         ...session(),
-        task(TASKS.CHECKLIST_INSTRUCTIONS),
-        ['driver', driverId()],
-        ['loc', useLanguageStore.getState().language.selectedLanguage],
-        ['dt', new Date(clock.now()).toISOString()],
-      ]),
+        task: TASKS.CHECKLIST_INSTRUCTIONS,
+        driver: driverId(),
+        loc: useLanguageStore.getState().language.selectedLanguage,
+        dt: new Date(clock.now()).toISOString(),
+      }),
     );
   },
 
   /** The training page's address, or nothing when the answer gives none. */
   async getTrainingUrl(): Promise<string | undefined> {
-    const body = taskBody([
+    const body = taskBody({
       ...session(),
-      task(TASKS.CHECKLIST_TRAINING),
-      ['driver', driverId()],
-      ['language', useLanguageStore.getState().language.selectedLanguage],
-    ]);
+      task: TASKS.CHECKLIST_TRAINING,
+      driver: driverId(),
+      language: useLanguageStore.getState().language.selectedLanguage,
+    });
     const { url } = readAnswer(await postTask<unknown>(body), trainingAnswer);
     return url || undefined;
   },
 
   async deleteStop(input: StopRef): Promise<ChecklistAnswer> {
     return postChange(
-      taskBody([
+      taskBody({
         ...session(),
-        task(TASKS.DELETE_CHECKLIST_STOP),
-        ['checklist_id', input.checklist_id],
-        ['stop_id', input.stop_id],
-      ]),
+        task: TASKS.DELETE_CHECKLIST_STOP,
+        checklist_id: input.checklist_id,
+        stop_id: input.stop_id,
+      }),
     );
   },
 
   async deleteJourney(input: { checklist_id: ServerId }): Promise<ChecklistAnswer> {
-    return postChange(taskBody([...session(), task(TASKS.DELETE_JOURNEY), ['checklist_id', input.checklist_id]]));
+    return postChange(taskBody({ ...session(), task: TASKS.DELETE_JOURNEY, checklist_id: input.checklist_id }));
   },
 
   /**
@@ -344,12 +339,12 @@ export const ChecklistDataSource = {
     const skippedAt = useUserStore.getState().user.app_training_skip;
     if (skippedAt !== null && skippedAt !== undefined) return undefined;
     return postChange(
-      taskBody([
+      taskBody({
         ...session(),
-        task(TASKS.SKIP_TRAINING),
-        ['driver', driverId()],
-        ['dt', new Date(clock.now()).toISOString()],
-      ]),
+        task: TASKS.SKIP_TRAINING,
+        driver: driverId(),
+        dt: new Date(clock.now()).toISOString(),
+      }),
     );
   },
 };

@@ -4,7 +4,7 @@ import { readAnswer } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { declarationAnswer } from '../core/api/serverRecords';
 import { RequestFailure } from '../core/api/RequestFailure';
-import { TASKS, type TaskRequest } from '../core/api/tasks';
+import { TASKS, taskBody, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { AccountType } from '../core/enums';
 import { isIdSet } from '../core/mappers/idKeys';
@@ -26,12 +26,8 @@ function emptyList(): DeclarationList {
 }
 
 function listRequest(drivers?: ServerId[]): TaskRequest {
-  const body: TaskRequest = { task: TASKS.DECLARATION };
-  const { token } = useTokenStore.getState();
-  if (token) body.token = token;
-  body.atoken = buildConfig.ACCESS_TOKEN;
-  if (drivers) body.drivers = drivers;
-  return body;
+  // An empty token is no sign-in: the body goes without one.
+  return taskBody({ task: TASKS.DECLARATION, token: useTokenStore.getState().token || undefined, atoken: buildConfig.ACCESS_TOKEN, drivers });
 }
 
 /** "list_declarations", its answer read into checked records; a wrong shape fails the fetch. */

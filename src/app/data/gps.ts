@@ -1,7 +1,7 @@
 import { list, nullAsEmpty, optional, readAnswer, record } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { gpsJourney } from '../core/api/serverRecords';
-import { TASKS } from '../core/api/tasks';
+import { TASKS, taskBody } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { isIdSet, sameIdKey } from '../core/mappers/idKeys';
 import { useLocationStore } from '../core/stores/useLocationStore';
@@ -30,23 +30,20 @@ export const GpsDataSource = {
     const { locations } = useLocationStore.getState();
     const sent = Array.isArray(locations) ? locations : [];
     // The answer is not read: a JSON object is the acceptance, anything else fails the upload.
-    const answer = await postTask({
-      task: TASKS.SUBMIT_TIMESTAMPS,
-      atoken: buildConfig.ACCESS_TOKEN,
-      token,
-      ...(locations !== undefined ? { list: locations } : {}),
-    });
+    const answer = await postTask(taskBody({ task: TASKS.SUBMIT_TIMESTAMPS, atoken: buildConfig.ACCESS_TOKEN, token, list: locations }));
     return { answer, sent };
   },
 
   /** The signed-in driver's tracked journeys in the server's order; nothing when the answer has no list. */
   async getGPSJourneys(): Promise<GPSJourney[] | undefined> {
-    const answer = await postTask({
-      task: TASKS.LIST_GPS_JOURNEYS,
-      atoken: buildConfig.ACCESS_TOKEN,
-      token: useTokenStore.getState().token,
-      driver: useUserStore.getState().user.driverId,
-    });
+    const answer = await postTask(
+      taskBody({
+        task: TASKS.LIST_GPS_JOURNEYS,
+        atoken: buildConfig.ACCESS_TOKEN,
+        token: useTokenStore.getState().token,
+        driver: useUserStore.getState().user.driverId,
+      }),
+    );
     return readAnswer(answer, journeyListAnswer).list;
   },
 };

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { readAnswer } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { requiredDocumentsAnswer } from '../core/api/serverRecords';
-import { TASKS, type TaskRequest } from '../core/api/tasks';
+import { TASKS, taskBody } from '../core/api/tasks';
 import { idText, sameIdKey } from '../core/mappers/idKeys';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { useUserStore } from '../core/stores/useUserStore';
@@ -56,25 +56,27 @@ function currentDriver(): ServerId | undefined {
 export const RequiredDocumentsDataSource = {
   /** The driver's documents, each titled by its slot, and the kinds of document still missing. */
   async list(): Promise<RequiredDocumentsList> {
-    const answer = await postTask<unknown>({
-      task: TASKS.REQUIRED_DOCUMENT_LIST,
-      driver: currentDriver(),
-      language: useLanguageStore.getState().language.selectedLanguage,
-    });
+    const answer = await postTask<unknown>(
+      taskBody({ task: TASKS.REQUIRED_DOCUMENT_LIST, driver: currentDriver(), language: useLanguageStore.getState().language.selectedLanguage }),
+    );
     return mapRequiredDocuments(readAnswer(answer, requiredDocumentsAnswer));
   },
 
   /** Sends a new document; `best_before` is its best-before day on the phone's calendar. */
   upload(fields: NewRequiredDocument): Promise<unknown> {
-    const body: TaskRequest = { task: TASKS.REQUIRED_DOCUMENT_ADD, driver: currentDriver() };
-    // The caller's fields keep the caller's order.
-    for (const [name, value] of Object.entries(fields)) body[name] = name === 'file' ? stripImagePrefix(String(value)) : value;
-    body.best_before = dayjs(fields.bestBefore).format('YYYY-MM-DD');
+    // The caller's fields keep the caller's order; the photo keeps its place with its data only.
+    const body = taskBody({
+      task: TASKS.REQUIRED_DOCUMENT_ADD,
+      driver: currentDriver(),
+      ...fields,
+      file: stripImagePrefix(fields.file),
+      best_before: dayjs(fields.bestBefore).format('YYYY-MM-DD'),
+    });
     return postTask<unknown>(body);
   },
 
   delete(documentId: ServerId): Promise<unknown> {
-    return postTask<unknown>({ task: TASKS.REQUIRED_DOCUMENT_DELETE, driver: currentDriver(), document: documentId });
+    return postTask<unknown>(taskBody({ task: TASKS.REQUIRED_DOCUMENT_DELETE, driver: currentDriver(), document: documentId }));
   },
 };
 

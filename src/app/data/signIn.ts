@@ -6,7 +6,7 @@ import { FETCHES, type Fetches } from '../core/api/fetches';
 import { postTask, postTaskForAnswer } from '../core/api/httpClient';
 import { accountType, multiDriverEntry, serverScalar, whiteLabel } from '../core/api/serverRecords';
 import { getRemoteFile } from '../core/api/remoteFile';
-import { TASKS } from '../core/api/tasks';
+import { TASKS, taskBody } from '../core/api/tasks';
 import { AccountType } from '../core/enums';
 import { LoginDisclaimerFirestoreService } from '../core/services/LoginDisclaimerFirestoreService';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
@@ -112,7 +112,7 @@ export const PinDataSource = {
    */
   async send(phone: string, baseURL?: string): Promise<SendPinAnswer | undefined> {
     try {
-      const answer = await postTaskForAnswer({ task: TASKS.SEND_PIN, phone, atoken: buildConfig.ACCESS_TOKEN }, { baseURL });
+      const answer = await postTaskForAnswer(taskBody({ task: TASKS.SEND_PIN, phone, atoken: buildConfig.ACCESS_TOKEN }), { baseURL });
       return { ...readAnswer(answer.data, sendPinAnswer), baseUrl: answer.baseURL, theme: THEME_KEYS.DEFAULT };
     } catch (error) {
       console.debug(`send pin: ${errorMessage(error)}`);
@@ -122,7 +122,7 @@ export const PinDataSource = {
 
   /** Checks a PIN; in licence-number mode the licence number goes along as `a_pass`. Failures propagate. */
   async check(code: number, phone: string, password?: string): Promise<CheckPinAnswer> {
-    const body = { task: TASKS.CHECK_PIN, phone, sms_pin: code, atoken: buildConfig.ACCESS_TOKEN, ...(password !== undefined ? { a_pass: password } : {}) };
+    const body = taskBody({ task: TASKS.CHECK_PIN, phone, sms_pin: code, atoken: buildConfig.ACCESS_TOKEN, a_pass: password });
     const answer = readAnswer(await postTask(body), checkPinAnswer);
     return { ...answer, phoneNumber: phone, ...(password !== undefined ? { password } : {}) };
   },

@@ -1,3 +1,5 @@
+import type { ServerId } from './serverRecords';
+
 /** Server task names: the key is the app's name for a task, the value goes on the wire as `task`. */
 export const TASKS = {
   DECLARATION: 'list_declarations',
@@ -51,4 +53,104 @@ export const APP_NAME = 'VANTREL_CONTROL';
 export interface TaskRequest {
   task: TaskName;
   [field: string]: unknown;
+}
+
+type Session = { token?: string; atoken?: string };
+type WithDriver = { driver?: ServerId };
+/** A report image and its type: both or neither. */
+type ReportImages = { img1?: string; ext1?: string; img2?: string; ext2?: string; img3?: string; ext3?: string; sig?: string; ext4?: string };
+type StopFields = Session & {
+  padlock: string;
+  checklist_id: ServerId;
+  check_at: string;
+  check_on: string;
+  check_tz: string;
+  checklist_finish: boolean;
+  signature?: string;
+  photo?: string;
+  photo2?: string;
+  photo3?: string;
+  photo4?: string;
+  [check: `q${number}`]: unknown;
+};
+type ReportChangeFields = Session &
+  WithDriver &
+  ReportImages & {
+    date: string;
+    report: ServerId;
+    imei: string;
+    subject: string;
+    location: string;
+    comment: string;
+    del1: 0 | 1;
+    del2: 0 | 1;
+    del3: 0 | 1;
+    is_gps_provided: 1 | 2;
+  };
+
+/**
+ * The fields each task's body carries besides `task`, as the app builds them. A field the
+ * interceptor completes (token, atoken) may be absent; every other field is the task's own.
+ */
+export interface TaskFields {
+  list_declarations: Session & { drivers?: ServerId[] };
+  auth_phone: { phone: string; atoken?: string };
+  auth_phone_pin: { phone: string; sms_pin: number; atoken?: string; a_pass?: string };
+  any_updates: Session & { logs: { event_name: string; timestamp: string; driver_id: ServerId }[] };
+  auth_up_account: Session & WithDriver;
+  auth_logout: Session;
+  help_url: Session & WithDriver & { language: string };
+  checklist_list: Session & WithDriver;
+  checklist_create: Session &
+    WithDriver & {
+      vehicle: string;
+      vehicle2?: string;
+      trailer: string;
+      loaded_at: string;
+      loaded_on: string;
+      loaded_tz: string;
+      s_device: string;
+      s_device_number: string;
+    };
+  checklist_stop_create: StopFields;
+  /** An update also carries the further fields of its input (del1 to del4) as given. */
+  checklist_stop_update: StopFields & { stop_id: ServerId; [further: string]: unknown };
+  checklist_stop_delete: Session & { checklist_id: ServerId; stop_id: ServerId };
+  checklist_as_email: Session & WithDriver & { checklist_id: ServerId; email: string; language: string; instructions: 0 | 1; training: 0 | 1 };
+  checklist_update: Session & { checklist_id: ServerId; status: string };
+  checklist_delete: Session & { checklist_id: ServerId };
+  checklist_instructions: Session & WithDriver & { loc: string; dt: string };
+  checklist_training: Session & WithDriver & { language: string };
+  checklist_training_skip: Session & WithDriver & { dt: string };
+  talk_list: Session & WithDriver;
+  talk_post: Session & WithDriver & { body: string };
+  talk_update_status: Session & WithDriver & { talk: ServerId; status: string };
+  talk_images_list: Session & WithDriver;
+  /** A post carries the further fields of its input (its comment) as given. */
+  talk_images_post: Session & WithDriver & ReportImages & { date: string; [further: string]: unknown };
+  talk_reports_list: Session & WithDriver;
+  talk_reports_create: Session & WithDriver & { subject: string; date: string };
+  talk_reports_post: Session & WithDriver & { report: ServerId; body: string };
+  talk_reports_update: ReportChangeFields;
+  talk_reports_finish: ReportChangeFields;
+  talk_reports_all_read: Session & WithDriver & { report: ServerId };
+  gps_map_submit_timestamps: Session & { list?: unknown[] };
+  gps_map_list: Session & WithDriver;
+  document_list: WithDriver & { language: string };
+  document_add: WithDriver & { file: string; doctype: number; ext: string; bestBefore: unknown; comment?: string; best_before: string };
+  document_delete: WithDriver & { document: ServerId };
+}
+
+/** The body of one task: its name, then its own fields in the order the caller writes them. */
+export type TaskBody = { [N in TaskName]: { task: N } & TaskFields[N] }[TaskName];
+
+/**
+ * The one way a request body is built: the task's typed fields in the order given. A field set
+ * to null is left out. A field left undefined keeps its place: the interceptor fills the sign-in
+ * fields there, and the JSON text leaves any other out.
+ */
+export function taskBody(body: TaskBody): TaskRequest {
+  const built: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(body)) if (value !== null) built[name] = value;
+  return built as TaskRequest;
 }

@@ -1,5 +1,5 @@
-import { isIdSet } from '../mappers/idKeys';
-import type { User } from '../types';
+import { isIdSet, sameAsText } from '../mappers/idKeys';
+import type { Journey, User } from '../types';
 
 /**
  * Who a copy kept on the phone belongs to: the phone number and the driver id of the user record
@@ -8,4 +8,15 @@ import type { User } from '../types';
  */
 export function driverKeyOf(user: Pick<User, 'phoneNumber' | 'driverId'>): string {
   return JSON.stringify([typeof user.phoneNumber === 'string' ? user.phoneNumber : '', isIdSet(user.driverId) ? String(user.driverId) : '']);
+}
+
+/**
+ * Whether a journey kept on the phone is the signed-in driver's: kept for them, and their own
+ * when it names its driver. A copy an earlier build kept without saying whose shows only by the
+ * driver it names.
+ */
+export function isDriversJourney(journey: Pick<Journey, 'driver'>, keptFor: string | undefined, user: Pick<User, 'phoneNumber' | 'driverId'>): boolean {
+  const named = isIdSet(journey.driver);
+  if (named && !(isIdSet(user.driverId) && sameAsText(journey.driver, user.driverId))) return false;
+  return keptFor === undefined ? named : keptFor === driverKeyOf(user);
 }

@@ -39,3 +39,17 @@ it("shows the copies kept across sign-ins only to the driver they were stored fo
   signIn(SHARED_PHONE, '1101');
   expect(copiesShown()).toEqual({ journeys: [journey], running: journey, reports: [report] });
 });
+
+it("shows a journey naming another driver to nobody else, and a copy kept without its driver's name by the driver each journey names", () => {
+  signIn(SHARED_PHONE, 1101);
+  const others = { ...journey, id: 9, driver: 1102 };
+  useChecklistStore.getState().update([journey, others]);
+  expect(copiesShown().journeys).toEqual([journey]);
+
+  // As an earlier build kept them: no word of whose copy it is.
+  useChecklistStore.setState({ checklists: [journey, others, { id: 10, list: [] }], driverKey: undefined });
+  useJourneyStore.setState({ currentJourney: others, driverKey: undefined });
+  expect(copiesShown()).toMatchObject({ journeys: [journey], running: undefined });
+  signIn(SHARED_PHONE, 1102);
+  expect(copiesShown()).toMatchObject({ journeys: [others], running: others });
+});

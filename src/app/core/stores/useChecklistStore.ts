@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
+
 import { optional, text } from '../api/answerSchema';
 import { LOCAL_STORAGE_CHECKLIST_DATA } from '../storage/storageNames';
 import type { Journey } from '../types';
 import { createPersistedStore } from './createPersistedStore';
-import { driverKeyOf } from './driverKey';
+import { driverKeyOf, isDriversJourney } from './driverKey';
 import { storedJourneyList } from './storedLists';
 import { useUserStore } from './useUserStore';
 
@@ -26,10 +28,10 @@ export const useChecklistStore = createPersistedStore<ChecklistState, ChecklistA
   }),
 });
 
-/** The offline journey list when it is the signed-in driver's, else none. */
+/** The journeys of the offline list that are the signed-in driver's. */
 export function useDriversOfflineJourneys(): Journey[] {
-  const key = useUserStore((state) => driverKeyOf(state.user));
-  return useChecklistStore((state) => (state.driverKey === key && Array.isArray(state.checklists) ? state.checklists : NO_JOURNEYS));
+  const user = useUserStore((state) => state.user);
+  const checklists = useChecklistStore((state) => state.checklists);
+  const keptFor = useChecklistStore((state) => state.driverKey);
+  return useMemo(() => (Array.isArray(checklists) ? checklists.filter((journey) => isDriversJourney(journey, keptFor, user)) : []), [checklists, keptFor, user]);
 }
-
-const NO_JOURNEYS: Journey[] = [];

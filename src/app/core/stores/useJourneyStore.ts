@@ -2,7 +2,7 @@ import { optional, orElse, text } from '../api/answerSchema';
 import { LOCAL_STORAGE_JOURNEY_DATA } from '../storage/storageNames';
 import type { Journey } from '../types';
 import { createPersistedStore } from './createPersistedStore';
-import { driverKeyOf } from './driverKey';
+import { driverKeyOf, isDriversJourney } from './driverKey';
 import { storedJourney } from './storedLists';
 import { useUserStore } from './useUserStore';
 
@@ -27,6 +27,8 @@ export const useJourneyStore = createPersistedStore<JourneyState, JourneyActions
 
 /** The running journey the phone knows of, when it is the signed-in driver's, followed by a screen. */
 export function useDriversCurrentJourney(): Journey | undefined {
-  const key = useUserStore((state) => driverKeyOf(state.user));
-  return useJourneyStore((state) => (state.driverKey === key ? state.currentJourney : undefined));
+  const user = useUserStore((state) => state.user);
+  const journey = useJourneyStore((state) => state.currentJourney);
+  const keptFor = useJourneyStore((state) => state.driverKey);
+  return journey && isDriversJourney(journey, keptFor, user) ? journey : undefined;
 }

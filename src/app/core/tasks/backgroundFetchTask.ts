@@ -2,7 +2,8 @@ import { readAnswer } from '../api/answerSchema';
 import { postTask } from '../api/httpClient';
 import { declarationAnswer } from '../api/serverRecords';
 import { logFailure } from '../api/RequestFailure';
-import { TASKS, type TaskRequest } from '../api/tasks';
+import { TASKS, taskBody, type TaskRequest } from '../api/tasks';
+import type { ServerId } from '../api/serverRecords';
 import { buildConfig } from '../config/buildConfig';
 import { AccountType } from '../enums';
 import { isIdSet } from '../mappers/idKeys';
@@ -29,17 +30,15 @@ export const BACKGROUND_FETCH_TIME_LIMIT_MS = 20000;
  */
 export function backgroundFetchRequest(): TaskRequest | undefined {
   const { user } = useUserStore.getState();
-  const body: TaskRequest = { task: TASKS.DECLARATION };
-  const { token } = useTokenStore.getState();
-  if (token) body.token = token;
-  body.atoken = buildConfig.ACCESS_TOKEN;
+  // An empty token is no sign-in: the body goes without one.
+  const body = (drivers?: ServerId[]) =>
+    taskBody({ task: TASKS.DECLARATION, token: useTokenStore.getState().token || undefined, atoken: buildConfig.ACCESS_TOKEN, drivers });
   if (!isIdSet(user.client_id)) return undefined;
   if (user.account === AccountType.Multi) {
     if (!isIdSet(user.driverId)) return undefined;
-    if (useMultiDriverStore.getState().shouldFetchForOnlyCurrentDriver) body.drivers = [user.driverId];
-    return body;
+    return body(useMultiDriverStore.getState().shouldFetchForOnlyCurrentDriver ? [user.driverId] : undefined);
   }
-  return user.phoneNumber ? body : undefined;
+  return user.phoneNumber ? body() : undefined;
 }
 
 /** Maps the answer for the user as the user is when it arrives; undefined when nobody is left. */
