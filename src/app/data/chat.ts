@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { list, omitNull, readAnswer, record, serverId, type Reader } from '../core/api/answerSchema';
 import { postTask } from '../core/api/httpClient';
 import { chatImagePost, chatMessage, report } from '../core/api/serverRecords';
-import { TASKS, taskBody, type TaskRequest } from '../core/api/tasks';
+import { TASKS, taskBody, type ReportFields, type TaskRequest } from '../core/api/tasks';
 import { buildConfig } from '../core/config/buildConfig';
 import { MessageStatus } from '../core/enums';
 import { idText } from '../core/mappers/idKeys';
@@ -71,20 +71,6 @@ const IMAGE_FIELDS = [
   ['img2', 'ext2'],
   ['img3', 'ext3'],
 ] as const;
-
-/** The fields of a report change, in the order they are sent, between `report` and the images. */
-export interface ReportFields {
-  imei: string;
-  subject: string;
-  location: string;
-  comment: string;
-  /** 1 when the driver deleted the photo of that place and has not filled it again. */
-  del1: 0 | 1;
-  del2: 0 | 1;
-  del3: 0 | 1;
-  /** 1 when the place came from the phone's position, else 2. */
-  is_gps_provided: 1 | 2;
-}
 
 export type ReportChange = ImageSlots &
   ReportFields & {

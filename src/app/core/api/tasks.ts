@@ -73,20 +73,20 @@ type StopFields = Session & {
   photo4?: string;
   [check: `q${number}`]: unknown;
 };
-type ReportChangeFields = Session &
-  WithDriver &
-  ReportImages & {
-    date: string;
-    report: ServerId;
-    imei: string;
-    subject: string;
-    location: string;
-    comment: string;
-    del1: 0 | 1;
-    del2: 0 | 1;
-    del3: 0 | 1;
-    is_gps_provided: 1 | 2;
-  };
+/** The fields of a report change, in the order they are sent, between `report` and the images. */
+export interface ReportFields {
+  imei: string;
+  subject: string;
+  location: string;
+  comment: string;
+  /** 1 when the driver deleted the photo of that place and has not filled it again. */
+  del1: 0 | 1;
+  del2: 0 | 1;
+  del3: 0 | 1;
+  /** 1 when the place came from the phone's position, else 2. */
+  is_gps_provided: 1 | 2;
+}
+type ReportChangeFields = Session & WithDriver & ReportImages & { date: string; report: ServerId } & ReportFields;
 
 /**
  * The fields each task's body carries besides `task`, as the app builds them. A field the

@@ -76,3 +76,14 @@ it('without a finished journey the caption counts 0 over an empty list', async (
   expect(screen.getByText('You have 0 finished journeys')).toBeTruthy();
   expect(rows()).toEqual([]);
 });
+
+it('a driver with hundreds of finished journeys gets the first rows drawn, not every row', async () => {
+  const many = Array.from({ length: 500 }, (_, i) => journey(1000 + i, '1'));
+  backEnd.script('checklist_list', { body: { list: many } });
+  await renderList('FinishedJourneys');
+  expect(screen.getByText('You have 500 finished journeys')).toBeTruthy();
+  const drawn = rows();
+  expect(drawn[0]).toBe('journey-1000');
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(50);
+});

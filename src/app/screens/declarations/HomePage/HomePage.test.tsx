@@ -188,4 +188,16 @@ describe('the declarations home', () => {
     expect(screen.getByTestId('country-cell-DE')).toBeTruthy();
     expect(showFlash).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
   });
+
+  it('"show more" on a thousand declarations draws the first rows and leaves the rest until scrolled to', async () => {
+    answer = { data: { list: Array.from({ length: 1000 }, (_, i) => serverRecord(10 + i, 'FR')) } };
+    renderHome();
+    await waitFor(() => expect(showFlash).toHaveBeenCalledWith({ message: 'Declarations updated!', type: 'success' }));
+    const cells = () => screen.getAllByTestId(/^country-cell-/).length;
+    expect(cells()).toBe(12);
+    fireEvent.press(screen.getByTestId('home-show-more'));
+    expect(cells()).toBeGreaterThan(12);
+    expect(cells()).toBeLessThan(100);
+    expect(screen.getByTestId('home-last-updated')).toBeTruthy();
+  });
 });
