@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { accountDeclarations } from '../devserver/declarationData';
 import { createDemoState } from '../devserver/demoData';
 import { allEUContries } from '../src/app/core/utils/countries';
-import { backEnd, isOnScreen, journey, ORIGIN, pageWidth, pageZoom, pinchOut, SMALL_PHONE, swipe } from './harness';
+import { backEnd, decodeQr, isOnScreen, journey, ORIGIN, pageWidth, pageZoom, pinchOut, SMALL_PHONE, swipe } from './harness';
 import { DEMO_PHONE, seedSession } from './seedSession';
 
 const COUNTRY_CELL = '[data-testid^="country-cell-"]';
@@ -46,17 +44,6 @@ async function cellCodes(page: Page): Promise<string[]> {
 
 async function isEnabled(page: Page, code: string): Promise<boolean> {
   return (await page.getByTestId(`country-cell-${code}`).first().getAttribute('aria-disabled')) !== 'true';
-}
-
-/** Decodes the QR code drawn in an element's screenshot. */
-async function decodeQr(page: Page, testId: string): Promise<string | undefined> {
-  const element = page.getByTestId(testId);
-  await element.waitFor();
-  const box = (await element.boundingBox())!;
-  // A white margin around the code: the quiet zone a scanner needs.
-  const shot = await page.screenshot({ clip: { x: box.x - 24, y: box.y - 24, width: box.width + 48, height: box.height + 48 } });
-  const png = PNG.sync.read(shot);
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
 
 /**

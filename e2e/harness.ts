@@ -3,7 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import jsQR from 'jsqr';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import type { ScriptedAnswer } from '../devserver/server';
 import { findChromium } from '../scripts/chromium';
@@ -157,6 +159,17 @@ export async function isOnTop(locator: Locator): Promise<boolean> {
 }
 
 /** The page's own width: never more than the phone's, or a phone's browser zooms the page out. */
+/** Decodes the QR code drawn in an element's screenshot. */
+export async function decodeQr(page: Page, testId: string): Promise<string | undefined> {
+  const element = page.getByTestId(testId);
+  await element.waitFor();
+  const box = (await element.boundingBox())!;
+  // A white margin around the code: the quiet zone a scanner needs.
+  const shot = await page.screenshot({ clip: { x: box.x - 24, y: box.y - 24, width: box.width + 48, height: box.height + 48 } });
+  const png = PNG.sync.read(shot);
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
 export function pageWidth(page: Page): Promise<number> {
   return page.evaluate(() => document.documentElement.scrollWidth);
 }

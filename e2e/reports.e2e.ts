@@ -176,13 +176,19 @@ journey(
   { permissions: ['camera', 'geolocation'], geolocation: POSITION },
 );
 
-journey('a comment typed online survives a dropped connection: the form left offline keeps it, and reopened online it is there to save', async (page) => {
+/** Signs the demo driver in, opens the reports and gives the first report still open. */
+async function openReportsList(page: Page): Promise<Body> {
   const token = await seedSession(page);
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
   await page.getByTestId('tile-talks_reports').tap();
   await page.getByTestId('chat-report-screen').waitFor();
   const [open] = ((await postTask({ task: 'talk_reports_list', token, driver: DEMO_DRIVER_ID })).list as Body[]).filter((report) => !report.closed);
+  return open;
+}
+
+journey('a comment typed online survives a dropped connection: the form left offline keeps it, and reopened online it is there to save', async (page) => {
+  const open = await openReportsList(page);
   const comment = 'Typed just before the tunnel';
 
   await page.getByTestId(`report-card-${open.id}`).tap();
@@ -218,12 +224,7 @@ async function swipeUntilClear(page: Page, testID: string): Promise<void> {
 journey(
   'on a small phone every control of the report form can be swiped clear of the bottom bar, also with the keyboard up',
   async (page) => {
-    const token = await seedSession(page);
-    await page.goto(`${ORIGIN}/`);
-    await page.getByTestId('choose-module-screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('tile-talks_reports').tap();
-    await page.getByTestId('chat-report-screen').waitFor();
-    const [open] = ((await postTask({ task: 'talk_reports_list', token, driver: DEMO_DRIVER_ID })).list as Body[]).filter((report) => !report.closed);
+    const open = await openReportsList(page);
     await page.getByTestId(`report-card-${open.id}`).tap();
     await page.getByTestId('report-form').waitFor();
 

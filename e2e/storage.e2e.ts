@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
 
-import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
 import { accountDeclarations } from '../devserver/declarationData';
 import { createDemoState } from '../devserver/demoData';
 import { driverKeyOf } from '../src/app/core/stores/driverKey';
 import { LOCAL_STORAGE_DECLARATIONS_DATA, LOCAL_STORAGE_REPORT_DATA, LOCAL_STORAGE_USER_DATA } from '../src/app/core/storage/storageNames';
-import { backEnd, journey, ORIGIN } from './harness';
+import { backEnd, decodeQr, journey, ORIGIN } from './harness';
 import { DEMO_CLIENT_ID, DEMO_DRIVER_ID, DEMO_PHONE, demoToken, readStoredState, seedStorage, sessionRecords, storageEntries } from './seedSession';
 
 /** The demo driver's declarations as a phone that fetched them before holds them. */
@@ -17,15 +15,6 @@ function storedDeclarations() {
   return accountDeclarations(account, new Date())
     .filter((declaration) => declaration.client === DEMO_CLIENT_ID)
     .map((declaration) => ({ ...declaration, driverPhoneNumber: DEMO_PHONE }));
-}
-
-async function decodeQr(page: Page, testId: string): Promise<string | undefined> {
-  const element = page.getByTestId(testId);
-  await element.waitFor();
-  const box = (await element.boundingBox())!;
-  const shot = await page.screenshot({ clip: { x: box.x - 24, y: box.y - 24, width: box.width + 48, height: box.height + 48 } });
-  const png = PNG.sync.read(shot);
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
 
 /** Notes whether the sign-in screen was ever put on the page. */

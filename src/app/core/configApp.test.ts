@@ -118,6 +118,17 @@ it('starts everything from the entry: env at once, tasks, push, then theme and H
   debug.mockRestore();
 });
 
+
+/** Points the HTTP client at an answering stand-in and lists the server address of each request. */
+function recordRequestTargets(client: { defaults: { adapter?: unknown } }): string[] {
+  const targets: string[] = [];
+  client.defaults.adapter = async (request: { baseURL?: string; data: string }) => {
+    targets.push(request.baseURL ?? '');
+    return { data: {}, status: 200, statusText: 'OK', headers: {}, config: request };
+  };
+  return targets;
+}
+
 it('holds a request started before the stored address is read until it is, then sends it there', async () => {
   await jest.isolateModulesAsync(async () => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh process: a new module registry */
@@ -129,11 +140,7 @@ it('holds a request started before the stored address is read until it is, then 
     const config = buildConfigOf({ API_BASE_URL: 'https://api.example.test/app' });
     container.set(env, config);
     await storage.setItem(LOCAL_STORAGE_WHITE_LABEL_DATA, JSON.stringify({ state: { whiteLabel: { url: 'https://kerrow.example.test/app' } }, version: 0 }));
-    const targets: string[] = [];
-    http.httpClient.defaults.adapter = async (request: { baseURL?: string; data: string }) => {
-      targets.push(request.baseURL ?? '');
-      return { data: {}, status: 200, statusText: 'OK', headers: {}, config: request };
-    };
+    const targets = recordRequestTargets(http.httpClient);
 
     const configured = freshConfigHttp(config);
     const early = http.postTask({ task: 'any_updates' });
@@ -168,11 +175,7 @@ it('a stored address the storage fails to hand back at start holds the requests 
     const { configHttp: freshConfigHttp } = require('./configApp');
     const { useWhiteLabelStore } = require('./stores/useWhiteLabelStore');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    const targets: string[] = [];
-    http.httpClient.defaults.adapter = async (request: { baseURL?: string; data: string }) => {
-      targets.push(request.baseURL ?? '');
-      return { data: {}, status: 200, statusText: 'OK', headers: {}, config: request };
-    };
+    const targets = recordRequestTargets(http.httpClient);
 
     const configured = freshConfigHttp(config);
     const early = http.postTask({ task: 'any_updates' });
