@@ -277,7 +277,7 @@ export function markRead(messages: readonly DemoChatMessage[], now: number): voi
 }
 
 /** Stores an uploaded image under a new name; null when it is no picture. */
-export function storeUpload(context: UploadContext, owner: string, base64: string): string | null {
+export function storeUpload(context: UploadContext & { state: { talk: TalkState } }, owner: string, base64: string): string | null {
   const { talk } = context.state;
   const image = readUpload(context, owner, base64);
   if (!image) return null;

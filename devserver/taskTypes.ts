@@ -22,15 +22,8 @@ export interface TaskAnswer {
 
 export type TaskHandler = (context: TaskContext) => TaskAnswer | Promise<TaskAnswer>;
 
-/** A failure answer of the task protocol: a non-2xx status and the code in `m`. */
-export class TaskError extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-  ) {
-    super(code);
-  }
-}
+// Its own file, so that the upload reader the demo data uses can throw it without reaching back here.
+export { TaskError } from './taskError';
 
 export function ok(body: Record<string, unknown> = {}): TaskAnswer {
   return { status: 200, body };

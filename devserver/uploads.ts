@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DemoState } from './demoData';
-import { TaskError } from './taskTypes';
+import { TaskError } from './taskError';
 
 /** How much a back end that keeps every upload in memory takes: per image, and per driver in all. */
 export interface UploadLimits {
@@ -36,7 +35,8 @@ function decodedSize(base64: string): number {
 }
 
 export interface UploadContext {
-  state: DemoState;
+  /** What each owner has uploaded so far, in bytes (the demo state's count). */
+  state: { uploadedBytes: Map<string, number> };
   uploadLimits?: UploadLimits;
 }
 

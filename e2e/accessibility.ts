@@ -48,7 +48,12 @@ type Axe = {
  */
 function preparePage(fixedColours: { within: string; colour: string }[]): void {
   if (window.top !== window) return;
-  const page = window as unknown as { axe: Axe; __a11yLook?: () => Promise<Look>; __navigation?: { getCurrentRoute?: () => { name: string } | undefined } };
+  type State = { routes?: { state?: State }[]; history?: { type: string }[] };
+  const page = window as unknown as {
+    axe: Axe;
+    __a11yLook?: () => Promise<Look>;
+    __navigation?: { getCurrentRoute?: () => { name: string } | undefined; getRootState?: () => State | undefined };
+  };
   const later = window.setTimeout.bind(window);
   const now = performance.now.bind(performance);
   const sleep = (ms: number) => new Promise((resolve) => later(resolve, ms));
@@ -57,13 +62,20 @@ function preparePage(fixedColours: { within: string; colour: string }[]): void {
 
   const screenName = () => {
     let route: string | undefined;
+    let drawerOpen = false;
     try {
       route = page.__navigation?.getCurrentRoute?.()?.name;
+      // An open drawer menu stands in its navigator's history.
+      const states = [page.__navigation?.getRootState?.()];
+      for (let state = states.pop(); state; state = states.pop()) {
+        if (state.history?.at(-1)?.type === 'drawer') drawerOpen = true;
+        for (const child of state.routes ?? []) if (child.state) states.push(child.state);
+      }
     } catch {
       route = undefined;
     }
     const dialogs = document.querySelectorAll('[aria-modal="true"]').length;
-    return `${route ?? location.pathname + location.search}${dialogs ? ` (dialog open)` : ''}`;
+    return `${route ?? location.pathname + location.search}${drawerOpen ? ' (menu open)' : ''}${dialogs ? ' (dialog open)' : ''}`;
   };
 
   // A screen still being drawn, a fade or slide under way, or a dialog still opening (it takes

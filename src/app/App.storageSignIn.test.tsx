@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app loads after the storage is seeded */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { storageKey } from './core/storage/storageKey';

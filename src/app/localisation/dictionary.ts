@@ -49,7 +49,9 @@ export function mergeDictionary(target: Dictionary, overlay: unknown, onGroupRef
     const existing = Object.prototype.hasOwnProperty.call(target, segment) ? target[segment] : undefined;
     const isGroup = existing !== undefined && typeof existing !== 'string';
     if (isPlainRecord(value)) {
-      target[segment] = mergeDictionary(isGroup ? existing : {}, value, onGroupRefused, [...at, segment]);
+      // A record where a text belongs would hand the screen an object in place of its text.
+      if (typeof existing === 'string') onGroupRefused?.([...at, segment]);
+      else target[segment] = mergeDictionary(isGroup ? existing : {}, value, onGroupRefused, [...at, segment]);
     } else if (isGroup) {
       onGroupRefused?.([...at, segment]);
     } else if (typeof value === 'string') {

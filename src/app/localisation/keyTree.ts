@@ -31,7 +31,11 @@ export const TRANSLATION_KEY_TREE: Readonly<Record<string, readonly string[]>> =
   'sign': ['signAbove', 'clear'],
   'general': ['save', 'create'],
   'requiredDocs': ['deleteTitle', 'deleteDescription'],
-  'form': ['validation:required', 'validation:chooseOption', 'placeholder:typeHere'],};
+  'form': ['validation:required', 'validation:chooseOption', 'placeholder:typeHere'],
+  'gps': ['switchOffError'],
+  'storage': ['unreadable:title', 'unreadable:description', 'unreadable:retry', 'unreadable:signIn', 'unsaved:message', 'unsaved:description'],
+  'screenError': ['message', 'back'],
+};
 
 /** Every key of the tree in full form ("namespace:path"), in tree order. */
 export const TRANSLATION_KEYS: readonly string[] = Object.entries(TRANSLATION_KEY_TREE).flatMap(([namespace, paths]) =>
@@ -94,6 +98,11 @@ export const TEXT_FORM_RULES: readonly TextFormRule[] = [
     key: 'journey-reader:time',
     endsWith: ':',
     reason: 'the GPS journey list shows it as a column head with its first ":" removed',
+  },
+  {
+    key: 'gps:switchOffError',
+    contains: 'STOP',
+    reason: 'it names the GPS stop button, whose caption is "STOP" in every language',
   },
   {
     key: 'postChatImage:imei',

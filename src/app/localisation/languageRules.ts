@@ -210,7 +210,7 @@ export const LANGUAGE_RULES: Readonly<Record<Exclude<LanguageCode, 'en'>, Langua
   },
   sk: {
     language: 'Slovak',
-    extraCharacters: 'áéíóôúýčďľňšťž' + 'ÁČĎŠÝ',
+    extraCharacters: 'áäéíóôúýčďľňšťž' + 'ÁČĎŠŤÝ',
     fixedTexts: {
       ...captions('VYHLÁSENIA IMI\nKONTROLNÝ ZOZNAM VOZIDLA', 'VOZIDLA\nKONTROLNÝ ZOZNAM', 'VYHLÁSENIA IMI\n'),
       ...devices('Tuleň', 'Zámok', 'Iné'),

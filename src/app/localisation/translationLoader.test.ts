@@ -40,6 +40,14 @@ describe('textsForLanguage', () => {
     expect(textsForLanguage('xx', { login: group }, builtIn, base)).toEqual(base);
   });
 
+  it('keeps the built-in text where the remote dictionary holds a group in place of the text, and the rest of the download', () => {
+    expect(textsForLanguage('de', { login: { title: { text: 'Anmeldung' }, submit: 'Weiter' } }, builtIn, base)).toEqual({
+      login: { title: 'Anmelden', submit: 'Weiter' },
+      gps: { title: 'GPS Journey' },
+    });
+    expect(textsForLanguage('xx', { gps: { title: {} } }, builtIn, base)).toEqual(base);
+  });
+
   it('gives the base alone for a language without a built-in set', () => {
     expect(textsForLanguage('xx', [], builtIn, base)).toEqual(base);
     expect(textsForLanguage('constructor', null, builtIn, base)).toEqual(base);

@@ -1,13 +1,13 @@
 import { copyDictionary, isDictionaryAnswer, isPlainRecord, layOver, mergeDictionary, type Dictionary } from './dictionary';
 
-/** The record at a path of a dictionary, or undefined. */
-function groupAt(tree: unknown, path: readonly string[]): unknown {
+/** What stands at a path of a dictionary, or undefined. */
+function entryAt(tree: unknown, path: readonly string[]): unknown {
   let node = tree;
   for (const segment of path) {
     if (!isPlainRecord(node) || !Object.prototype.hasOwnProperty.call(node, segment)) return undefined;
     node = node[segment];
   }
-  return isPlainRecord(node) ? node : undefined;
+  return node;
 }
 
 /**
@@ -24,12 +24,15 @@ export function textsForLanguage(
 ): Dictionary {
   const own = Object.prototype.hasOwnProperty.call(builtIn, language) ? builtIn[language] : undefined;
   if (!isDictionaryAnswer(answer)) return layOver(base, own);
-  // A group the download broke (a text where its record belongs) keeps the built-in set's texts.
+  // What the download broke (a text where a group belongs, a group where a text belongs) keeps
+  // the built-in set's texts.
   const refused: (readonly string[])[] = [];
   const texts = mergeDictionary(copyDictionary(base), answer, (path) => refused.push(path));
   for (const path of refused) {
-    const group = groupAt(texts, path) as Dictionary;
-    mergeDictionary(group, groupAt(own, path));
+    const kept = entryAt(texts, path);
+    const builtInEntry = entryAt(own, path);
+    if (isPlainRecord(kept)) mergeDictionary(kept as Dictionary, builtInEntry);
+    else if (typeof builtInEntry === 'string') (entryAt(texts, path.slice(0, -1)) as Dictionary)[path[path.length - 1]] = builtInEntry;
   }
   return texts;
 }

@@ -40,7 +40,7 @@ describe('the built-in translations as the screens use them', () => {
 
   it.each([
     ['sr', 'hr', 96],
-    ['sv', 'se', 149],
+    ['sv', 'se', 152],
   ] as const)('%s shares with %s exactly %i of its texts word for word', (code, other, shared) => {
     const theirs = new Map(leavesOf(resources[other]).map((leaf) => [leaf.key, leaf.value]));
     const same = leavesOf(resources[code]).filter((leaf) => theirs.get(leaf.key) === leaf.value);

@@ -53,6 +53,7 @@ export function ControlMapView({ initialRegion, onPress, markers, markerSize, te
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       accessibilityLabel="map"
       style={[StyleSheet.absoluteFill, styles.surface]}
       onLayout={onLayout}

@@ -39,30 +39,10 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useHeaderName(navigation);
-  const {
-    form,
-    values,
-    errors,
-    dispatch,
-    usable,
-    details,
-    readOnly,
-    reportId,
-    creating,
-    updating,
-    finishing,
-    deleting,
-    setDeleting,
-    cancel,
-    save,
-    submitCreate,
-    submitFinish,
-    addPhoto,
-    sign,
-  } = useReportForm({ navigation, routeId: route.params?.reportId });
+  const report = useReportForm({ navigation, routeId: route.params?.reportId });
 
   const subjectOptions = REPORT_SUBJECT_CODES.map((code) => ({ label: t(mapSubjectIdToTranslation[code]), value: code }));
-  const choosingSubject = !isReportId(reportId) && !readOnly;
+  const choosingSubject = !isReportId(report.reportId) && !report.readOnly;
 
   const subjectSection = (
     <View style={styles.box}>
@@ -71,11 +51,11 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
           label={t('postChatImage:subject')}
           labelColor={COLORS.labelGrey}
           bgColor="white"
-          value={values.subject || null}
+          value={report.values.subject || null}
           options={subjectOptions}
-          isInvalid={Boolean(errors.subject)}
-          errorMessage={errors.subject && runTimeLookUp(t)(errors.subject)}
-          onChange={(subject) => dispatch({ type: 'subject', subject })}
+          isInvalid={Boolean(report.errors.subject)}
+          errorMessage={report.errors.subject && runTimeLookUp(t)(report.errors.subject)}
+          onChange={(subject) => report.dispatch({ type: 'subject', subject })}
           testID="report-subject-select"
         />
       ) : (
@@ -83,27 +63,27 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
           label={t('postChatImage:subject')}
           labelColor={COLORS.labelGrey}
           bgColor="white"
-          value={subjectText(values.subject, t)}
+          value={subjectText(report.values.subject, t)}
           isReadOnly
           testID="report-subject"
         />
       )}
-      {values.subject === OTHER_SUBJECT ? (
+      {report.values.subject === OTHER_SUBJECT ? (
         <InputField
           placeholder={t('postChatImage:subject')}
           bgColor="white"
-          value={values.otherSubject}
-          isReadOnly={readOnly}
-          isInvalid={Boolean(errors.otherSubject)}
-          errorMessage={errors.otherSubject && runTimeLookUp(t)(errors.otherSubject)}
-          onChange={(text) => dispatch({ type: 'otherSubject', text })}
+          value={report.values.otherSubject}
+          isReadOnly={report.readOnly}
+          isInvalid={Boolean(report.errors.otherSubject)}
+          errorMessage={report.errors.otherSubject && runTimeLookUp(t)(report.errors.otherSubject)}
+          onChange={(text) => report.dispatch({ type: 'otherSubject', text })}
           testID="report-other-subject"
         />
       ) : null}
     </View>
   );
 
-  if (!usable && details.isLoading) {
+  if (!report.usable && report.details.isLoading) {
     return (
       <View style={styles.centre} testID="report-form-loading">
         <Spinner size="large" color="primary.default" />
@@ -111,15 +91,15 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
     );
   }
 
-  if (!usable) {
+  if (!report.usable) {
     return (
       <KeyboardAwareScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 41 }]} testID="report-form-stage1">
         {subjectSection}
         <View style={styles.buttons}>
-          <Button variant="primaryOutlined" style={styles.button} onPress={cancel} testID="report-cancel">
+          <Button variant="primaryOutlined" style={styles.button} onPress={report.cancel} testID="report-cancel">
             {t('postChatImage:cancel')}
           </Button>
-          <Button style={styles.button} isLoading={creating} onPress={submitCreate} testID="report-create">
+          <Button style={styles.button} isLoading={report.creating} onPress={report.submitCreate} testID="report-create">
             {t('general:create')}
           </Button>
         </View>
@@ -127,67 +107,67 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
     );
   }
 
-  const photos = heldPhotos(values.photos);
-  const placeError = errors.location && runTimeLookUp(t)(errors.location);
+  const photos = heldPhotos(report.values.photos);
+  const placeError = report.errors.location && runTimeLookUp(t)(report.errors.location);
   const placeLabel = t('postChatImage:location');
-  const storedPosition = form.placeMode === 'storedPosition';
+  const storedPosition = report.form.placeMode === 'storedPosition';
 
   return (
     <KeyboardAwareScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 41 }]} testID="report-form">
       {subjectSection}
       <View style={styles.box}>
-        <InputField label={t('postChatImage:date')} labelColor={COLORS.labelGrey} bgColor="white" value={values.date} isReadOnly testID="report-date" />
-        {form.placeMode !== 'position' ? (
+        <InputField label={t('postChatImage:date')} labelColor={COLORS.labelGrey} bgColor="white" value={report.values.date} isReadOnly testID="report-date" />
+        {report.form.placeMode !== 'position' ? (
           // A stored position shows as it is; a typed place takes typing, and no look-up replaces it.
           <InputField
             label={storedPosition ? placeLabel : `${placeLabel}*`}
             labelColor={COLORS.labelGrey}
             bgColor="white"
-            value={values.location}
-            isReadOnly={storedPosition || readOnly}
+            value={report.values.location}
+            isReadOnly={storedPosition || report.readOnly}
             isInvalid={!storedPosition && Boolean(placeError)}
             errorMessage={storedPosition ? undefined : placeError}
-            onChange={(text) => dispatch({ type: 'place', text, fromPosition: false })}
+            onChange={(text) => report.dispatch({ type: 'place', text, fromPosition: false })}
             testID="report-location"
           />
         ) : (
           <LocationInputField
             // It takes its value when it appears: a new filling starts it again.
-            key={form.fillings}
+            key={report.form.fillings}
             label={placeLabel}
             isRequired
             labelColor={COLORS.labelGrey}
             bgColor="white"
-            defaultValue={values.location}
-            isReadOnly={readOnly}
+            defaultValue={report.values.location}
+            isReadOnly={report.readOnly}
             isInvalid={Boolean(placeError)}
             errorMessage={placeError}
-            onChange={(text, fromPosition) => dispatch({ type: 'place', text, fromPosition: fromPosition === true })}
+            onChange={(text, fromPosition) => report.dispatch({ type: 'place', text, fromPosition: fromPosition === true })}
             testID="report-location"
           />
         )}
-        {values.imei ? <InputField label={t('postChatImage:imei')} labelColor={COLORS.labelGrey} bgColor="white" value={values.imei} isReadOnly /> : null}
+        {report.values.imei ? <InputField label={t('postChatImage:imei')} labelColor={COLORS.labelGrey} bgColor="white" value={report.values.imei} isReadOnly /> : null}
       </View>
       <ReportChat
-        details={usable}
-        reportId={reportId}
-        readOnly={readOnly}
-        fetching={details.isLoading}
+        details={report.usable}
+        reportId={report.reportId}
+        readOnly={report.readOnly}
+        fetching={report.details.isLoading}
         onOpenImage={(imageUrl) => navigation.navigate('ImageViewer', { imageUrl })}
       />
       {photos.map(({ slot, photo }) => (
         <View key={slot} testID={`report-photo-${slot}`}>
           <Image source={{ uri: photo }} style={[styles.photo, { height: height / 4 }]} contentFit="cover" />
-          {readOnly ? null : (
-            <Pressable accessibilityRole="button" accessibilityLabel="Delete photo" style={styles.trash} onPress={() => setDeleting(slot)} testID={`report-photo-${slot}-delete`}>
+          {report.readOnly ? null : (
+            <Pressable accessibilityRole="button" accessibilityLabel="Delete photo" style={styles.trash} onPress={() => report.setDeleting(slot)} testID={`report-photo-${slot}-delete`}>
               <Icon name="trash-outline" size={22} color="red.600" />
             </Pressable>
           )}
         </View>
       ))}
-      {photos.length < PHOTO_SLOTS && !readOnly ? (
+      {photos.length < PHOTO_SLOTS && !report.readOnly ? (
         <View>
-          <Button variant="primaryOutlined" onPress={addPhoto} testID="report-add-photo" leftIcon={photos.length === 0 ? <Icon name="warning-outline" size={18} color="red.600" /> : undefined}>
+          <Button variant="primaryOutlined" onPress={report.addPhoto} testID="report-add-photo" leftIcon={photos.length === 0 ? <Icon name="warning-outline" size={18} color="red.600" /> : undefined}>
             {t('postChatImage:addMorePhotos')}
           </Button>
         </View>
@@ -196,53 +176,53 @@ export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<
         <Input
           testID="report-comment"
           {...TEXT_AREA}
-          value={values.comment}
-          onChangeText={(text) => dispatch({ type: 'comment', text })}
+          value={report.values.comment}
+          onChangeText={(text) => report.dispatch({ type: 'comment', text })}
           placeholder={t('form:placeholder:typeYourCommentsHere')}
-          isReadOnly={readOnly}
+          isReadOnly={report.readOnly}
           style={styles.comment}
         />
-        {values.signature ? (
-          <Image source={{ uri: values.signature }} style={[styles.signature, { height: height / 4 }]} contentFit="contain" testID="report-signature" />
+        {report.values.signature ? (
+          <Image source={{ uri: report.values.signature }} style={[styles.signature, { height: height / 4 }]} contentFit="contain" testID="report-signature" />
         ) : null}
-        {readOnly ? null : (
+        {report.readOnly ? null : (
           <View>
-            <Button variant="primaryOutlined" onPress={sign} testID="report-sign">
+            <Button variant="primaryOutlined" onPress={report.sign} testID="report-sign">
               {t('newChecklist:sign')}
             </Button>
-            <FormErrorMessage isInvalid={Boolean(errors.signature)} testID="report-sign-error">
-              {errors.signature && runTimeLookUp(t)(errors.signature)}
+            <FormErrorMessage isInvalid={Boolean(report.errors.signature)} testID="report-sign-error">
+              {report.errors.signature && runTimeLookUp(t)(report.errors.signature)}
             </FormErrorMessage>
           </View>
         )}
       </View>
-      {readOnly ? null : (
+      {report.readOnly ? null : (
         <View style={styles.buttons}>
-          <Button variant="primaryOutlined" style={styles.button} onPress={cancel} testID="report-cancel">
+          <Button variant="primaryOutlined" style={styles.button} onPress={report.cancel} testID="report-cancel">
             {t('postChatImage:cancel')}
           </Button>
           <View style={styles.button}>
-            <Button isLoading={updating} onPress={save} testID="report-save">
+            <Button isLoading={report.updating} onPress={report.save} testID="report-save">
               {t('general:save')}
             </Button>
-            {updating ? <Image source={LOADING_IMAGE} style={styles.loading} testID="report-saving" /> : null}
+            {report.updating ? <Image source={LOADING_IMAGE} style={styles.loading} testID="report-saving" /> : null}
           </View>
-          <Button style={styles.button} isLoading={finishing} onPress={submitFinish} testID="report-finish">
+          <Button style={styles.button} isLoading={report.finishing} onPress={report.submitFinish} testID="report-finish">
             {t('chatReport:finish')}
           </Button>
         </View>
       )}
       <ConfirmationModal
-        isVisible={deleting !== null}
+        isVisible={report.deleting !== null}
         title={t('postChatImage:confirmationModal:title')}
         description={t('postChatImage:confirmationModal:description')}
         confirmText={t('home:modal:confirmButton')}
         cancelText={t('home:modal:cancelButton')}
         onConfirm={() => {
-          if (deleting !== null) dispatch({ type: 'photoDeleted', slot: deleting });
-          setDeleting(null);
+          if (report.deleting !== null) report.dispatch({ type: 'photoDeleted', slot: report.deleting });
+          report.setDeleting(null);
         }}
-        onCancel={() => setDeleting(null)}
+        onCancel={() => report.setDeleting(null)}
         testID="report-photo-delete-modal"
       />
     </KeyboardAwareScrollView>

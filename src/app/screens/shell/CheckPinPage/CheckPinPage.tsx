@@ -21,33 +21,16 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
   const { t, i18n } = useTranslation();
   const phone = route.params?.phone ?? '';
   const licenceMode = route.params?.passwordRequired === true;
-  const {
-    backShown,
-    code,
-    onCodeChange,
-    fillFromClipboard,
-    setLicence,
-    onLicenceSubmit,
-    pinError,
-    passwordError,
-    checking,
-    resending,
-    fallbackPin,
-    returnedPin,
-    countdownOver,
-    countdownTarget,
-    onCountdownEnd,
-    onResend,
-  } = useCheckPinForm({ phone, licenceMode });
+  const pin = useCheckPinForm({ phone, licenceMode });
 
   // Header: the translated title, and the back button only once the back time has passed.
   useLayoutEffect(() => {
     navigation.setOptions({
       title: t('check-pin:headerTitle'),
       headerBackVisible: false,
-      headerLeft: backShown ? () => <BackButton displayMode="minimal" testID="check-pin-back" onPress={() => navigation.goBack()} /> : () => null,
+      headerLeft: pin.backShown ? () => <BackButton displayMode="minimal" testID="check-pin-back" onPress={() => navigation.goBack()} /> : () => null,
     });
-  }, [navigation, t, i18n.language, backShown]);
+  }, [navigation, t, i18n.language, pin.backShown]);
 
   useFocusEffect(
     useCallback(() => {
@@ -57,18 +40,18 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
   );
 
   const resendArea = () => {
-    if (fallbackPin) return <Text testID="fallback-pin">{`${t('check-pin:checkPin:secretPin:message')} ${fallbackPin}`}</Text>;
-    if (returnedPin) return <Text testID="returned-pin">{`${t('check-pin:checkPin:pinFromResponse:message')} ${returnedPin}`}</Text>;
-    if (countdownOver) {
-      return checking || resending ? <Spinner /> : <TextLink testID="resend-pin" onPress={onResend}>{t('check-pin:resendPin:trigger')}</TextLink>;
+    if (pin.fallbackPin) return <Text testID="fallback-pin">{`${t('check-pin:checkPin:secretPin:message')} ${pin.fallbackPin}`}</Text>;
+    if (pin.returnedPin) return <Text testID="returned-pin">{`${t('check-pin:checkPin:pinFromResponse:message')} ${pin.returnedPin}`}</Text>;
+    if (pin.countdownOver) {
+      return pin.checking || pin.resending ? <Spinner /> : <TextLink testID="resend-pin" onPress={pin.onResend}>{t('check-pin:resendPin:trigger')}</TextLink>;
     }
-    if (countdownTarget !== undefined) {
+    if (pin.countdownTarget !== undefined) {
       return (
         <View style={{ alignItems: 'center', gap: 4 }}>
           <Text variant="link" style={{ opacity: 0.4 }} testID="resend-pin-disabled" role="link" aria-disabled>
             {t('check-pin:resendPin:trigger')}
           </Text>
-          <Countdown date={countdownTarget} onComplete={onCountdownEnd} />
+          <Countdown date={pin.countdownTarget} onComplete={pin.onCountdownEnd} />
         </View>
       );
     }
@@ -78,7 +61,7 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View
       key={index}
-      style={{ width: 40, height: 40, borderWidth: 1, borderRadius: 4, borderColor: pinError ? COLORS.errorRed : isFocused ? BRAND_BLUE : COLORS.black, alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: 40, height: 40, borderWidth: 1, borderRadius: 4, borderColor: pin.pinError ? COLORS.errorRed : isFocused ? BRAND_BLUE : COLORS.black, alignItems: 'center', justifyContent: 'center' }}
     >
       <Text color="black" fontSize="xl" textAlign="center">
         {symbol}
@@ -96,9 +79,9 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
         <CodeField
           testID="pin-input"
           accessibilityLabel={t('check-pin:title')}
-          value={code}
-          onChangeText={onCodeChange}
-          onFocus={() => void fillFromClipboard()}
+          value={pin.code}
+          onChangeText={pin.onCodeChange}
+          onFocus={() => void pin.fillFromClipboard()}
           cellCount={PIN_LENGTH}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
@@ -107,8 +90,8 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
           rootStyle={{ gap: 8 }}
           renderCell={renderCell}
         />
-        <FormErrorMessage isInvalid={Boolean(pinError)} testID="pin-error">
-          {pinError}
+        <FormErrorMessage isInvalid={Boolean(pin.pinError)} testID="pin-error">
+          {pin.pinError}
         </FormErrorMessage>
       </View>
       {resendArea()}
@@ -122,11 +105,11 @@ export function CheckPinPage({ navigation, route }: RootScreenProps<'CheckPin'>)
             color="black"
             borderWidth={1}
             borderColor="black"
-            isInvalid={Boolean(passwordError)}
-            errorMessage={passwordError}
-            onChange={setLicence}
+            isInvalid={Boolean(pin.passwordError)}
+            errorMessage={pin.passwordError}
+            onChange={pin.setLicence}
           />
-          <Button testID="licence-send" variant="primary" isLoading={checking} onPress={onLicenceSubmit}>
+          <Button testID="licence-send" variant="primary" isLoading={pin.checking} onPress={pin.onLicenceSubmit}>
             {t('postChatImage:send')}
           </Button>
         </View>
