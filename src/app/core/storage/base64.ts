@@ -14,7 +14,21 @@ for (let i = 0; i < 4096; i++) PAIRS.push(ALPHABET[i >> 6] + ALPHABET[i & 63]);
 
 const CHUNK = 8190; // bytes per joined chunk: a multiple of 3 keeps the chunks unpadded
 
+/** The engine's own Base64 (recent browsers): native code, several times faster on a big entry than the loops below. */
+interface NativeBase64 {
+  toBase64(this: Uint8Array): string;
+}
+interface NativeBase64Constructor {
+  fromBase64(text: string): Uint8Array;
+}
+const nativeToBase64 = (Uint8Array.prototype as Partial<NativeBase64>).toBase64;
+const nativeFromBase64 = (Uint8Array as Partial<NativeBase64Constructor>).fromBase64;
+
 export function encodeBase64(bytes: Uint8Array): string {
+  return nativeToBase64 ? nativeToBase64.call(bytes) : encodeBase64InScript(bytes);
+}
+
+export function encodeBase64InScript(bytes: Uint8Array): string {
   const parts: string[] = [];
   const whole = bytes.length - (bytes.length % 3);
   for (let start = 0; start < whole; start += CHUNK) {
@@ -42,11 +56,27 @@ function sextet(text: string, i: number): number {
   return code < 128 ? SEXTETS[code] : -1;
 }
 
+function padding(text: string): number {
+  if (text.endsWith('==')) return 2;
+  return text.endsWith('=') ? 1 : 0;
+}
+
 export function decodeBase64(text: string): Uint8Array | null {
+  if (!nativeFromBase64) return decodeBase64InScript(text);
   if (text.length % 4 !== 0) return null;
-  let pad = 0;
-  if (text.endsWith('==')) pad = 2;
-  else if (text.endsWith('=')) pad = 1;
+  let bytes: Uint8Array;
+  try {
+    bytes = nativeFromBase64(text);
+  } catch {
+    return null;
+  }
+  // The engine skips white space, which is not part of an entry: it would leave fewer bytes.
+  return bytes.length === (text.length / 4) * 3 - padding(text) ? bytes : null;
+}
+
+export function decodeBase64InScript(text: string): Uint8Array | null {
+  if (text.length % 4 !== 0) return null;
+  const pad = padding(text);
   const out = new Uint8Array((text.length / 4) * 3 - pad);
   const full = pad ? text.length - 4 : text.length;
   let o = 0;

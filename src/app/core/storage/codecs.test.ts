@@ -1,20 +1,24 @@
 import { randomBytes } from 'node:crypto';
 
-import { decodeBase64, encodeBase64 } from './base64';
+import { decodeBase64, decodeBase64InScript, encodeBase64, encodeBase64InScript } from './base64';
 import { decodeUtf8Checked, encodeUtf8 } from './utf8';
 
-describe('Base64', () => {
+// The engine's own Base64 where it has one, the script's elsewhere (the phones): both must agree.
+describe.each([
+  ['as the app calls it', encodeBase64, decodeBase64],
+  ['in script', encodeBase64InScript, decodeBase64InScript],
+])('Base64 %s', (_, encode, decode) => {
   it('matches the standard encoding for every length remainder, both ways', () => {
     for (const length of [0, 1, 2, 3, 4, 5, 8190, 8191, 8192, 20000]) {
       const bytes = new Uint8Array(randomBytes(length));
-      const text = encodeBase64(bytes);
+      const text = encode(bytes);
       expect(text).toBe(Buffer.from(bytes).toString('base64'));
-      expect(decodeBase64(text)).toEqual(bytes);
+      expect(decode(text)).toEqual(bytes);
     }
   });
 
-  it.each(['abc', 'ab=c', 'a===', 'YW Jj', 'YWJj\n', 'YW*j', 'YWJjä==='])('rejects %p', (text) => {
-    expect(decodeBase64(text)).toBeNull();
+  it.each(['abc', 'ab=c', 'a===', '====', 'YW Jj', 'YWJj\n', 'YW J YWJ', 'YW*j', 'YWJjä==='])('rejects %p', (text) => {
+    expect(decode(text)).toBeNull();
   });
 });
 
