@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../scripts/chromium';
+import { findChromium, QUIET_CHROMIUM_FLAGS } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
 import { median, type BenchResult } from './run';
 import { DRIVER_PHONE, seedStorage, startWebBench, storageEntries, storedPhone } from './webBench';
@@ -31,12 +31,7 @@ interface Audit {
 async function startChromium(port: number, profile: string): Promise<ChildProcess> {
   const args = [
     '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...QUIET_CHROMIUM_FLAGS,
     `--remote-debugging-port=${port}`,
     `--user-data-dir=${profile}`,
     // Chromium refuses to start as root with its sandbox on.

@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { PNG } from 'pngjs';
 
 import type { ScriptedAnswer } from '../devserver/server';
-import { findChromium } from '../scripts/chromium';
+import { findChromium, QUIET_CHROMIUM_FLAGS } from '../scripts/chromium';
 import { checkEveryScreen } from './accessibility';
 
 /** Address of the local back end that serves the web build under test (set by scripts/e2e.ts). */
@@ -20,12 +20,7 @@ export function launchBrowser(): Promise<Browser> {
     executablePath: findChromium(),
     headless: true,
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...QUIET_CHROMIUM_FLAGS,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
     ],
