@@ -1,12 +1,13 @@
 import {
   createDrawerNavigator,
   DrawerToggleButton,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../core/theme/palette';
@@ -46,6 +47,18 @@ function DrawerFrame({ children }: { children: ReactNode }) {
   return <View style={styles.frame}>{children}</View>;
 }
 
+/**
+ * Draws the drawer menu from the first time its drawer opens, and keeps it from then on. Each
+ * drawer on the way to a screen would otherwise draw, and keep drawing on every store or language
+ * change, a menu that waits off the screen.
+ */
+function MenuOnceOpened({ Menu, ...props }: DrawerContentComponentProps & { Menu: ComponentType<DrawerContentComponentProps> }) {
+  const open = useDrawerStatus() !== 'closed';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return open || opened ? <Menu {...props} /> : null;
+}
+
 /** The shared header of the nested stacks: a back button that also leaves the drawer from the first screen. */
 function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
@@ -63,7 +76,7 @@ export function createDrawers(screens: AppScreens, { DrawerMenu }: NavigationPar
   /** What every drawer shares: the drawer menu, back through its history, the toggle at the right. */
   const DRAWER = {
     backBehavior: 'history',
-    drawerContent: (props: DrawerContentComponentProps) => <DrawerMenu {...props} />,
+    drawerContent: (props: DrawerContentComponentProps) => <MenuOnceOpened Menu={DrawerMenu} {...props} />,
     screenOptions: drawerOptions(),
     screenLayout: guardedScreen,
   } as const;
