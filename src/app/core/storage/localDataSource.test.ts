@@ -88,6 +88,23 @@ describe('entry value', () => {
     await expect(localDataSource.getItem('a')).resolves.toBe(RECORD);
   });
 
+  describe('a text just read back, written again', () => {
+    const record = JSON.stringify({ state: { token: 'tök"en\\', route: 'Łódź/Zürich 🚚' }, version: 0 });
+    it.each([
+      ['in the form this adapter writes', JSON.stringify(record)],
+      ['in another writer\'s form (\\u and \\/ escapes, white space around it)', ` ${JSON.stringify(record).replace(/ö/g, '\\u00f6').replace(/\//g, '\\/')}\n`],
+    ])('has this adapter\'s plaintext and a new salt when the plaintext read was %s', async (_form, plaintext) => {
+      const read = openssl([], plaintext);
+      await AsyncStorage.setItem(storageKey('again'), read);
+      const text = (await localDataSource.getItem('again'))!;
+      expect(text).toBe(record);
+      await localDataSource.setItem('again', text);
+      const written = (await rawEntry('again'))!;
+      expect(written).not.toBe(read);
+      expect(nodeDecrypt(written, SECRET)).toBe(JSON.stringify(record));
+    });
+  });
+
   it('round-trips long and non-ASCII texts', async () => {
     const text = 'Zürich → Łódź 🚚 '.repeat(5000);
     await localDataSource.setItem('long', text);
