@@ -1,4 +1,5 @@
 import { leavesOf, type Dictionary } from './dictionary';
+import { ENGLISH_OVERRIDES } from './englishOverrides';
 import { TRANSLATION_KEYS } from './keyTree';
 
 /*
@@ -15,11 +16,6 @@ export const ENGLISH_EXTRA_KEYS: readonly string[] = [
   'chatReport:youHaveXClosedVantrelDocs',
   'form:placeholder:typeYourCommentsHere',
 ];
-
-/** Where the English set's text departs from the base: the sign-in title names both modules. */
-export const ENGLISH_OVERRIDES: Readonly<Record<string, string>> = {
-  'login:imiDeclarations': 'IMI DECLARATIONS\nVEHICLE CHECKLIST',
-};
 
 /** Every key of the English set. */
 export const ENGLISH_SET_KEYS: readonly string[] = [...TRANSLATION_KEYS, ...ENGLISH_EXTRA_KEYS];

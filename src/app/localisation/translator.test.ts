@@ -1,5 +1,5 @@
 import type { TextKey } from './textKeys';
-import { registerTexts, switchLanguage, translator } from './translator';
+import { registerTexts, showTexts, switchLanguage, translator } from './translator';
 
 /** Keys the base lacks, on purpose: the type check would refuse them. */
 const lookUp = (key: string) => translator.t(key as TextKey);
@@ -50,5 +50,29 @@ describe('translator', () => {
     await switchLanguage('nl');
     translator.off('languageChanged', listener);
     expect(seen).toEqual(['nl']);
+  });
+
+  it('draws the screens again for another language or a changed text a screen looked up, not for texts no screen shows', async () => {
+    await showTexts('et', { probe: { shown: 'A', hidden: 'B' } });
+    const seen: string[] = [];
+    const listener = (language: string) => seen.push(language);
+    translator.on('languageChanged', listener);
+    lookUp('probe:shown');
+    const steps: [string, Record<string, Record<string, string>>, string[]][] = [
+      ['the same texts', { probe: { shown: 'A', hidden: 'B' } }, []],
+      ['a text no screen looked up', { probe: { shown: 'A', hidden: 'C' } }, []],
+      ['a text a screen shows', { probe: { shown: 'A2' } }, ['et']],
+    ];
+    for (const [, texts, expected] of steps) {
+      seen.length = 0;
+      await showTexts('et', texts);
+      expect(seen).toEqual(expected);
+    }
+    seen.length = 0;
+    await showTexts('lv', {});
+    translator.off('languageChanged', listener);
+    expect(seen).toEqual(['lv']);
+    await switchLanguage('et');
+    expect([lookUp('probe:shown'), lookUp('probe:hidden')]).toEqual(['A2', 'C']);
   });
 });

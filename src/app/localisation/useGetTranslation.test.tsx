@@ -5,6 +5,10 @@ import type { ReactNode } from 'react';
 import { useLanguageStore } from '../core/stores/useLanguageStore';
 import { TranslationDataSource } from '../data/TranslationDataSource';
 import { createQueryClient } from '../data/queryClient';
+import { baseDictionary } from './baseDictionary';
+import * as builtIn from './builtInDictionaries';
+import { layOver } from './dictionary';
+import { resources } from './resources';
 import { translator } from './translator';
 import { useGetTranslation } from './useGetTranslation';
 
@@ -68,7 +72,8 @@ describe('useGetTranslation', () => {
     unmount();
   });
 
-  it('lays the English set over the base for English when its remote file cannot be read', async () => {
+  it('lays the English set over the base for English when its remote file cannot be read, without reading the set', async () => {
+    const load = jest.spyOn(builtIn, 'loadBuiltInDictionary');
     select('de');
     const { unmount } = renderLoader();
     await answer('de', { login: { submitButton: 'Weiter' } });
@@ -78,6 +83,8 @@ describe('useGetTranslation', () => {
     expect(translator.language).toBe('en');
     expect(translator.t('login:submitButton')).toBe('Continue');
     expect(translator.t('countries:GB')).toBe('Great Britain');
+    expect(translator.getResourceBundle('en', 'translation')).toEqual(layOver(baseDictionary, resources.en));
+    expect(load).not.toHaveBeenCalled();
     unmount();
   });
 

@@ -8,9 +8,10 @@ import { queryFields, useCachedQuery, type RequestEvents } from '../data/useRequ
 import { baseDictionary } from './baseDictionary';
 import { loadBuiltInDictionary } from './builtInDictionaries';
 import { isDictionaryAnswer, type Dictionary } from './dictionary';
+import { englishOverlay } from './englishOverrides';
 import { FALLBACK_LANGUAGE } from '../core/languageCodes';
 import { INITIAL_LOADER_STATE, nextLoaderStep, textsForLanguage } from './translationLoader';
-import { registerTexts, switchLanguage } from './translator';
+import { showTexts } from './translator';
 
 const currentLanguage = () => useLanguageStore.getState().language.selectedLanguage || FALLBACK_LANGUAGE;
 
@@ -27,8 +28,7 @@ export function useGetTranslation(events?: RequestEvents<unknown>) {
   const selectedLanguage = useLanguageStore((state) => state.language.selectedLanguage) || FALLBACK_LANGUAGE;
 
   useEffect(() => {
-    registerTexts(FALLBACK_LANGUAGE, baseDictionary);
-    void switchLanguage(FALLBACK_LANGUAGE);
+    void showTexts(FALLBACK_LANGUAGE, baseDictionary);
   }, []);
 
   const query = useCachedQuery<unknown>({
@@ -48,12 +48,13 @@ export function useGetTranslation(events?: RequestEvents<unknown>) {
     loader.current = step.state;
     if (!step.apply) return;
     const { language, answer } = step.apply;
-    const apply = (texts: Dictionary) => {
-      registerTexts(language, texts);
-      void switchLanguage(language);
-    };
+    const apply = (texts: Dictionary) => void showTexts(language, texts);
     if (isDictionaryAnswer(answer)) {
       apply(textsForLanguage(language, answer, {}, baseDictionary));
+      return;
+    }
+    if (language === FALLBACK_LANGUAGE) {
+      apply(textsForLanguage(language, answer, { [language]: englishOverlay() }, baseDictionary));
       return;
     }
     // The built-in set is fetched only now; a language chosen meanwhile has its own download.

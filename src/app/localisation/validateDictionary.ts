@@ -1,5 +1,6 @@
 import { isPlainRecord, leavesOf, textAt, type Dictionary } from './dictionary';
-import { ENGLISH_OVERRIDES, ENGLISH_SET_KEYS } from './englishSet';
+import { ENGLISH_OVERRIDES } from './englishOverrides';
+import { ENGLISH_SET_KEYS } from './englishSet';
 import {
   COMMON_TEXTS,
   DISTINCT_TEXT_GROUPS,

@@ -1,4 +1,4 @@
-import { AnswerShapeFailure, list, maybe, nullable, num, oneOf, optional, readAnswer, record, serverId, text } from './answerSchema';
+import { AnswerShapeFailure, list, maybe, nullable, num, omitNull, oneOf, optional, readableElements, readAnswer, record, serverId, text } from './answerSchema';
 import { RequestFailure } from './RequestFailure';
 
 const stop = record({ id: serverId, q1: oneOf(['y', 'n'] as const), padlock: optional(text) });
@@ -46,5 +46,30 @@ describe('answer readers', () => {
     expect(() => readAnswer({ a: null }, record({ a: optional(text) }))).toThrow('a is not a text');
     expect(readAnswer({ a: null }, record({ a: nullable(text) }))).toEqual({ a: null });
     expect(() => readAnswer({}, record({ a: nullable(text) }))).toThrow('a is not a text');
+  });
+
+  describe('a value that reads as it is', () => {
+    const entry = record({ id: serverId, note: omitNull(text), tags: omitNull(list(text)) });
+    const stored = record({ list: readableElements(entry) }, { carry: false });
+
+    it('comes back itself, at every depth', () => {
+      const answer = JSON.parse('{"list": [{"id": 1, "note": "a", "tags": ["x"], "extra": {"k": 1}}, {"id": "2"}]}');
+      const read = readAnswer(answer, stored);
+      expect(read).toBe(answer);
+      expect(read.list).toBe(answer.list);
+    });
+
+    it.each([
+      ['a field its reader drops', '{"list": [{"id": 1, "note": null}]}', { list: [{ id: 1 }] }],
+      ['a field the record does not carry', '{"list": [], "more": 1}', { list: [] }],
+      ['an element the list leaves out', '{"list": [{"id": 1}, {"id": true}]}', { list: [{ id: 1 }] }],
+      ['a prototype key', '{"list": [{"id": 1, "__proto__": {"polluted": true}}]}', { list: [{ id: 1 }] }],
+    ])('is copied where it holds %s, and what was read stays as it was', (_case, json, expected) => {
+      const answer = JSON.parse(json);
+      const read = readAnswer(answer, stored);
+      expect(read).toEqual(expected);
+      expect(read).not.toBe(answer);
+      expect(answer).toEqual(JSON.parse(json));
+    });
   });
 });

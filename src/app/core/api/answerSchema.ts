@@ -105,11 +105,21 @@ export function orElse<T, F>(reader: Reader<T>, fallback: F): Reader<T | F> {
   };
 }
 
+/**
+ * The list itself when every element reads as it is, else a new list of what the readers gave:
+ * a big stored list read back unchanged costs no copy, and a later write can tell it is unchanged.
+ */
+function sameOrCopied<T>(source: readonly unknown[], read: readonly T[]): T[] {
+  if (read.length !== source.length) return read as T[];
+  for (let i = 0; i < read.length; i++) if (read[i] !== source[i]) return read as T[];
+  return source as T[];
+}
+
 /** A list whose every element passes `reader`. */
 export function list<T>(reader: Reader<T>): Reader<T[]> {
   return (value, path) => {
     if (!Array.isArray(value)) fail(path, 'a list');
-    return value.map((element, index) => reader(element, `${path}[${index}]`));
+    return sameOrCopied(value, value.map((element, index) => reader(element, `${path}[${index}]`)));
   };
 }
 
@@ -130,7 +140,7 @@ export function readableElements<T>(reader: Reader<T>, onDropped?: (failure: Ans
         onDropped?.(error);
       }
     });
-    return kept;
+    return sameOrCopied(value, kept);
   };
 }
 
@@ -156,29 +166,42 @@ export interface RecordOptions {
 /**
  * A plain record with the named fields checked. The copy keeps the answer's key order, carries
  * unnamed own fields along unless `carry` is false, and never copies "__proto__", "constructor"
- * or "prototype". A named field whose reader gives undefined is left out of the copy.
+ * or "prototype". A named field whose reader gives undefined is left out of the copy. A record
+ * that reads exactly as it is comes back itself rather than as a copy (readers never change what
+ * they read, so nothing can tell the two apart but identity).
  */
 export function record<S extends Shape>(shape: S, { carry = true }: RecordOptions = {}): Reader<ShapeType<S>> {
   const names = Object.keys(shape);
   return (value, path) => {
     if (!isPlainObject(value)) fail(path, 'a record');
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
-      if (!isSafeKey(key)) continue;
-      if (hasOwn(shape, key)) {
-        const read = shape[key](value[key], join(path, key));
-        if (read !== undefined) copy[key] = read;
-      } else if (carry) {
-        copy[key] = value[key];
+    const keys = Object.keys(value);
+    // Only once a field reads differently is the copy made, from the fields before it.
+    let copy: Record<string, unknown> | undefined = Object.getPrototypeOf(value) === Object.prototype ? undefined : {};
+    const start = (upTo: number): Record<string, unknown> => {
+      const fresh: Record<string, unknown> = {};
+      for (let j = 0; j < upTo; j++) fresh[keys[j]] = value[keys[j]];
+      return fresh;
+    };
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const named = isSafeKey(key) && hasOwn(shape, key);
+      const read = named ? shape[key](value[key], join(path, key)) : value[key];
+      const kept = named ? read !== undefined : carry && isSafeKey(key);
+      if (copy === undefined) {
+        if (kept && read === value[key]) continue;
+        copy = start(i);
       }
+      if (kept) copy[key] = read;
     }
     // Named fields the answer lacks: their readers decide whether that is allowed.
     for (const key of names) {
       if (hasOwn(value, key)) continue;
       const read = shape[key](undefined, join(path, key));
-      if (read !== undefined) copy[key] = read;
+      if (read === undefined) continue;
+      copy ??= start(keys.length);
+      copy[key] = read;
     }
-    return copy as ShapeType<S>;
+    return (copy ?? value) as ShapeType<S>;
   };
 }
 

@@ -15,12 +15,28 @@ export function plaintextOf(value: unknown): Uint8Array {
 
 /** The JSON value of decrypted bytes; null when they are not UTF-8 or not JSON. */
 export function valueOf(plain: Uint8Array | null): unknown {
+  return readPlaintext(plain)?.value ?? null;
+}
+
+/** Any escape but the short ones (\" \\ \b \f \n \r \t): \u and \/ are left to other writers. */
+const OTHER_ESCAPE = /\\[^"\\bfnrt]/;
+
+/**
+ * The JSON value of decrypted bytes, and whether those bytes are exactly what `plaintextOf`
+ * makes of it, so that they can be written again as they are. That holds for a text in the
+ * form JSON.stringify gives (no white space around it, only the short escapes); any other
+ * plaintext reads as well, but is not taken for ours.
+ */
+export function readPlaintext(plain: Uint8Array | null): { value: unknown; ours: boolean } | null {
   if (!plain) return null;
   const text = decodeUtf8(plain);
   if (text === null) return null;
+  let value: unknown;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  const ours = typeof value === 'string' && text.startsWith('"') && text.endsWith('"') && !OTHER_ESCAPE.test(text);
+  return { value, ours };
 }

@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keccak_512 } from '@noble/hashes/sha3.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { execFileSync } from 'node:child_process';
 import { createDecipheriv, createHash } from 'node:crypto';
 
 import { APP_ENV, ServiceContainer } from '../ServiceContainer';
 import { localDataSource, UNDEFINED_KEY_OR_VALUE } from './localDataSource';
 import { storageKey } from './storageKey';
+import * as storageNames from './storageNames';
 import { LOCAL_STORAGE_TOKENS_DATA } from './storageNames';
 
 const SECRET = 'pass phrase with ünïcödé';
@@ -52,6 +55,11 @@ describe('entry key', () => {
       '0eab42de4c3ceb9235fc91acffe746b29c29a8c366b7c60e4e67c466f36a4304c00fa9caf9d87976ba469bcbe06713b435f091ef2769fb160cdab33d3670680e',
     );
   });
+
+  // The app's own records' keys are written out in the code rather than hashed at each start.
+  it.each(Object.values(storageNames))('of the record "%s" is its digest', (name) => {
+    expect(storageKey(name)).toBe(bytesToHex(keccak_512(new TextEncoder().encode(name))));
+  });
 });
 
 describe('entry value', () => {
@@ -78,6 +86,23 @@ describe('entry value', () => {
     const second = await rawEntry('a');
     expect(first).not.toBe(second);
     await expect(localDataSource.getItem('a')).resolves.toBe(RECORD);
+  });
+
+  describe('a text just read back, written again', () => {
+    const record = JSON.stringify({ state: { token: 'tök"en\\', route: 'Łódź/Zürich 🚚' }, version: 0 });
+    it.each([
+      ['in the form this adapter writes', JSON.stringify(record)],
+      ['in another writer\'s form (\\u and \\/ escapes, white space around it)', ` ${JSON.stringify(record).replace(/ö/g, '\\u00f6').replace(/\//g, '\\/')}\n`],
+    ])('has this adapter\'s plaintext and a new salt when the plaintext read was %s', async (_form, plaintext) => {
+      const read = openssl([], plaintext);
+      await AsyncStorage.setItem(storageKey('again'), read);
+      const text = (await localDataSource.getItem('again'))!;
+      expect(text).toBe(record);
+      await localDataSource.setItem('again', text);
+      const written = (await rawEntry('again'))!;
+      expect(written).not.toBe(read);
+      expect(nodeDecrypt(written, SECRET)).toBe(JSON.stringify(record));
+    });
   });
 
   it('round-trips long and non-ASCII texts', async () => {

@@ -8,7 +8,7 @@ import { aesCbc } from '../platform/aesCbc';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureRandomBytes } from '../platform/secureRandom';
 import { decodeBase64, encodeBase64 } from './base64';
-import { plaintextOf, UNDEFINED_KEY_OR_VALUE, valueOf } from './entryText';
+import { plaintextOf, readPlaintext, UNDEFINED_KEY_OR_VALUE } from './entryText';
 import { storagePassphrase } from './passphrase';
 import { decryptSaltedWith, encryptSaltedWith, SALT_LENGTH } from './saltedFormat';
 import { storageKey } from './storageKey';
@@ -18,6 +18,13 @@ export { UNDEFINED_KEY_OR_VALUE } from './entryText';
 
 /** The platform holds an entry under the key but handed back no value for it. */
 export const UNREADABLE_ENTRY = 'stored entry could not be read';
+
+/**
+ * The plaintext of the text last read under each name, while that text may still be written
+ * back: a store writes the record it has just read back at once, and a big record is then
+ * written without encoding its text anew. Taken at the next write of the name, whatever it is.
+ */
+const plaintextsRead = new Map<string, { text: string; plaintext: Uint8Array }>();
 
 export const localDataSource = {
   /**
@@ -41,17 +48,23 @@ export const localDataSource = {
     if (!entry || !passphrase) return null;
     const bytes = decodeBase64(entry);
     if (!bytes) return null;
-    const value = valueOf(await decryptSaltedWith(aesCbc, bytes, encodeUtf8(passphrase)));
-    if (value === null || value === undefined) return null;
+    const plaintext = await decryptSaltedWith(aesCbc, bytes, encodeUtf8(passphrase));
+    const read = readPlaintext(plaintext);
+    if (read === null || read.value === null || read.value === undefined) return null;
+    if (read.ours && plaintext) plaintextsRead.set(name, { text: read.value as string, plaintext });
+    else plaintextsRead.delete(name);
     // Another writer may have stored the record itself rather than its text; hand back text either way.
-    return typeof value === 'string' ? value : JSON.stringify(value);
+    return typeof read.value === 'string' ? read.value : JSON.stringify(read.value);
   },
   async setItem(name: string, value: string): Promise<void> {
     const passphrase = storagePassphrase();
     if (typeof name !== 'string' || value === undefined || !passphrase) throw new Error(UNDEFINED_KEY_OR_VALUE);
+    const earlier = plaintextsRead.get(name);
+    plaintextsRead.delete(name);
     let entry: string;
     try {
-      entry = encodeBase64(await encryptSaltedWith(aesCbc, plaintextOf(value), encodeUtf8(passphrase), secureRandomBytes(SALT_LENGTH)));
+      const plaintext = earlier !== undefined && earlier.text === value ? earlier.plaintext : plaintextOf(value);
+      entry = encodeBase64(await encryptSaltedWith(aesCbc, plaintext, encodeUtf8(passphrase), secureRandomBytes(SALT_LENGTH)));
     } catch {
       throw new Error(UNDEFINED_KEY_OR_VALUE);
     }

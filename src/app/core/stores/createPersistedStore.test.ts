@@ -158,6 +158,29 @@ describe('read-back', () => {
     expect(await storedRecord(name)).toEqual({ state: { count: 0, label: 'kept', extra: 1 }, version: 0 });
   });
 
+  it.each([
+    ['takes over whole', '{ "version": 0, "state": { "busy": false, "label": "x", "count": 3 } }', true],
+    ['lacks a field', '{"state":{"count":3,"busy":false},"version":0}', false],
+    ['has a value its reader refuses', '{"state":{"count":"3","label":"x","busy":false},"version":0}', false],
+    ['holds more than its state and version', '{"state":{"count":3,"label":"x","busy":false},"version":0,"by":"another build"}', false],
+    ['has no version', '{"state":{"count":3,"label":"x","busy":false}}', false],
+  ])('writes back a record it %s as the text read only when that is the record of its state', async (_case, text, asRead) => {
+    const written: string[] = [];
+    const storage: RecordStorage = { getItem: async () => text, setItem: async (_name, value) => void written.push(value) };
+    const store = createPersistedStore({
+      name: 'as-read',
+      defaults: () => ({ count: 0, label: 'none', busy: false }),
+      fields: { count: num },
+      actions: () => ({}),
+      storage,
+    });
+    await store.persist.hydrated();
+    expect(written).toHaveLength(1);
+    const { count, label, busy } = store.getState();
+    if (asRead) expect(written[0]).toBe(text);
+    else expect(JSON.parse(written[0])).toEqual({ state: { count, label, busy }, version: 0 });
+  });
+
   it('can cancel a read-back notice', async () => {
     const store = counterStore();
     const listener = jest.fn();

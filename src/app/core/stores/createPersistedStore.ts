@@ -23,7 +23,7 @@ import type { Reader } from '../api/answerSchema';
 import { localDataSource, UNDEFINED_KEY_OR_VALUE } from '../storage/localDataSource';
 import { errorMessage } from '../utils/errorMessage';
 import { markStorageRead, markStorageReadFailing, markStorageSaved, markStorageUnsaved, registerStorage } from './storageHealth';
-import { overlayStored, parseRecord, recordText } from './storedRecord';
+import { holdsStoredAsIs, overlayStored, parseRecord, readRecord, recordText } from './storedRecord';
 
 export interface RecordStorage {
   getItem(name: string): Promise<string | null>;
@@ -213,9 +213,13 @@ export function createPersistedStore<S extends object, A extends object>(
     }
     const onRefused = (failure: unknown) => console.warn(`${name}: ${String(failure)}`);
     let next: T;
+    // The record text written back: the text read when the state holds just what it read.
+    let nextText: string | undefined;
     if (baseline === undefined) {
       // A first read lets the stored fields win over changes made while it ran.
-      next = overlayStored(store.getState(), parseRecord(text), { fields, onRefused });
+      const record = readRecord(text);
+      next = overlayStored(store.getState(), record?.state ?? null, { fields, onRefused });
+      if (text !== null && record?.exact && holdsStoredAsIs(next, record.state)) nextText = text;
     } else {
       const current = store.getState();
       const stored = overlayStored(baseline, parseRecord(text), { fields, onRefused });
@@ -232,7 +236,7 @@ export function createPersistedStore<S extends object, A extends object>(
     }
     readSucceeded = true;
     changedWhileUnread.clear();
-    await write(recordText(next));
+    await write(nextText ?? recordText(next));
     finishHydration();
   };
 

@@ -21,6 +21,17 @@ export function recordText(state: object): string {
  * number, is read.
  */
 export function parseRecord(text: string | null | undefined): Record<string, unknown> | null {
+  return readRecord(text)?.state ?? null;
+}
+
+export interface ReadRecord {
+  state: Record<string, unknown>;
+  /** The record has nothing but its state and the version this build writes. */
+  exact: boolean;
+}
+
+/** The stored state of a record text as `parseRecord` reads it, and whether the record is exactly one this build writes. */
+export function readRecord(text: string | null | undefined): ReadRecord | null {
   if (typeof text !== 'string') return null;
   let record: unknown;
   try {
@@ -30,7 +41,20 @@ export function parseRecord(text: string | null | undefined): Record<string, unk
   }
   if (!isPlainObject(record)) return null;
   if (typeof record.version === 'number' && record.version !== RECORD_VERSION) return null;
-  return isPlainObject(record.state) ? record.state : null;
+  if (!isPlainObject(record.state)) return null;
+  return { state: record.state, exact: record.version === RECORD_VERSION && Object.keys(record).length === 2 };
+}
+
+/**
+ * Whether a state's data fields are the stored ones themselves, each field the very value read
+ * and none more or fewer: the text they were read from is then a record text of that state, and
+ * reads back to the same state, so it can be written back as it is.
+ */
+export function holdsStoredAsIs(state: object, stored: Record<string, unknown>): boolean {
+  const data = dataFields(state);
+  const keys = Object.keys(data);
+  if (keys.length !== Object.keys(stored).length) return false;
+  return keys.every((key) => Object.prototype.hasOwnProperty.call(stored, key) && data[key] === stored[key]);
 }
 
 export interface OverlayOptions {
