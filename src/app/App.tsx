@@ -29,6 +29,7 @@ import { signInGroup } from './screens/shell/screens';
 import { StorageUnreadable } from './screens/shell/StorageNotices/StorageUnreadable';
 import { StorageUnsavedNotice } from './screens/shell/StorageNotices/StorageUnsavedNotice';
 import { LogoutHandler } from './screens/shell/useLogout';
+import { showEnglishBase } from './localisation/useGetTranslation';
 
 const RootStack = createRootStack(appScreens, navigationParts);
 
@@ -134,6 +135,9 @@ export function App() {
   useLanguageStore((state) => state.language.selectedLanguage);
   const theme = useActiveTheme();
   const startOver = useStartOver(readBack, !token);
+  useEffect(() => {
+    void showEnglishBase();
+  }, []);
 
   if (!startOver) {
     if (unreadable && !signInOver) {

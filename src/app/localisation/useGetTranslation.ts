@@ -13,6 +13,15 @@ import { FALLBACK_LANGUAGE } from '../core/languageCodes';
 import { INITIAL_LOADER_STATE, nextLoaderStep, textsForLanguage } from './translationLoader';
 import { showTexts } from './translator';
 
+/**
+ * Shows the English base, the texts every screen starts with. The start calls it while the stored
+ * records are read, so that the first screen is drawn once, in English, rather than drawn with
+ * bare keys and at once again.
+ */
+export function showEnglishBase(): Promise<void> {
+  return showTexts(FALLBACK_LANGUAGE, baseDictionary);
+}
+
 const currentLanguage = () => useLanguageStore.getState().language.selectedLanguage || FALLBACK_LANGUAGE;
 
 /**
@@ -28,7 +37,7 @@ export function useGetTranslation(events?: RequestEvents<unknown>) {
   const selectedLanguage = useLanguageStore((state) => state.language.selectedLanguage) || FALLBACK_LANGUAGE;
 
   useEffect(() => {
-    void showTexts(FALLBACK_LANGUAGE, baseDictionary);
+    void showEnglishBase();
   }, []);
 
   const query = useCachedQuery<unknown>({

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, ScrollView, useWindowDimensions, View, type AppStateStatus } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 
 import { Button } from '../../../components/atoms/Button';
 import { showFlash } from '../../../components/atoms/Flash';
@@ -49,7 +50,18 @@ export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const connected = useIsConnected();
-  const user = useUserStore((state) => state.user);
+  // Only what the chooser shows: each request also moves the stored multi-driver window on.
+  const user = useUserStore(
+    useShallow(({ user: { account, driverId, products, talks_reports_new, style_logo, company, fullName } }) => ({
+      account,
+      driverId,
+      products,
+      talks_reports_new,
+      style_logo,
+      company,
+      fullName,
+    })),
+  );
   const appOnesignal = useWhiteLabelStore((state) => state.whiteLabel?.app_onesignal);
   const { logout } = useLogout();
   const { handleGoToChecklist } = useChecklistGate();
