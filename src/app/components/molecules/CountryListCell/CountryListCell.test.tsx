@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithKit } from '../../../testing/renderWithKit';
+import { makeTestTranslator, renderWithKit } from '../../../testing/renderWithKit';
 import { CountryListCell } from './CountryListCell';
 
 const TEXTS = { 'countries:AT': 'Austria' };
+const t = makeTestTranslator(TEXTS).t;
 
 describe('CountryListCell', () => {
   it.each([
@@ -13,7 +14,7 @@ describe('CountryListCell', () => {
     ['an empty IMI number', { country: 'AT', imi_id: '' }, 0],
   ])('taps through only for %s', (_, declaration, taps) => {
     const onTap = jest.fn();
-    renderWithKit(<CountryListCell declaration={declaration} onTap={onTap} />, { texts: TEXTS });
+    renderWithKit(<CountryListCell declaration={declaration} t={t} onTap={onTap} />);
     fireEvent.press(screen.getByTestId('country-cell-AT'));
     expect(onTap).toHaveBeenCalledTimes(taps);
     expect(screen.getByText('Austria')).toBeTruthy();
@@ -24,13 +25,13 @@ describe('CountryListCell', () => {
     ['a code that is a key path', 'a:b', 'countries:a:b'],
     ['an inherited name', '__proto__', 'countries:__proto__'],
   ])('does not look up %s, and shows no flag', (_, country, shown) => {
-    renderWithKit(<CountryListCell declaration={{ country }} />, { texts: TEXTS });
+    renderWithKit(<CountryListCell declaration={{ country }} t={t} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByLabelText(/flag$/)).toBeNull();
   });
 
   it('shows no flag for a code outside the flag table', () => {
-    renderWithKit(<CountryListCell declaration={{ country: 'XX', imi_id: 'X1' }} />, { texts: TEXTS });
+    renderWithKit(<CountryListCell declaration={{ country: 'XX', imi_id: 'X1' }} t={t} />);
     expect(screen.queryByLabelText(/flag$/)).toBeNull();
   });
 
@@ -41,7 +42,7 @@ describe('CountryListCell', () => {
     ['the middle column', { middle: true }, 16, 16],
     ['the right column', { right: true }, 16, 0],
   ])('in %s keeps 16 px above and below and its side spaces', (_, column, paddingLeft, paddingRight) => {
-    renderWithKit(<CountryListCell declaration={{ country: 'AT', imi_id: 'NL1' }} {...column} />, { texts: TEXTS });
+    renderWithKit(<CountryListCell declaration={{ country: 'AT', imi_id: 'NL1' }} t={t} {...column} />);
     expect(StyleSheet.flatten(screen.getByTestId('country-column').props.style)).toMatchObject({ paddingVertical: 16, gap: 8, paddingLeft, paddingRight });
     expect(StyleSheet.flatten(screen.getByLabelText('Austria flag').props.style)).toMatchObject({ width: 64, height: 64 });
   });

@@ -1,10 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { countryFlagMapper } from '../../../core/mappers/countryMappers';
 import { isIdSet } from '../../../core/mappers/idKeys';
 import type { Declaration } from '../../../core/types';
-import { countryName } from '../../../core/utils/countryNameKey';
+import { countryName, type CountryNameKey } from '../../../core/utils/countryNameKey';
 import { Image } from '../../atoms/Image';
 import { Cell } from '../../atoms/Layout';
 import { resolveSpace } from '../../atoms/resolveTokens';
@@ -13,6 +12,11 @@ import { useTheme } from '../../atoms/ThemeProvider';
 
 export type CountryListCellProps = {
   declaration: Pick<Declaration, 'country' | 'imi_id'>;
+  /**
+   * The screen's lookup of the country names: a grid holds a dozen cells, and a lookup hook of
+   * each one's own costs more than the cell; a change of language reaches them through it.
+   */
+  t: (key: CountryNameKey) => string;
   left?: boolean;
   middle?: boolean;
   right?: boolean;
@@ -22,8 +26,7 @@ export type CountryListCellProps = {
 };
 
 /** One country of the grid: its round flag and its name; tappable only for a real declaration. */
-export function CountryListCell({ declaration, left, middle, right, onTap, style }: CountryListCellProps) {
-  const { t } = useTranslation();
+export function CountryListCell({ declaration, t, left, middle, right, onTap, style }: CountryListCellProps) {
   const theme = useTheme();
   const units = (count: number) => resolveSpace(theme, count) as number;
   const flagSize = units(16);

@@ -150,6 +150,7 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
         <CountryListCell
           key={`${String(cell.id ?? '')}-${cell.country}-${index}`}
           declaration={cell}
+          t={t}
           left={index === 0}
           middle={index === 1}
           right={index === 2}

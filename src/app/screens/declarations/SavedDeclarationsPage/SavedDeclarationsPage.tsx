@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/atoms/Text';
@@ -10,6 +11,7 @@ import { COLORS } from '../../../core/theme/palette';
 
 /** Every declaration held on the phone, of any phone number, client or validity, with a way to delete them all. */
 export function SavedDeclarationsPage({ navigation }: RootScreenProps<'SavedDeclarations'>) {
+  const { t } = useTranslation();
   const { savedDeclarations, clean } = useDeclarations();
   const [confirming, setConfirming] = useState(false);
 
@@ -32,7 +34,7 @@ export function SavedDeclarationsPage({ navigation }: RootScreenProps<'SavedDecl
           keyExtractor={(_, index) => String(index)}
           ItemSeparatorComponent={() => <View style={styles.divider} />}
           renderItem={({ item }) => (
-            <CountryListCell declaration={item} onTap={() => navigation.navigate('DeclarationListByCountry', { declaration: item })} />
+            <CountryListCell declaration={item} t={t} onTap={() => navigation.navigate('DeclarationListByCountry', { declaration: item })} />
           )}
         />
       ) : (
