@@ -1,3 +1,4 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -19,8 +20,10 @@ import {
 
 /** Which set a root route belongs to: shown while signed in, while signed out, or in both. */
 type RootSet = { set: 'signedIn' | 'signedOut' | 'both' };
+/** A route's options, or the options from its parameters. */
+type RootOptions = NativeStackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions);
 
-function routesOf(table: RouteTable<RootStackParams, NativeStackNavigationOptions, RootSet>, set: RootSet['set']) {
+function routesOf(table: RouteTable<RootStackParams, RootOptions, RootSet>, set: RootSet['set']) {
   return Object.fromEntries(Object.entries(table).filter(([, route]) => route.set === set)) as Partial<typeof table>;
 }
 
@@ -32,7 +35,11 @@ function routesOf(table: RouteTable<RootStackParams, NativeStackNavigationOption
 export function createRootStack(screens: AppScreens, parts: NavigationParts): ComponentType<{ signedIn: boolean }> {
   const drawers = createDrawers(screens, parts);
   const checklist = checklistHeader(parts.ChecklistTitle);
-  const ROOT: RouteTable<RootStackParams, NativeStackNavigationOptions, RootSet> = {
+  const countryOptions = ({ route }: { route: RouteProp<ParamListBase> }): NativeStackNavigationOptions => ({
+    ...blankTitle,
+    title: parts.countryTitle((route.params as RootStackParams['DeclarationListByCountry']).declaration),
+  });
+  const ROOT: RouteTable<RootStackParams, RootOptions, RootSet> = {
     ChooseModuleDrawerStack: { set: 'signedIn', navigator: drawers.ChooseModuleDrawerStack, options: headerHidden },
     Home: { set: 'signedIn', navigator: drawers.HomeDrawerStack, options: headerHidden },
     RequiredDocsDrawer: { set: 'signedIn', navigator: drawers.RequiredDocsDrawer, options: headerHidden },
@@ -50,7 +57,7 @@ export function createRootStack(screens: AppScreens, parts: NavigationParts): Co
     ImageViewer: { set: 'signedIn', options: headerHidden },
     Signing: { set: 'signedIn', options: signingOptions },
     NewChecklistStep3: { set: 'signedIn', options: checklist },
-    DeclarationListByCountry: { set: 'signedIn', options: blankTitle },
+    DeclarationListByCountry: { set: 'signedIn', options: countryOptions },
     SavedDeclarations: { set: 'signedIn', options: { title: 'Saved declarations' } },
     DeclarationDetails: { set: 'signedIn', options: blankTitle },
     QRCode: { set: 'signedIn', options: blankTitle },

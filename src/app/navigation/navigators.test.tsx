@@ -8,7 +8,7 @@ import type { AppScreens } from './screenTypes';
 
 const screens = new Proxy({}, { get: (_table, name) => () => <Text>{String(name)}</Text> }) as AppScreens;
 const Menu = () => <Text testID="menu">menu</Text>;
-const drawers = createDrawers(screens, { DrawerMenu: Menu, ChecklistTitle: () => null });
+const drawers = createDrawers(screens, { DrawerMenu: Menu, ChecklistTitle: () => null, countryTitle: () => '' });
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 

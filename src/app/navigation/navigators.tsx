@@ -5,7 +5,7 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,6 +15,7 @@ import { BackButton } from './BackButton';
 import { returnToStandingRoute } from './returnToStandingRoute';
 import { screensOf, type RouteTable } from './routeTable';
 import { guardedScreen } from './ScreenErrorBoundary';
+import { headerName } from './useHeaderName';
 import type {
   ChooseModuleDrawerParams,
   HomeChecklistDrawerParams,
@@ -25,15 +26,23 @@ import type {
   MessengerStackParams,
   RequiredDocsDrawerParams,
   RequiredDocsStackParams,
+  RootStackParams,
 } from './routes';
 import type { AppScreens } from './screenTypes';
 import { blueDrawerHeader, drawerOptions, nestedStackHeader } from './screenOptions';
 
-/** What the navigators show besides the screens: the drawer menu and the checklist header's title. */
+/**
+ * What the navigators show besides the screens: the drawer menu, the checklist header's title and
+ * the title of a declaration's country screen, which its header shows from the first draw on.
+ */
 export interface NavigationParts {
   DrawerMenu: ComponentType<DrawerContentComponentProps>;
   ChecklistTitle: ComponentType;
+  countryTitle: (declaration: RootStackParams['DeclarationListByCountry']['declaration']) => string;
 }
+
+/** A drawer route's options, or the options from its navigation. */
+type DrawerScreenOptions = DrawerNavigationOptions | ((props: { navigation: NavigationProp<ParamListBase> }) => DrawerNavigationOptions);
 
 const languageInDrawer = { headerLeft: () => null, swipeEnabled: false } as const;
 const hiddenHeader = { headerShown: false } as const;
@@ -69,6 +78,21 @@ function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } })
 }
 
 /**
+ * The declarations home's header, given with its route so that the header is drawn with it at
+ * once: the white label's name, and a way back to the module chooser.
+ */
+function declarationsHomeOptions({ navigation }: { navigation: NavigationProp<ParamListBase> }): DrawerNavigationOptions {
+  return {
+    ...blueDrawerHeader,
+    ...drawerOptions(COLORS.white),
+    title: headerName(),
+    headerLeft: () => (
+      <BackButton tintColor={COLORS.white} testID="home-back" onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })} />
+    ),
+  };
+}
+
+/**
  * The five drawers and the nested stacks inside them, built from the app's screens. Each drawer
  * shows the drawer menu and also holds the language chooser as "DrawerLanguage".
  */
@@ -81,7 +105,7 @@ export function createDrawers(screens: AppScreens, { DrawerMenu }: NavigationPar
     screenLayout: guardedScreen,
   } as const;
 
-  function drawer<Params extends ParamListBase>(table: RouteTable<Params, DrawerNavigationOptions>): ComponentType {
+  function drawer<Params extends ParamListBase>(table: RouteTable<Params, DrawerScreenOptions>): ComponentType {
     const Drawer = createDrawerNavigator<Params>();
     return function DrawerStack() {
       return (
@@ -122,7 +146,7 @@ export function createDrawers(screens: AppScreens, { DrawerMenu }: NavigationPar
       DrawerLanguage: { options: languageInDrawer },
     }),
     HomeDrawerStack: drawer<HomeDrawerParams>({
-      HomePageContent: { options: { ...blueDrawerHeader, ...drawerOptions(COLORS.white), title: 'Vantrel Control App' } },
+      HomePageContent: { options: declarationsHomeOptions },
       DrawerLanguage: { options: languageInDrawer },
     }),
     HomeChecklistDrawerStack: drawer<HomeChecklistDrawerParams>({

@@ -1,7 +1,7 @@
 import type { NavigationParts } from '../navigation/navigators';
 import type { AppScreens } from '../navigation/screenTypes';
 import { ChecklistHeader, checklistScreens } from './checklist/lazyScreens';
-import { declarationScreens } from './declarations/screens';
+import { declarationCountryTitle, declarationScreens } from './declarations/screens';
 import { documentScreens } from './documents/lazyScreens';
 import { gpsScreens } from './gps/lazyScreens';
 import { kitScreens } from './kit/lazyScreens';
@@ -61,4 +61,4 @@ export const appScreens: AppScreens = {
   RequiredDocumentDetails: documentScreens.RequiredDocumentDetails,
 };
 
-export const navigationParts: NavigationParts = { DrawerMenu: Drawer, ChecklistTitle: ChecklistHeader };
+export const navigationParts: NavigationParts = { DrawerMenu: Drawer, ChecklistTitle: ChecklistHeader, countryTitle: declarationCountryTitle };

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useBottomTabStore } from '../../core/stores/useBottomTabStore';
 
@@ -21,9 +21,16 @@ export function useDeclarationsPageFlag(navigation: ScreenNavigation): void {
   }, [navigation]);
 }
 
-/** Keeps the header title at a text that follows the language. */
-export function useHeaderTitle(navigation: ScreenNavigation, title: string): void {
+/**
+ * Keeps the header title at a text that follows the language. A screen whose route gives the
+ * same title already (`givenByRoute`) sets none until it changes: setting one draws the whole
+ * stack again.
+ */
+export function useHeaderTitle(navigation: ScreenNavigation, title: string, givenByRoute = false): void {
+  const given = useRef<string | undefined>(givenByRoute ? title : undefined);
   useLayoutEffect(() => {
+    if (title === given.current) return;
+    given.current = undefined;
     navigation.setOptions({ title });
   }, [navigation, title]);
 }

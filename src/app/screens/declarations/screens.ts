@@ -1,3 +1,6 @@
+import type { Declaration } from '../../core/types';
+import { countryName } from '../../core/utils/countryNameKey';
+import { translator } from '../../localisation/translator';
 import type { ScreenTable } from '../../navigation/screenTypes';
 import { lazyScreens } from '../../navigation/lazyScreens';
 import { DeclarationDetailsPage } from './DeclarationDetailsPage/DeclarationDetailsPage';
@@ -22,3 +25,8 @@ export const declarationScreens = {
   AddDeclaration: more.AddDeclaration,
   DeclarationReader: more.DeclarationReader,
 } satisfies ScreenTable;
+
+/** The country screen's header title, which its route gives so that the header is drawn with it at once. */
+export function declarationCountryTitle(declaration: Pick<Declaration, 'country'>): string {
+  return countryName((key) => translator.t(key), declaration.country);
+}

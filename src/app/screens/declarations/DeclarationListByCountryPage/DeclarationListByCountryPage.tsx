@@ -14,7 +14,7 @@ export function DeclarationListByCountryPage({ navigation, route }: RootScreenPr
   const { declaration } = route.params;
   const { t } = useTranslation();
   useDeclarationsPageFlag(navigation);
-  useHeaderTitle(navigation, countryName(t, declaration.country));
+  useHeaderTitle(navigation, countryName(t, declaration.country), true);
 
   return (
     <ScrollView testID="declaration-by-country" contentContainerStyle={styles.column}>

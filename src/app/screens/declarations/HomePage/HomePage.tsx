@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -23,7 +23,6 @@ import type { Declaration } from '../../../core/types';
 import { driverNameOf, useDeclarations } from '../../../data/declarations';
 import { isSignInRefused } from '../../../data/isSignInRefused';
 import { requestLogout } from '../../../data/logoutBridge';
-import { BackButton } from '../../../navigation/BackButton';
 import type { HomeDrawerScreenProps } from '../../../navigation/routes';
 import { useDeclarationsPageFlag } from '../declarationNavigation';
 import { buildGridCells, toRows, type GridRow } from './homeGrid';
@@ -77,19 +76,6 @@ export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'
   const logos = useMemo(() => logoRecord(), []);
 
   useDeclarationsPageFlag(navigation);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: logos.name ?? '',
-      headerLeft: () => (
-        <BackButton
-          tintColor={COLORS.white}
-          testID="home-back"
-          onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })}
-        />
-      ),
-    });
-  }, [navigation, logos]);
 
   // At creation and at every refresh pulse of the bottom bar.
   useEffect(() => {

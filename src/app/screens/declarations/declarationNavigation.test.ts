@@ -1,0 +1,22 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useHeaderTitle } from './declarationNavigation';
+
+function navigationDouble() {
+  return { setOptions: jest.fn(), addListener: jest.fn(() => () => undefined), isFocused: () => true };
+}
+
+describe('useHeaderTitle', () => {
+  it.each([
+    ['a title of its own', false, [['Austria'], ['Österreich'], ['Austria']]],
+    // The route drew the header with it: only a change of language sets one, and going back too.
+    ['the title its route gave', true, [['Österreich'], ['Austria']]],
+  ])('with %s, sets the titles the header does not show yet', (_, givenByRoute, expected) => {
+    const navigation = navigationDouble();
+    const { rerender } = renderHook(({ title }) => useHeaderTitle(navigation, title, givenByRoute), { initialProps: { title: 'Austria' } });
+    rerender({ title: 'Austria' });
+    rerender({ title: 'Österreich' });
+    rerender({ title: 'Austria' });
+    expect(navigation.setOptions.mock.calls).toEqual(expected.map(([title]) => [{ title }]));
+  });
+});
