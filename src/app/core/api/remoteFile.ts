@@ -1,8 +1,7 @@
-import axios from 'axios';
-
 import { AnswerShapeFailure } from './answerSchema';
 import { NO_CACHE_HEADERS } from './filePaths';
-import { toRequestFailure } from './RequestFailure';
+import { loadHttpLibrary } from './httpLibrary';
+import { RequestFailure, toRequestFailure } from './RequestFailure';
 
 export interface RemoteFile {
   status: number;
@@ -17,6 +16,12 @@ export interface RemoteFile {
  * does not answer in time, and with an `AnswerShapeFailure` when the body is not JSON.
  */
 export async function getRemoteFile(address: string, timeoutMs: number): Promise<RemoteFile> {
+  let axios;
+  try {
+    axios = await loadHttpLibrary();
+  } catch {
+    throw new RequestFailure('The file could not be asked for');
+  }
   let response;
   try {
     response = await axios.get<unknown>(address, {
