@@ -65,16 +65,19 @@ export async function switchLanguage(language: string): Promise<void> {
   await translator.changeLanguage(language);
 }
 
-/** The keys of `texts` whose text is not the one registered at the same path. */
-function changedKeys(registered: unknown, texts: Readonly<Dictionary>, prefix = ''): string[] {
-  const changed: string[] = [];
+/** What of `texts` differs from the texts registered at the same paths; `keys` gets the keys of it. */
+function changedTexts(registered: unknown, texts: Readonly<Dictionary>, keys: string[], prefix = ''): Dictionary {
+  const changed: Dictionary = {};
   for (const [segment, value] of Object.entries(texts)) {
     const key = prefix ? `${prefix}:${segment}` : segment;
     const before = isPlainRecord(registered) && Object.prototype.hasOwnProperty.call(registered, segment) ? registered[segment] : undefined;
     if (typeof value === 'string') {
-      if (before !== value) changed.push(key);
+      if (before === value) continue;
+      changed[segment] = value;
+      keys.push(key);
     } else {
-      changed.push(...changedKeys(before, value, key));
+      const inner = changedTexts(before, value, keys, key);
+      if (Object.keys(inner).length > 0) changed[segment] = inner;
     }
   }
   return changed;
@@ -83,11 +86,13 @@ function changedKeys(registered: unknown, texts: Readonly<Dictionary>, prefix = 
 /**
  * Registers a language's texts and shows them. Every screen is drawn again on a switch to another
  * language, or when a text that a screen has looked up changed; texts that change nothing on
- * screen (a download that brings what is shown already) are only registered.
+ * screen (a download that brings what is shown already) are only registered. Only the texts that
+ * differ are handed to the runtime: the merge would leave every other one as it stands.
  */
 export async function showTexts(language: string, texts: Readonly<Dictionary>): Promise<void> {
-  const changed = changedKeys(translator.getResourceBundle(language, TRANSLATION_NAMESPACE), texts);
-  registerTexts(language, texts);
-  if (translator.language === language && !changed.some((key) => lookedUpKeys.has(key))) return;
+  const keys: string[] = [];
+  const changed = changedTexts(translator.getResourceBundle(language, TRANSLATION_NAMESPACE), texts, keys);
+  if (keys.length > 0) registerTexts(language, changed);
+  if (translator.language === language && !keys.some((key) => lookedUpKeys.has(key))) return;
   await switchLanguage(language);
 }

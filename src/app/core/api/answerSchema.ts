@@ -172,6 +172,7 @@ export interface RecordOptions {
  */
 export function record<S extends Shape>(shape: S, { carry = true }: RecordOptions = {}): Reader<ShapeType<S>> {
   const names = Object.keys(shape);
+  const readers = new Map(names.filter(isSafeKey).map((key) => [key, shape[key]]));
   return (value, path) => {
     if (!isPlainObject(value)) fail(path, 'a record');
     const keys = Object.keys(value);
@@ -182,10 +183,13 @@ export function record<S extends Shape>(shape: S, { carry = true }: RecordOption
       for (let j = 0; j < upTo; j++) fresh[keys[j]] = value[keys[j]];
       return fresh;
     };
+    let namedSeen = 0;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
-      const named = isSafeKey(key) && hasOwn(shape, key);
-      const read = named ? shape[key](value[key], join(path, key)) : value[key];
+      const reader = readers.get(key);
+      const named = reader !== undefined;
+      if (named) namedSeen += 1;
+      const read = named ? reader(value[key], join(path, key)) : value[key];
       const kept = named ? read !== undefined : carry && isSafeKey(key);
       if (copy === undefined) {
         if (kept && read === value[key]) continue;
@@ -194,12 +198,14 @@ export function record<S extends Shape>(shape: S, { carry = true }: RecordOption
       if (kept) copy[key] = read;
     }
     // Named fields the answer lacks: their readers decide whether that is allowed.
-    for (const key of names) {
-      if (hasOwn(value, key)) continue;
-      const read = shape[key](undefined, join(path, key));
-      if (read === undefined) continue;
-      copy ??= start(keys.length);
-      copy[key] = read;
+    if (namedSeen < names.length) {
+      for (const key of names) {
+        if (hasOwn(value, key)) continue;
+        const read = shape[key](undefined, join(path, key));
+        if (read === undefined) continue;
+        copy ??= start(keys.length);
+        copy[key] = read;
+      }
     }
     return (copy ?? value) as ShapeType<S>;
   };

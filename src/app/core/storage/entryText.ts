@@ -18,14 +18,15 @@ export function valueOf(plain: Uint8Array | null): unknown {
   return readPlaintext(plain)?.value ?? null;
 }
 
-/** Any escape but the short ones (\" \\ \b \f \n \r \t): \u and \/ are left to other writers. */
-const OTHER_ESCAPE = /\\[^"\\bfnrt]/;
+/** The escapes JSON.stringify never writes in a text free of control characters (\u, \/). */
+const OTHER_ESCAPE = /\\[u/]/;
 
 /**
  * The JSON value of decrypted bytes, and whether those bytes are exactly what `plaintextOf`
  * makes of it, so that they can be written again as they are. That holds for a text in the
  * form JSON.stringify gives (no white space around it, only the short escapes); any other
- * plaintext reads as well, but is not taken for ours.
+ * plaintext (a control character written as \u00XX included) reads as well, but is not taken
+ * for ours.
  */
 export function readPlaintext(plain: Uint8Array | null): { value: unknown; ours: boolean } | null {
   if (!plain) return null;

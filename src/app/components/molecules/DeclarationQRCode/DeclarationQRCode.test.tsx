@@ -52,3 +52,14 @@ describe('the tappable code', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the drawn code', () => {
+  it('is the code of the declaration it is given, also right after another declaration was drawn', () => {
+    const drawnPath = () => screen.getByTestId('declaration-qr-code').findAll((node) => typeof node.props.d === 'string')[0].props.d as string;
+    for (const [id, key] of [['A1', 'K1'], ['A1', 'K1'], ['B2', 'K2']]) {
+      const { unmount } = renderWithKit(<DeclarationQRCode declaration={{ json: { declarationId: id, declarationSecurityKey: key } }} size={100} />);
+      expect(drawnPath()).toBe(qrCodePath([{ data: `${id}_${key}`, mode: 'byte' }]).path);
+      unmount();
+    }
+  });
+});

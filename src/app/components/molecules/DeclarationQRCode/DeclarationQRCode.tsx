@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -62,11 +61,21 @@ export function qrCodePath(segments: QrSegment[]): { size: number; path: string 
   return { size, path: parts.join('') };
 }
 
+/*
+ * The country screen and the full-screen code draw the same declaration one after the other: the
+ * second takes the drawing the first made rather than encoding the text again.
+ */
+let lastDrawing: { text: string; drawing: ReturnType<typeof qrCodePath> } | undefined;
+
+function drawingOf(text: string): ReturnType<typeof qrCodePath> {
+  if (lastDrawing?.text !== text) lastDrawing = { text, drawing: qrCodePath([{ data: text, mode: 'byte' }]) };
+  return lastDrawing.drawing;
+}
+
 /** The declaration's QR code at a size. */
 export function DeclarationQRCode({ declaration, size, onPress, testID = 'declaration-qr-code' }: DeclarationQRCodeProps) {
   const { t } = useTranslation();
-  const text = declarationQrText(declaration);
-  const drawing = useMemo(() => qrCodePath([{ data: text, mode: 'byte' }]), [text]);
+  const drawing = drawingOf(declarationQrText(declaration));
   const code = (
     <Svg width={size} height={size} viewBox={`0 0 ${drawing.size} ${drawing.size}`}>
       <Path d={drawing.path} fill={COLORS.black} />

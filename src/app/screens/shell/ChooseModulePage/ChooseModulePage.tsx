@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, ScrollView, useWindowDimensions, View, type AppStateStatus } from 'react-native';
 
@@ -137,18 +137,21 @@ export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'
     login(licence).catch(() => undefined);
   };
 
+  const openDeclarations = useCallback(() => navigation.navigate('Home'), [navigation]);
+  const openMessenger = useCallback(() => navigation.navigate('MessengerDrawer'), [navigation]);
+  const openGPS = useCallback(() => navigation.navigate('HomeGPS'), [navigation]);
   const products = user.products;
   const tiles: { key: keyof typeof TILE_IMAGES; text: string; badge: number; onPress: () => void; state: TileState }[] = [
-    { key: 'imi', text: t('chooseModule:imiDeclarations'), badge: 0, onPress: () => navigation.navigate('Home'), state: tileState(products, 'imi') },
+    { key: 'imi', text: t('chooseModule:imiDeclarations'), badge: 0, onPress: openDeclarations, state: tileState(products, 'imi') },
     { key: 'checklist', text: t('chooseModule:vehicleChecklist'), badge: 0, onPress: handleGoToChecklist, state: tileState(products, 'checklist') },
     {
       key: 'talks_reports',
       text: t('chooseModule:communication'),
       badge: reportCount(user.talks_reports_new),
-      onPress: () => navigation.navigate('MessengerDrawer'),
+      onPress: openMessenger,
       state: tileState(products, 'talks_reports'),
     },
-    { key: 'gps_maps', text: t('chooseModule:gps'), badge: 0, onPress: () => navigation.navigate('HomeGPS'), state: tileState(products, 'gps_maps') },
+    { key: 'gps_maps', text: t('chooseModule:gps'), badge: 0, onPress: openGPS, state: tileState(products, 'gps_maps') },
   ];
   const rows = [tiles.slice(0, 2), tiles.slice(2)];
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Icon } from '../../../components/atoms/Icon';
@@ -28,8 +29,12 @@ export type ModuleTileProps = {
   testID?: string;
 };
 
-/** One module of the chooser: its image, a count badge when non-zero, its name; greyed and padlocked when disabled. */
-export function ModuleTile({ image, text, badge, disabled, onPress, testID }: ModuleTileProps) {
+/**
+ * One module of the chooser: its image, a count badge when non-zero, its name; greyed and
+ * padlocked when disabled. The chooser draws again on every answer of its requests; a tile whose
+ * props have not changed is left as it is.
+ */
+export const ModuleTile = memo(function ModuleTile({ image, text, badge, disabled, onPress, testID }: ModuleTileProps) {
   return (
     <Cell testID={testID} disabled={disabled} onPress={onPress} style={{ width: 140, alignItems: 'center' }}>
       <View style={{ width: 68, height: 68 }}>
@@ -53,4 +58,4 @@ export function ModuleTile({ image, text, badge, disabled, onPress, testID }: Mo
       </Text>
     </Cell>
   );
-}
+});
