@@ -16,13 +16,13 @@ export const REQUEST_TIMEOUT_MS = 30000;
 type RequestStep = (request: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
 
 const requestSteps: RequestStep[] = [];
-let instance: AxiosInstance | undefined;
-let instanceLoading: Promise<AxiosInstance> | undefined;
+let clientLoading: Promise<AxiosInstance> | undefined;
 
 /**
  * The one HTTP client of every server task. Its settings and request steps are held here and
- * taken by each request, so they can be set at start while the HTTP library itself arrives only
- * with the first request. The remote files are read without it.
+ * taken by each request, so the HTTP library itself need not be loaded before a request is
+ * ready to go: the requests of a start wait for the stored token, and the library's code then
+ * arrives after the first screens rather than in their way. The remote files are read without it.
  */
 export const httpClient = {
   defaults: { baseURL: undefined as string | undefined, timeout: REQUEST_TIMEOUT_MS, adapter: undefined as AxiosAdapter | undefined },
@@ -30,27 +30,27 @@ export const httpClient = {
     request: {
       use(step: RequestStep): void {
         requestSteps.push(step);
-        instance?.interceptors.request.use(step);
       },
     },
   },
 };
 
 function loadedClient(): Promise<AxiosInstance> {
-  instanceLoading ??= loadHttpLibrary().then(
-    (axios) => {
-      const created = axios.create({ headers: { 'Content-Type': 'application/json' } });
-      // In the order they were added, as they would have been on a client made at start.
-      for (const step of requestSteps) created.interceptors.request.use(step);
-      instance = created;
-      return created;
-    },
+  clientLoading ??= loadHttpLibrary().then(
+    (axios) => axios.create({ headers: { 'Content-Type': 'application/json' } }),
     (error: unknown) => {
-      instanceLoading = undefined;
+      clientLoading = undefined;
       throw error;
     },
   );
-  return instanceLoading;
+  return clientLoading;
+}
+
+/** The request as the steps leave it; the last step added runs first, as the library runs its interceptors. */
+async function preparedRequest(body: TaskRequest, baseURL: string): Promise<{ data: unknown; baseURL?: string }> {
+  let request = { data: body, baseURL, headers: {} } as unknown as InternalAxiosRequestConfig;
+  for (const step of [...requestSteps].reverse()) request = await step(request);
+  return { data: request.data, baseURL: request.baseURL };
 }
 
 export function configureHttpClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: { baseURL: string; timeout?: number }): void {
@@ -107,6 +107,12 @@ export interface PostOptions {
  */
 export async function postTaskForAnswer<T = AnswerBody>(body: TaskRequest, options: PostOptions = {}): Promise<TaskAnswer<T>> {
   const baseURL = options.baseURL ?? getBaseUrl();
+  let request;
+  try {
+    request = await preparedRequest(body, baseURL);
+  } catch (error) {
+    throw toRequestFailure(error);
+  }
   const { timeout, adapter } = httpClient.defaults;
   let client;
   try {
@@ -117,7 +123,7 @@ export async function postTaskForAnswer<T = AnswerBody>(body: TaskRequest, optio
   }
   let response;
   try {
-    response = await client.post<unknown>('', body, { baseURL, timeout, adapter });
+    response = await client.post<unknown>('', request.data, { baseURL: request.baseURL, timeout, adapter });
   } catch (error) {
     throw toRequestFailure(error);
   }
