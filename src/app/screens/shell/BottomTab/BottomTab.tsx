@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,12 +43,7 @@ function BarButton({ testID, label, onPress, children }: { testID: string; label
  * is stored and signs out a shared-phone driver whose window has passed.
  */
 export function BottomTab() {
-  const { t } = useTranslation();
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const isVisible = useBottomTabStore((state) => state.isVisible);
-  const isDeclarationsPage = useBottomTabStore((state) => state.isDeclarationsPage);
-  const updateDeclarations = useBottomTabStore((state) => state.updateDeclarations);
   const account = useUserStore((state) => state.user.account);
   const driverId = useUserStore((state) => state.user.driverId);
   const multiDriverExpiresAt = useUserStore((state) => state.user.multiDriverExpiresAt);
@@ -82,6 +77,21 @@ export function BottomTab() {
   }, [account, driverId, multiDriverExpiresAt, logout]);
 
   if (!isVisible || (Platform.OS === 'android' && keyboardShown)) return null;
+  return <Bar logout={logout} confirmOpen={confirmOpen} setConfirmOpen={setConfirmOpen} />;
+}
+
+type BarProps = { logout: () => Promise<void>; confirmOpen: boolean; setConfirmOpen: (open: boolean) => void };
+
+/**
+ * What the bar shows. The records the watchers above follow change often while the app starts
+ * and answers arrive; the bar is drawn again only when what it shows changes.
+ */
+const Bar = memo(function Bar({ logout, confirmOpen, setConfirmOpen }: BarProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const isDeclarationsPage = useBottomTabStore((state) => state.isDeclarationsPage);
+  const updateDeclarations = useBottomTabStore((state) => state.updateDeclarations);
 
   const confirmLogout = () => {
     setConfirmOpen(false);
@@ -123,7 +133,7 @@ export function BottomTab() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { paddingTop: 8 },
