@@ -7,10 +7,11 @@
 import { aesCbc } from '../platform/aesCbc';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureRandomBytes } from '../platform/secureRandom';
+import { decodeEntryElsewhere, type DecodedEntry } from '../platform/storageWorker';
 import { decodeBase64, encodeBase64 } from './base64';
 import { plaintextOf, readPlaintext, UNDEFINED_KEY_OR_VALUE } from './entryText';
 import { storagePassphrase } from './passphrase';
-import { decryptSaltedWith, encryptSaltedWith, SALT_LENGTH } from './saltedFormat';
+import { decryptSaltedWith, deriveKeyAndIv, encryptSaltedWith, SALT_LENGTH, saltOf } from './saltedFormat';
 import { storageKey } from './storageKey';
 import { encodeUtf8 } from './utf8';
 
@@ -25,6 +26,30 @@ export const UNREADABLE_ENTRY = 'stored entry could not be read';
  * written without encoding its text anew. Taken at the next write of the name, whatever it is.
  */
 const plaintextsRead = new Map<string, { text: string; plaintext: Uint8Array }>();
+
+/** Enough Base64 for the header and the salt (18 bytes). */
+const HEADER_CHARACTERS = 24;
+
+/** What an entry holds, null when it does not decode; a big one is decoded off the page's thread where the platform can. */
+async function decodedEntry(entry: string, passphrase: Uint8Array): Promise<DecodedEntry | null> {
+  const elsewhere = decodeEntryElsewhere(entry, () => {
+    const salt = saltOf(decodeBase64(entry.slice(0, HEADER_CHARACTERS)) ?? new Uint8Array(0));
+    return salt && deriveKeyAndIv(passphrase, salt);
+  });
+  if (elsewhere) {
+    try {
+      return await elsewhere;
+    } catch {
+      // Not done there: done here.
+    }
+  }
+  const bytes = decodeBase64(entry);
+  if (!bytes) return null;
+  const plaintext = await decryptSaltedWith(aesCbc, bytes, passphrase);
+  const read = readPlaintext(plaintext);
+  if (!read) return null;
+  return read.ours && plaintext ? { value: read.value, plaintext } : { value: read.value };
+}
 
 export const localDataSource = {
   /**
@@ -46,12 +71,9 @@ export const localDataSource = {
     }
     const passphrase = storagePassphrase();
     if (!entry || !passphrase) return null;
-    const bytes = decodeBase64(entry);
-    if (!bytes) return null;
-    const plaintext = await decryptSaltedWith(aesCbc, bytes, encodeUtf8(passphrase));
-    const read = readPlaintext(plaintext);
+    const read = await decodedEntry(entry, encodeUtf8(passphrase));
     if (read === null || read.value === null || read.value === undefined) return null;
-    if (read.ours && plaintext) plaintextsRead.set(name, { text: read.value as string, plaintext });
+    if (read.plaintext && typeof read.value === 'string') plaintextsRead.set(name, { text: read.value, plaintext: read.plaintext });
     else plaintextsRead.delete(name);
     // Another writer may have stored the record itself rather than its text; hand back text either way.
     return typeof read.value === 'string' ? read.value : JSON.stringify(read.value);

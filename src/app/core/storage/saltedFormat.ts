@@ -53,6 +53,13 @@ export function opened(data: Uint8Array): { salt: Uint8Array; body: Uint8Array }
   return { salt: data.subarray(MAGIC.length, HEADER_LENGTH), body: data.subarray(HEADER_LENGTH) };
 }
 
+/** The salt of an entry from its first bytes (at least header and salt), or null when they are not this format. */
+export function saltOf(start: Uint8Array): Uint8Array | null {
+  if (start.length < HEADER_LENGTH) return null;
+  for (let i = 0; i < MAGIC.length; i++) if (start[i] !== MAGIC[i]) return null;
+  return start.subarray(MAGIC.length, HEADER_LENGTH);
+}
+
 export async function encryptSaltedWith(aes: AesCbc, plaintext: Uint8Array, passphrase: Uint8Array, salt: Uint8Array): Promise<Uint8Array> {
   checkSalt(salt);
   const { key, iv } = deriveKeyAndIv(passphrase, salt);
