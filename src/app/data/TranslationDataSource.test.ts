@@ -1,20 +1,20 @@
-import axios from 'axios';
-
 import { createFetches } from '../core/api/fetches';
+import { answerRemoteFiles, type FileReply } from '../testing/remoteFiles';
 import { TranslationDataSource } from './TranslationDataSource';
 
 const fetches = createFetches('https://files.example');
 
 describe('TranslationDataSource.get', () => {
+  let reply: FileReply;
   let get: jest.SpyInstance;
   beforeEach(() => {
-    get = jest.spyOn(axios, 'get');
+    get = answerRemoteFiles(() => reply);
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('sends a plain uncached GET of the language file and gives its dictionary', async () => {
-    get.mockResolvedValue({ status: 200, data: '{"login":{"title":"Anmelden"}}' });
+    reply = { status: 200, text: '{"login":{"title":"Anmelden"}}' };
     await expect(TranslationDataSource.get('de', fetches)).resolves.toEqual({ login: { title: 'Anmelden' } });
     const [url, config] = get.mock.calls[0];
     expect(url).toBe('https://files.example/files/vantrel_control/languages/de.json');
@@ -31,12 +31,12 @@ describe('TranslationDataSource.get', () => {
     ['a body that is not JSON', 200, '<html>Not found</html>'],
     ['an empty body', 200, ''],
   ])('gives the empty list for %s', async (_case, status, body) => {
-    get.mockResolvedValue({ status, data: body });
+    reply = { status, text: body };
     await expect(TranslationDataSource.get('fr', fetches)).resolves.toEqual([]);
   });
 
   it('gives the empty list when no answer comes', async () => {
-    get.mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true }));
+    reply = 'no-answer';
     await expect(TranslationDataSource.get('fr', fetches)).resolves.toEqual([]);
     expect(console.debug).toHaveBeenCalledWith('translation: fr: No answer');
   });

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { getBaseUrl, setBaseUrl } from '../core/api/httpClient';
 import { AccountType, ModuleStatus } from '../core/enums';
@@ -12,6 +11,7 @@ import { useUserStore } from '../core/stores/useUserStore';
 import type { MultiDriverEntry, WhiteLabel } from '../core/types';
 import { clock } from '../core/utils/clock';
 import { installFakeTaskServer, type FakeReply } from '../testing/fakeTaskServer';
+import { answerRemoteFiles, type FileReply } from '../testing/remoteFiles';
 import { askEveryServer } from './discovery';
 import {
   CheckPinErrorType,
@@ -52,14 +52,14 @@ afterEach(() => {
 
 describe('the white-label list', () => {
   const entry = { name: 'B', url: 'https://b.example', style_logo: 'https://b.example/logo.png', app_onesignal: 'b' };
-  it.each<[string, () => Promise<unknown>, WhiteLabel[]]>([
-    ['a host that cannot be reached', () => Promise.reject(new Error('Network Error')), []],
-    ['a body that is not JSON', async () => ({ data: '<html>oops</html>' }), []],
-    ['a JSON object instead of a list', async () => ({ data: '{"url":"https://a"}' }), []],
-    ['a list read under an error status', async () => ({ data: JSON.stringify([entry]), status: 500 }), [entry]],
-    ['entries without a text address are skipped', async () => ({ data: JSON.stringify([{ name: 'A' }, { name: 'C', url: 5 }, null, entry]) }), [entry]],
+  it.each<[string, FileReply, WhiteLabel[]]>([
+    ['a host that cannot be reached', 'no-answer', []],
+    ['a body that is not JSON', { text: '<html>oops</html>' }, []],
+    ['a JSON object instead of a list', { text: '{"url":"https://a"}' }, []],
+    ['a list read under an error status', { text: JSON.stringify([entry]), status: 500 }, [entry]],
+    ['entries without a text address are skipped', { text: JSON.stringify([{ name: 'A' }, { name: 'C', url: 5 }, null, entry]) }, [entry]],
   ])('%s', async (_case, answer, expected) => {
-    jest.spyOn(axios, 'get').mockImplementation(answer as never);
+    answerRemoteFiles(() => answer);
     await expect(WhitelabelsDataSource.get()).resolves.toEqual(expected);
   });
 });

@@ -1,8 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 
-import { failureCode, logFailure, RequestFailure, toRequestFailure } from '../core/api/RequestFailure';
+import { failureCode, isHttpLibraryError, logFailure, RequestFailure, toRequestFailure } from '../core/api/RequestFailure';
 import { useUserStore } from '../core/stores/useUserStore';
 import { clock } from '../core/utils/clock';
 import { hasMultiDriverWindowPassed, multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
@@ -51,7 +50,7 @@ export function applyMultiDriverExpiry(skipExpiryLogout: boolean): void {
  * app raised itself are kept as they are, so their callers can still tell them apart.
  */
 function asFailure(error: unknown): Error {
-  if (isAxiosError(error)) return toRequestFailure(error);
+  if (isHttpLibraryError(error)) return toRequestFailure(error);
   if (error instanceof Error) return error;
   return new RequestFailure(typeof error === 'string' ? error : 'Request failed');
 }

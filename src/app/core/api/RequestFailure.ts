@@ -1,4 +1,5 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
 import { errorMessage } from '../utils/errorMessage';
 
 /**
@@ -48,10 +49,18 @@ function errorCodeOf(body: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * Whether the HTTP library raised this. Its errors mark themselves, so telling them needs none of
+ * its code, which is loaded only with the first request.
+ */
+export function isHttpLibraryError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** Turns whatever a request raised into a `RequestFailure`, dropping the request it came from. */
 export function toRequestFailure(error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
-  if (isAxiosError(error)) {
+  if (isHttpLibraryError(error)) {
     if (error.response) {
       return new RequestFailure(`Request failed with status ${error.response.status}`, {
         status: error.response.status,

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import type { BuildConfig } from '../config/buildConfig';
 import { getAppVersion } from '../platform/appVersion';
@@ -6,18 +6,52 @@ import { localDataSource } from '../storage/localDataSource';
 import { LOCAL_STORAGE_TOKENS_DATA } from '../storage/storageNames';
 import { isPlainObject } from '../utils/mergeRecord';
 import { AnswerShapeFailure } from './answerSchema';
+import { loadHttpLibrary } from './httpLibrary';
 import { createRequestInterceptor, type InterceptorSources } from './requestInterceptor';
-import { toRequestFailure } from './RequestFailure';
+import { RequestFailure, toRequestFailure } from './RequestFailure';
 import type { TaskRequest } from './tasks';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 
-/** The one HTTP client of every server task. The remote files are read without it. */
-// eslint-disable-next-line import/no-named-as-default-member -- the default export is the factory
-export const httpClient = axios.create({
-  timeout: REQUEST_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json' },
-});
+type RequestStep = (request: InternalAxiosRequestConfig) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+
+const requestSteps: RequestStep[] = [];
+let clientLoading: Promise<AxiosInstance> | undefined;
+
+/**
+ * The one HTTP client of every server task. Its settings and request steps are held here and
+ * taken by each request, so the HTTP library itself need not be loaded before a request is
+ * ready to go: the requests of a start wait for the stored token, and the library's code then
+ * arrives after the first screens rather than in their way. The remote files are read without it.
+ */
+export const httpClient = {
+  defaults: { baseURL: undefined as string | undefined, timeout: REQUEST_TIMEOUT_MS, adapter: undefined as AxiosAdapter | undefined },
+  interceptors: {
+    request: {
+      use(step: RequestStep): void {
+        requestSteps.push(step);
+      },
+    },
+  },
+};
+
+function loadedClient(): Promise<AxiosInstance> {
+  clientLoading ??= loadHttpLibrary().then(
+    (axios) => axios.create({ headers: { 'Content-Type': 'application/json' } }),
+    (error: unknown) => {
+      clientLoading = undefined;
+      throw error;
+    },
+  );
+  return clientLoading;
+}
+
+/** The request as the steps leave it; the last step added runs first, as the library runs its interceptors. */
+async function preparedRequest(body: TaskRequest, baseURL: string): Promise<{ data: unknown; baseURL?: string }> {
+  let request = { data: body, baseURL, headers: {} } as unknown as InternalAxiosRequestConfig;
+  for (const step of [...requestSteps].reverse()) request = await step(request);
+  return { data: request.data, baseURL: request.baseURL };
+}
 
 export function configureHttpClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: { baseURL: string; timeout?: number }): void {
   httpClient.defaults.baseURL = baseURL;
@@ -73,9 +107,23 @@ export interface PostOptions {
  */
 export async function postTaskForAnswer<T = AnswerBody>(body: TaskRequest, options: PostOptions = {}): Promise<TaskAnswer<T>> {
   const baseURL = options.baseURL ?? getBaseUrl();
+  let request;
+  try {
+    request = await preparedRequest(body, baseURL);
+  } catch (error) {
+    throw toRequestFailure(error);
+  }
+  const { timeout, adapter } = httpClient.defaults;
+  let client;
+  try {
+    client = await loadedClient();
+  } catch {
+    // Nothing was sent: no answer can have been lost.
+    throw new RequestFailure('The request could not be sent');
+  }
   let response;
   try {
-    response = await httpClient.post<unknown>('', body, { baseURL });
+    response = await client.post<unknown>('', request.data, { baseURL: request.baseURL, timeout, adapter });
   } catch (error) {
     throw toRequestFailure(error);
   }

@@ -1,8 +1,6 @@
-import axios from 'axios';
-
 import { AnswerShapeFailure } from './answerSchema';
 import { NO_CACHE_HEADERS } from './filePaths';
-import { toRequestFailure } from './RequestFailure';
+import { NoAnswerFailure } from './RequestFailure';
 
 export interface RemoteFile {
   status: number;
@@ -13,26 +11,33 @@ export interface RemoteFile {
 /**
  * A plain GET of a JSON file on the provider's file host: outside the server task protocol (no
  * envelope, no token, none of the shared client's settings) and never from a cache. Gives the
- * status with the parsed body, whatever the status; fails with a `RequestFailure` when the host
+ * status with the parsed body, whatever the status; fails with a `NoAnswerFailure` when the host
  * does not answer in time, and with an `AnswerShapeFailure` when the body is not JSON.
+ *
+ * The platform's own fetch rather than the tasks' HTTP client: the first screen reads its
+ * dictionary this way, and that client's code is loaded only with the first server task.
  */
 export async function getRemoteFile(address: string, timeoutMs: number): Promise<RemoteFile> {
-  let response;
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  let status: number;
+  let text: string;
   try {
-    response = await axios.get<unknown>(address, {
-      headers: { ...NO_CACHE_HEADERS },
-      timeout: timeoutMs,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
-  } catch (error) {
-    throw toRequestFailure(error);
+    // The time limit covers the body too: a host may send the headers and then stall.
+    const response = await fetch(address, { headers: { ...NO_CACHE_HEADERS }, signal: abort.signal });
+    status = response.status;
+    text = await response.text();
+  } catch {
+    throw new NoAnswerFailure(timedOut ? 'Request timed out' : 'No answer');
+  } finally {
+    clearTimeout(timer);
   }
-  const { data } = response;
-  if (typeof data !== 'string') return { status: response.status, body: data };
   try {
-    return { status: response.status, body: JSON.parse(data) as unknown };
+    return { status, body: JSON.parse(text) as unknown };
   } catch {
     throw new AnswerShapeFailure('', 'JSON');
   }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { getBaseUrl, setBaseUrl } from '../../../core/api/httpClient';
@@ -8,6 +7,7 @@ import { APP_ENV, ServiceContainer } from '../../../core/ServiceContainer';
 import { usePreferenceStore } from '../../../core/stores/usePreferenceStore';
 import { useWhiteLabelStore } from '../../../core/stores/useWhiteLabelStore';
 import { installFakeTaskServer, type FakeReply } from '../../../testing/fakeTaskServer';
+import { answerRemoteFiles } from '../../../testing/remoteFiles';
 import { renderShellScreen } from '../../../testing/renderShellScreen';
 import { LoginPage } from './LoginPage';
 
@@ -33,9 +33,9 @@ beforeEach(() => {
   (showFlash as jest.Mock).mockClear();
   listReads = 0;
   listAnswer = () => LIST;
-  jest.spyOn(axios, 'get').mockImplementation(async () => {
+  answerRemoteFiles(() => {
     listReads += 1;
-    return { data: JSON.stringify(listAnswer()), status: 200 };
+    return { text: JSON.stringify(listAnswer()) };
   });
   replies = {};
   server = installFakeTaskServer(({ baseURL }) => replies[baseURL] ?? { status: 404, body: { m: 'driver_not_found' } });
