@@ -13,7 +13,7 @@ describe('useHeaderTitle', () => {
     ['the title its route gave', true, [['Österreich'], ['Austria']]],
   ])('with %s, sets the titles the header does not show yet', (_, givenByRoute, expected) => {
     const navigation = navigationDouble();
-    const { rerender } = renderHook(({ title }) => useHeaderTitle(navigation, title, givenByRoute), { initialProps: { title: 'Austria' } });
+    const { rerender } = renderHook(({ title }: { title: string }) => useHeaderTitle(navigation, title, givenByRoute), { initialProps: { title: 'Austria' } });
     rerender({ title: 'Austria' });
     rerender({ title: 'Österreich' });
     rerender({ title: 'Austria' });
