@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../components/atoms/useTexts';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/atoms/Button';
@@ -8,7 +8,7 @@ import { errorMessage } from '../core/utils/errorMessage';
 import { navigationRef } from './navigationRef';
 
 function ScreenError() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const backToModules = () => {
     if (navigationRef.isReady()) navigationRef.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' });
   };

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../components/atoms/useTexts';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, IconButton } from '../components/atoms/Button';
@@ -17,7 +17,7 @@ import { COLORS } from '../core/theme/palette';
 
 /** Home at the left (the first screen of the root stack), the language chooser at the right; `testID` prefixes both. */
 export function useWebPageHeader<R extends keyof RootStackParams>(navigation: RootScreenProps<R>['navigation'], testID: string): void {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (

@@ -2,7 +2,7 @@ import { HeaderButton } from '@react-navigation/elements';
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../components/atoms/useTexts';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/atoms/Icon';
@@ -15,7 +15,7 @@ import type { RootStackParams } from '../../navigation/routes';
 import { COLORS } from '../../core/theme/palette';
 
 function TitleText() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   return (
     <Text color={COLORS.headerYellow} uppercase textAlign="center" numberOfLines={1} ellipsizeMode="tail" fontSize="lg" bold>
       {t('homeChecklist:headerTitle')}

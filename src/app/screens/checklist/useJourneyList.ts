@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../components/atoms/useTexts';
 
 import { showFlash } from '../../components/atoms/Flash';
 import { useIsConnected } from '../../core/platform/network';
@@ -14,7 +14,7 @@ import { listFailureSignsOut, useGetJourneys, useSignOutWhenListRefused } from '
  * The screens also give the push service consent when they open.
  */
 export function useJourneyList() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const connected = useIsConnected();
   const withFallbackPin = useUserStore((state) => state.isLoginWithSecretPin === true);
   const journeys = useGetJourneys({

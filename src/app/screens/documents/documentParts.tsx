@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../components/atoms/useTexts';
 import { View } from 'react-native';
 
 import { resolveColor } from '../../components/atoms/resolveTokens';
@@ -15,7 +15,7 @@ export function StatusDot({ color }: { color?: ColorToken }) {
 
 /** "Documents of" and the signed-in driver's name, at the top of both documents screens. */
 export function DocumentsOf() {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const fullName = useUserStore((state) => state.user.fullName);
   return (
     <>

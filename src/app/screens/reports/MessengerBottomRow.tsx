@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../components/atoms/useTexts';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/atoms/Text';
@@ -9,7 +9,7 @@ import { COLORS } from '../../core/theme/palette';
 
 /** The office chat's row of Chat and Images; an item without an action does nothing when tapped. */
 export function MessengerBottomRow({ onChat, onImages }: { onChat?: () => void; onImages?: () => void }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" onPress={onChat} style={styles.item} testID="messenger-chat">

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../components/atoms/useTexts';
 
 import { showFlash } from '../../components/atoms/Flash';
 import { useIsConnected, type Reachability } from '../../core/platform/network';
@@ -31,7 +31,7 @@ export function checklistGateTarget({ connected, canSkipTraining, hasReadInstruc
 /** The checklist tile's and the drawer entry's way into the checklist. */
 export function useChecklistGate() {
   const navigation = useNavigation();
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const connected = useIsConnected();
   const canSkipTraining = useUserStore((state) => state.user.canSkipTraining);
   const { hasReadInstructions, hasCompletedTraining } = useDocuments();

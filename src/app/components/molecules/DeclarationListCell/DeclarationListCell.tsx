@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../atoms/useTexts';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { countryFlagMapper } from '../../../core/mappers/countryMappers';
@@ -27,7 +27,7 @@ export type DeclarationListCellProps = {
 
 /** The summary of one declaration: country of posting with its flag, first and last day. */
 export function DeclarationListCell({ declaration, onTap, style }: DeclarationListCellProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useTheme();
   const units = (count: number) => resolveSpace(theme, count) as number;
   const flagSize = units(20);

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../atoms/useTexts';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { create } from 'qrcode/lib/core/qrcode';
@@ -74,7 +74,7 @@ function drawingOf(text: string): ReturnType<typeof qrCodePath> {
 
 /** The declaration's QR code at a size. */
 export function DeclarationQRCode({ declaration, size, onPress, testID = 'declaration-qr-code' }: DeclarationQRCodeProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const drawing = drawingOf(declarationQrText(declaration));
   const code = (
     <Svg width={size} height={size} viewBox={`0 0 ${drawing.size} ${drawing.size}`}>

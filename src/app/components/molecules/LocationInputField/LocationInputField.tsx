@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../atoms/useTexts';
 
 import {
   getCurrentPosition,
@@ -54,7 +54,7 @@ export function LocationInputField({
   onChange,
   testID = 'location-input',
 }: LocationInputFieldProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [position, setPosition] = useState<Position | null>(null);
   const [lookingUp, setLookingUp] = useState(false);
   const [typed, setTyped] = useState(defaultValue);

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../atoms/useTexts';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasPhoto, reportDateText, subjectText, unreadMessageCount } from '../../../core/mappers/reportMappers';
@@ -19,7 +19,7 @@ export type ReportCardProps = {
 
 /** One report of the report lists: subject, date, id, a mark for photos and the unread count. */
 export function ReportCard({ report, showUnread = true, onPress, testID }: ReportCardProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useTheme();
   const unread = showUnread ? unreadMessageCount(report.chat) : 0;
   return (

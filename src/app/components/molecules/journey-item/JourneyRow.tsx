@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import type { ParseKeys } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../atoms/useTexts';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../atoms/Button';
@@ -112,7 +112,7 @@ function StopLine({ testID, title, stop, color, weight, archived, canDelete, can
  * its stops: a stop added or deleted while it is open grows or shrinks it.
  */
 export function JourneyRow({ journey, isEditEnabled = true, isDeleteEnabled = true, isOnline, deletingStopId, onView, onEdit, onDelete }: JourneyRowProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const running = journey.status === ChecklistStatus.Running;
   const archived = journey.status === ChecklistStatus.Archived;
   const stops = journey.list ?? [];

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/atoms/Text';
@@ -12,7 +12,7 @@ import { COLORS } from '../../../core/theme/palette';
 
 /** The driver's archived journeys, to look at only. */
 export function ArchivedJourneysPage({ navigation }: RootScreenProps<'ArchivedJourneys'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const fullName = useUserStore((state) => state.user.fullName);
   const { data, loading } = useJourneyList();
   useChecklistHeader(navigation, { headerRight: () => <ChecklistMenuButton /> });

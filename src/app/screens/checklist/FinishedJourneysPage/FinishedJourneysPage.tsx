@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/atoms/Text';
@@ -11,7 +11,7 @@ import { COLORS } from '../../../core/theme/palette';
 
 /** The driver's finished journeys, each a row that opens the journey reader. */
 export function FinishedJourneysPage({ navigation }: RootScreenProps<'FinishedJourneys'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { data, loading } = useJourneyList();
   useChecklistHeader(navigation, {
     headerLeft: checklistBackButton(() => navigation.goBack(), 'finished-journeys-back'),

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as yup from 'yup';
@@ -45,7 +45,7 @@ function withoutLastCharacter(text: string): string {
  */
 export function GuidancePage({ navigation, route }: RootScreenProps<'Guidance'>) {
   const forceShow = route.params?.forceShow === true;
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const insets = useSafeAreaInsets();
   const { selectedLanguage } = useLanguage();
   const documents = useDocuments();

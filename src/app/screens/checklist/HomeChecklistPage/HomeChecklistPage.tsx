@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
@@ -18,7 +18,7 @@ import { COLORS } from '../../../core/theme/palette';
  * the running one, and to the finished journeys.
  */
 export function HomeChecklistPage({ navigation }: HomeChecklistDrawerScreenProps<'HomeChecklistContent'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const fullName = useUserStore((state) => state.user.fullName);
   const currentJourney = useDriversCurrentJourney();
   const online = useIsConnected() === true;

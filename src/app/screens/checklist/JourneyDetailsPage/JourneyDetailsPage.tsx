@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
@@ -35,7 +35,7 @@ function DetailRow({ caption, lines, testID }: { caption: string; lines: string[
 
 /** One journey's stop count, approval and finishing, and the way to archive it. */
 export function JourneyDetailsPage({ navigation, route }: RootScreenProps<'JourneyDetails'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { journey } = route.params;
   const fullName = useUserStore((state) => state.user.fullName);
   const { updateStatus } = useUpdateJourneyStatus({

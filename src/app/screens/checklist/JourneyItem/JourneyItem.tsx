@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { ConfirmationModal } from '../../../components/molecules/ConfirmationModal/ConfirmationModal';
@@ -24,7 +24,7 @@ export type JourneyItemProps = {
  * stop once the driver has confirmed it. The refetched list then gives the row its new last stop.
  */
 export function JourneyItem({ journey, isEditEnabled = true, isDeleteEnabled = true }: JourneyItemProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const navigation = useNavigation<NavigationProp<RootStackParams>>();
   const isOnline = useIsConnected() === true;
   const [asking, setAsking] = useState<JourneyStop | undefined>(undefined);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Image } from '../../../components/atoms/Image';
@@ -88,7 +88,7 @@ function Letter({ letter, circled, testID }: { letter: string; circled: boolean;
 }
 
 function QuestionRow({ question, field, stop, answerWidth }: { question: string; field: StopCheckKey; stop?: JourneyStop; answerWidth: number }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const answer = circledAnswer(stop?.[field]);
   return (
     <View style={[styles.block, styles.questionRow]} testID={`reader-${field}`}>
@@ -119,7 +119,7 @@ export interface BorderForceFormProps {
 
 /** One stop of a journey drawn as the UK Border Force vehicle security checklist. */
 export function BorderForceForm({ journey, stop, stopTitle, company, driverName, windowWidth }: BorderForceFormProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useTheme();
   const width = Math.max(windowWidth, FORM_WIDTH);
   const answerWidth = Math.max(windowWidth / 3, 300);

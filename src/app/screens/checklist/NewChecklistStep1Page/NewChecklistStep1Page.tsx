@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
@@ -36,7 +36,7 @@ type JourneyForm = yup.InferType<typeof schema>;
 
 /** The journey form: vehicle, trailer, where and when it was loaded and its security device. */
 export function NewChecklistStep1Page({ navigation }: RootScreenProps<'NewChecklistStep1'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   useChecklistHeader(navigation);
   const company = useUserStore((state) => state.user.company);
   const fullName = useUserStore((state) => state.user.fullName);

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { Fragment, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type FieldErrors } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
@@ -53,7 +53,7 @@ function startingValues(edited: JourneyStop | undefined, openedAt: Date, padlock
  * be photographed, signed and sent. Opened with a stored stop, it edits that stop.
  */
 export function NewChecklistStep2Page({ navigation, route }: RootScreenProps<'NewChecklistStep2'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useTheme();
   useChecklistHeader(navigation);
   const { checklist: edited, deviceNumber, journeyId } = route.params ?? {};

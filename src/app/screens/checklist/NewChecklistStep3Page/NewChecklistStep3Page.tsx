@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import * as yup from 'yup';
 
@@ -37,7 +37,7 @@ type SendKind = 'finishStop' | 'closeJourney';
  * "Finish Stop", or closing the journey. A stop opened for editing is updated instead.
  */
 export function NewChecklistStep3Page({ navigation, route }: RootScreenProps<'NewChecklistStep3'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { height } = useWindowDimensions();
   useChecklistHeader(navigation, { headerLeft: () => null, headerBackVisible: false });
   const { checklist, currentChecklistData: edited } = route.params;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
@@ -22,7 +22,7 @@ import { exitAfterSkip, exitAfterTraining, isTrainingDone, opensOutside, type Tr
  * the training, a button counts the days left to do so.
  */
 export function TrainingPage({ navigation }: RootScreenProps<'Training'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   const { selectedLanguage } = useLanguage();
   const documents = useDocuments();

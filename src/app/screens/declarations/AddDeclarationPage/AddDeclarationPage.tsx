@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
@@ -19,7 +19,7 @@ export const PASTE_SMS_MESSAGE = 'Please, paste the text received in the SMS.';
 
 /** Adds a declaration from the text of the SMS that brought it. */
 export function AddDeclarationPage({ navigation }: RootScreenProps<'AddDeclaration'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const isUpdating = useDeclarationStore((state) => state.isUpdating);
   const [rawText, setRawText] = useState('');
   const [error, setError] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DeclarationQRCode } from '../../../components/molecules/DeclarationQRCode/DeclarationQRCode';
@@ -10,7 +10,7 @@ import { detailsLines } from './detailsLines';
 /** Every field of a declaration the app shows in full, under its QR code. */
 export function DeclarationDetailsPage({ navigation, route }: RootScreenProps<'DeclarationDetails'>) {
   const { declaration } = route.params;
-  const { t } = useTranslation();
+  const { t } = useTexts();
   useDeclarationsPageFlag(navigation);
   useHeaderTitle(navigation, t('declaration-details:declarationDetails'));
 

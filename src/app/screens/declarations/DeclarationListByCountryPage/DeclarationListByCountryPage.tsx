@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
@@ -12,7 +12,7 @@ import { COLORS } from '../../../core/theme/palette';
 /** One declaration for a roadside check: its summary, its QR code and the ways to the full declaration. */
 export function DeclarationListByCountryPage({ navigation, route }: RootScreenProps<'DeclarationListByCountry'>) {
   const { declaration } = route.params;
-  const { t } = useTranslation();
+  const { t } = useTexts();
   useDeclarationsPageFlag(navigation);
   useHeaderTitle(navigation, countryName(t, declaration.country), true);
 

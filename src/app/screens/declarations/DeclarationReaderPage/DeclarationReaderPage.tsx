@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Text } from '../../../components/atoms/Text';
@@ -24,7 +24,7 @@ function Box({ box }: { box: ReaderBox }) {
 /** The declaration laid out as the two-column IMI form, opened at half size. */
 export function DeclarationReaderPage({ navigation, route }: RootScreenProps<'DeclarationReader'>) {
   const { declaration } = route.params;
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   useDeclarationsPageFlag(navigation);
   useHeaderTitle(navigation, t('declaration-reader:headerTitle'));

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
@@ -61,7 +61,7 @@ async function registerFetchTask(intervalInDays: number, lastRegistered: { curre
 
 /** The declarations home: valid declarations by country, then the EU countries without one. */
 export function HomePage({ navigation }: HomeDrawerScreenProps<'HomePageContent'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   const { validDeclarations, lastUpdated, loading, refetch, isSuccess, isError, error } = useDeclarations();
   const fullName = useUserStore((state) => state.user.fullName);

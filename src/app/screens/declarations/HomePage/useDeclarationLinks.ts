@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { addLinkListener, getInitialLink } from '../../../core/platform/links';
@@ -34,7 +34,7 @@ export function addDeclarationFromLink(url: string | null | undefined, countryTe
 
 /** The home's link handling: the opening link once per run, then every link while the home exists. */
 export function useDeclarationLinks(): boolean {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const [adding, setAdding] = useState(false);
   const tRef = useLatest(t);
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/atoms/Text';
@@ -11,7 +11,7 @@ import { COLORS } from '../../../core/theme/palette';
 
 /** Every declaration held on the phone, of any phone number, client or validity, with a way to delete them all. */
 export function SavedDeclarationsPage({ navigation }: RootScreenProps<'SavedDeclarations'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { savedDeclarations, clean } = useDeclarations();
   const [confirming, setConfirming] = useState(false);
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import * as yup from 'yup';
 
@@ -52,7 +52,7 @@ export function expiresInText(bestBefore: Date | undefined, now: number, expired
 
 /** One uploaded document read-only, or a missing one being added with a photo, a date and a comment. */
 export function RequiredDocumentDetailsPage({ navigation, route }: RequiredDocsScreenProps<'RequiredDocumentDetails'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const params = route.params;

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/atoms/Icon';
@@ -36,7 +36,7 @@ const idText = (id: ServerId) => String(id);
 
 /** The kinds of document still missing, then the documents uploaded with their review status. */
 export function RequiredDocumentsPage({ navigation }: RequiredDocsScreenProps<'RequiredDocsHome'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { data } = useGetRequiredDocuments({ onError: () => showRequestFailure(t) });
   const deletion = useDeleteRequiredDocument({ onError: () => showRequestFailure(t) });
   const [confirming, setConfirming] = useState<RequiredDocument | null>(null);

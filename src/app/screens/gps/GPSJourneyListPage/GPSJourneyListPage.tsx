@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/atoms/Text';
@@ -38,7 +38,7 @@ function Block({ label, color, row, testID }: { label: string; color: ColorToken
 
 /** The driver's tracked journeys as the server lists them, each end above its start. */
 export function GPSJourneyListPage({ navigation }: HomeGPSScreenProps<'GPSJourneyList'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { data } = useGetGPSJourneys({ onError: () => showRequestFailure(t) });
   useGpsHeader(navigation, () => navigation.goBack());
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { showFlash } from '../../../components/atoms/Flash';
@@ -73,7 +73,7 @@ async function switchUpdatesOff(): Promise<boolean> {
 
 /** Starts and stops a tracked journey and counts the time since its start. */
 export function HomeGPSPage({ navigation }: HomeGPSScreenProps<'HomeGPSContent'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const isRunning = useLocationStore((state) => state.isRunning === true);
   const startDate = useLocationStore((state) => state.startDate);
   const [busy, setBusy] = useState(false);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +29,7 @@ import { COLORS } from '../../../core/theme/palette';
 
 export function PhotoCapturePage({ navigation, route }: RootScreenProps<'PhotoCapture'>) {
   const { buttonText, onButtonClick } = route.params;
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const camera = useRef<CameraPreviewHandle>(null);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { StyleSheet, View } from 'react-native';
 
 import { Image } from '../../../components/atoms/Image';
@@ -17,7 +17,7 @@ body, html { background-color: transparent; }
 
 export function SigningPage({ navigation, route }: RootScreenProps<'Signing'>) {
   const { text, onOK } = route.params;
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const pad = useRef<SignaturePadHandle>(null);
   const [placeholderShown, setPlaceholderShown] = useState(true);
   const closed = useRef(false);

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,7 +35,7 @@ const LOADING_IMAGE = require('../../../../assets/images/loading_report.png');
  * the form lays them over the report when it opens it again.
  */
 export function AddNewChatPhotoPage({ navigation, route }: MessengerScreenProps<'AddNewChatPhoto'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useHeaderName(navigation);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { FlatList, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
@@ -75,7 +75,7 @@ export type ReportChatProps = {
 
 /** The report's chat with the office; it marks the report read whenever the report changes. */
 export function ReportChat({ details, reportId, readOnly, fetching, onOpenImage }: ReportChatProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { height } = useWindowDimensions();
   const list = useRef<FlatList<ChatMessage>>(null);
   const { send, isLoading: sending } = useSendReportMessage({

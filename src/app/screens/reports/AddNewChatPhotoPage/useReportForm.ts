@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { isIdSet } from '../../../core/mappers/idKeys';
@@ -36,7 +36,7 @@ export function useReportForm({
   navigation: MessengerScreenProps<'AddNewChatPhoto'>['navigation'];
   routeId: ServerId | undefined;
 }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const connected = useIsConnected();
   const driverId = useUserStore((state) => state.user.driverId);
 

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { COLORS } from '../../../core/theme/palette';
 
 /** The driver's photo posts as the office keeps them; each photo opens full screen. */
 export function ChatGalleryPage({ navigation, route }: MessengerScreenProps<'ChatGallery'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const insets = useSafeAreaInsets();
   useHeaderName(navigation);
   const fullName = useUserStore((state) => state.user.fullName);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,7 +37,7 @@ function markListRead(shown: readonly ChatMessage[] | undefined, read: (message:
 
 /** The conversation with the office: its messages, newest at the bottom, and a way to send one. */
 export function ChatMessengerPage({ navigation, route }: MessengerScreenProps<'ChatMessenger'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const insets = useSafeAreaInsets();
   useHeaderName(navigation);
   const fullName = useUserStore((state) => state.user.fullName);

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
@@ -13,7 +13,7 @@ import { COLORS } from '../../../core/theme/palette';
 
 /** The reports the office has not closed; a new report can be started only with a connection. */
 export function ChatReportPage({ navigation }: MessengerScreenProps<'ChatReport'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   useHeaderName(navigation);
   const connected = useIsConnected();
   const reports = useGetReports().data ?? [];

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../../components/atoms/Text';
@@ -11,7 +11,7 @@ import { COLORS } from '../../../core/theme/palette';
 
 /** The reports the office has closed, to read again; nothing can be changed from here. */
 export function ClosedChatReportPage({ navigation }: MessengerScreenProps<'ClosedChatReport'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { height } = useWindowDimensions();
   useHeaderName(navigation);
   const closed = (useGetReports().data ?? []).filter(isReportClosed);

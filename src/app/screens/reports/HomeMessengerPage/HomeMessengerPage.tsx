@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/atoms/Button';
@@ -11,7 +11,7 @@ import { COLORS } from '../../../core/theme/palette';
 
 /** The office chat as one conversation row with its unread count, or a way to start it. */
 export function HomeMessengerPage({ navigation }: MessengerScreenProps<'HomeMessenger'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const fullName = useUserStore((state) => state.user.fullName);
   const messages = useGetMessages().data;
   const partner = officeAuthor(messages) ?? t('homeMessenger:pending');

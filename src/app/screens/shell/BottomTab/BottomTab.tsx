@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,7 +87,7 @@ type BarProps = { logout: () => Promise<void>; confirmOpen: boolean; setConfirmO
  * and answers arrive; the bar is drawn again only when what it shows changes.
  */
 const Bar = memo(function Bar({ logout, confirmOpen, setConfirmOpen }: BarProps) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const isDeclarationsPage = useBottomTabStore((state) => state.isDeclarationsPage);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { failureCode } from '../../../core/api/RequestFailure';
@@ -29,7 +29,7 @@ export function digitsOnly(text: string): string {
  * fallback PIN and the sign-in that a complete code starts. The screen draws it.
  */
 export function useCheckPinForm({ phone, licenceMode }: { phone: string; licenceMode: boolean }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const connected = useIsConnected();
 
   const [backTime] = useState(() => clock.now() + BACK_DELAY_MS);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ const AS_WRITTEN = { textTransform: 'none' } as const;
 export function ChooseLanguagePage({ route }: ScreenPropsByName['ChooseLanguage' | 'ChooseLanguageModal' | 'DrawerLanguage']) {
   // The chooser stands in the root stack and in every drawer; each of them can reach the root's routes.
   const navigation = useNavigation();
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const insets = useSafeAreaInsets();
   const { selectedLanguage, changeLanguage } = useLanguage();
   const signedIn = useTokenStore((state) => Boolean(state.token));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { AppState, ScrollView, useWindowDimensions, View, type AppStateStatus } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -47,7 +47,7 @@ export function licenceDialogOpen(user: Pick<User, 'account' | 'driverId'>): boo
 }
 
 export function ChooseModulePage({ navigation }: ChooseModuleDrawerScreenProps<'ChooseModule'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const { width } = useWindowDimensions();
   const connected = useIsConnected();
   // Only what the chooser shows: each request also moves the stored multi-driver window on.

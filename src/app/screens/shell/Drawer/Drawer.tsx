@@ -1,6 +1,6 @@
 import { DrawerContentScrollView, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ModuleStatus } from '../../../core/enums';
@@ -32,7 +32,7 @@ interface Entry {
 export function Drawer({ state, navigation: _drawer, ...props }: DrawerContentComponentProps) {
   // Every entry leads to a screen of the root stack, which the drawer's screen reaches directly.
   const navigation = useNavigation();
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const theme = useTheme();
   const fullName = useUserStore((store) => store.user.fullName);
   const products = useUserStore((store) => store.user.products);

@@ -1,7 +1,7 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { View } from 'react-native';
 import * as yup from 'yup';
 
@@ -38,7 +38,7 @@ function loginLogo(): LogoRecord['loginLogo'] | undefined {
 type LoginForm = { phone: string };
 
 export function LoginPage({ navigation }: RootScreenProps<'Login'>) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const connected = useIsConnected();
   const country = usePreferenceStore((state) => state.preference.selectedPhoneInput) || 'NL';
   const updatePreference = usePreferenceStore((state) => state.update);

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /**
@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
  * again by SMS while the stored records stay where they are.
  */
 export function StorageUnreadable({ onRetry, onSignIn }: { onRetry: () => void; onSignIn: () => void }) {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   return (
     <View style={styles.screen} testID="storage-unreadable" accessibilityRole="alert">
       <Text style={styles.title}>{t('storage:unreadable:title')}</Text>

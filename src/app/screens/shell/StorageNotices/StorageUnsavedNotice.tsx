@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTexts } from '../../../components/atoms/useTexts';
 
 import { showFlash } from '../../../components/atoms/Flash';
 import { useStorageHealth } from '../../../core/stores/storageHealth';
@@ -10,7 +10,7 @@ import { useStorageHealth } from '../../../core/stores/storageHealth';
  * once each time saving starts to fail, not at every retry.
  */
 export function StorageUnsavedNotice(): null {
-  const { t } = useTranslation();
+  const { t } = useTexts();
   const failing = useStorageHealth((state) => state.unsaved.length > 0);
   useEffect(() => {
     if (failing) showFlash({ message: t('storage:unsaved:message'), description: t('storage:unsaved:description'), type: 'danger' });
