@@ -47,10 +47,10 @@ function loadedClient(): Promise<AxiosInstance> {
 }
 
 /** The request as the steps leave it; the last step added runs first, as the library runs its interceptors. */
-async function preparedRequest(body: TaskRequest, baseURL: string): Promise<{ data: unknown; baseURL?: string }> {
+async function preparedRequest(body: TaskRequest, baseURL: string): Promise<Pick<InternalAxiosRequestConfig, 'data' | 'baseURL' | 'headers'>> {
   let request = { data: body, baseURL, headers: {} } as unknown as InternalAxiosRequestConfig;
   for (const step of [...requestSteps].reverse()) request = await step(request);
-  return { data: request.data, baseURL: request.baseURL };
+  return { data: request.data, baseURL: request.baseURL, headers: request.headers };
 }
 
 export function configureHttpClient({ baseURL, timeout = REQUEST_TIMEOUT_MS }: { baseURL: string; timeout?: number }): void {
@@ -123,7 +123,7 @@ export async function postTaskForAnswer<T = AnswerBody>(body: TaskRequest, optio
   }
   let response;
   try {
-    response = await client.post<unknown>('', request.data, { baseURL: request.baseURL, timeout, adapter });
+    response = await client.post<unknown>('', request.data, { baseURL: request.baseURL, headers: request.headers, timeout, adapter });
   } catch (error) {
     throw toRequestFailure(error);
   }

@@ -19,8 +19,10 @@ it('applies the steps set before and after the library arrived, and fetches it a
   const { httpClient, postTask, setBaseUrl } = await import('./httpClient');
   const { NoAnswerFailure, RequestFailure } = await import('./RequestFailure');
   const sent: unknown[] = [];
+  const headers: unknown[] = [];
   const adapter: AxiosAdapter = async (config) => {
     sent.push(JSON.parse(String(config.data)));
+    headers.push([config.headers['Content-Type'], config.headers['X-Step']]);
     return { data: { m: 'all_good' }, status: 200, statusText: 'OK', headers: {}, config };
   };
   httpClient.defaults.adapter = adapter;
@@ -33,12 +35,20 @@ it('applies the steps set before and after the library arrived, and fetches it a
   expect(sent).toEqual([]);
 
   await expect(postTask({ task: TASKS.DECLARATION })).resolves.toEqual({ m: 'all_good' });
-  httpClient.interceptors.request.use((request) => ({ ...request, data: { ...request.data, second: 2 } }));
+  httpClient.interceptors.request.use((request) => {
+    request.headers['X-Step'] = 'second';
+    return { ...request, data: { ...request.data, second: 2 } };
+  });
   await postTask({ task: TASKS.DECLARATION });
 
   expect(fetches).toBe(2);
   expect(sent).toEqual([
     { task: TASKS.DECLARATION, first: 1 },
     { task: TASKS.DECLARATION, first: 1, second: 2 },
+  ]);
+  // What a step sets in the headers goes out too, beside the client's own.
+  expect(headers).toEqual([
+    ['application/json', undefined],
+    ['application/json', 'second'],
   ]);
 });

@@ -49,8 +49,8 @@ export function sealed(salt: Uint8Array, body: Uint8Array): Uint8Array {
 export function opened(data: Uint8Array): { salt: Uint8Array; body: Uint8Array } | null {
   const bodyLength = data.length - HEADER_LENGTH;
   if (bodyLength < BLOCK || bodyLength % BLOCK !== 0) return null;
-  for (let i = 0; i < MAGIC.length; i++) if (data[i] !== MAGIC[i]) return null;
-  return { salt: data.subarray(MAGIC.length, HEADER_LENGTH), body: data.subarray(HEADER_LENGTH) };
+  const salt = saltOf(data);
+  return salt && { salt, body: data.subarray(HEADER_LENGTH) };
 }
 
 /** The salt of an entry from its first bytes (at least header and salt), or null when they are not this format. */
