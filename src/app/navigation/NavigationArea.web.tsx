@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
  * two differ it draws its drawer and headers a second time. By default the frame is the window,
  * which the area above the bottom bar never is.
  */
-function startNavigatorsFrom(width: number, height: number): void {
+export function startNavigatorsFrom(width: number, height: number): void {
   SafeAreaProviderCompat.initialMetrics.frame = { x: 0, y: 0, width, height };
 }
 
@@ -23,6 +23,8 @@ export function NavigationArea({ children }: { children: ReactNode }) {
     const area = ref.current as unknown as HTMLElement;
     const { width, height } = area.getBoundingClientRect();
     startNavigatorsFrom(width, height);
+    // Drawn again at once, before the first paint, now that the navigators have their frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- measured in a layout effect on purpose
     setMeasured(true);
     const observer = new ResizeObserver(([entry]) => {
       if (entry) startNavigatorsFrom(entry.contentRect.width, entry.contentRect.height);
