@@ -1,12 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { firestoreListenerModule } = require('./bundler/firestoreListener');
+const { writeCutDownModules } = require('./bundler/cutDownModules');
 const { writeMinifiedDictionaries } = require('./bundler/minifiedDictionaries');
 const { resolveRequest } = require('./bundler/resolveRequest');
 const { withWebEntryStart } = require('./bundler/webEntryStart');
 
 // Written before the bundler lists the project's files, which must include them: see the files.
-firestoreListenerModule();
+writeCutDownModules();
 writeMinifiedDictionaries();
 
 const config = getDefaultConfig(__dirname);

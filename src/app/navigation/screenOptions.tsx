@@ -1,6 +1,7 @@
 import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { BRAND_BLUE } from '../core/theme/brandBlue';
@@ -10,12 +11,23 @@ import { COLORS } from '../core/theme/palette';
 const BOLD_WHITE_24 = { color: COLORS.white, fontWeight: 'bold' as const, fontSize: 24 };
 const NO_BACK_LABEL = { headerBackTitle: ' ' };
 
+/**
+ * On the web a header draws its title without the size listener it keeps to fit a back label
+ * beside the title: no back button here shows a label, and the listener would draw each header
+ * a second time once its title had been laid out. A phone's header is the platform's own.
+ */
+const titleDrawnOnce: { headerTitle?: (props: HeaderTitleProps) => ReactNode } =
+  Platform.OS === 'web' ? { headerTitle: ({ onLayout: _sizeListener, ...props }) => <HeaderTitle {...props} /> } : {};
+
 /** The root stack's defaults. On the web the stack draws its back button itself, named by the blank back title. */
 export function rootStackOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
   return {
     headerStyle: { backgroundColor: COLORS.white },
     ...(Platform.OS === 'web'
-      ? { headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <BackButton tintColor={tintColor} onPress={() => navigation.goBack()} /> : null) }
+      ? {
+          headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <BackButton tintColor={tintColor} onPress={() => navigation.goBack()} /> : null),
+          ...titleDrawnOnce,
+        }
       : {}),
   };
 }
@@ -49,6 +61,7 @@ export function drawerOptions(toggleTint?: string): DrawerNavigationOptions {
     drawerStatusBarAnimation: 'none',
     headerLeft: () => null,
     headerRight: () => <DrawerToggleButton tintColor={toggleTint} />,
+    ...titleDrawnOnce,
   };
 }
 
@@ -64,4 +77,5 @@ export const nestedStackHeader: NativeStackNavigationOptions = {
   headerTitleStyle: BOLD_WHITE_24,
   headerTintColor: COLORS.white,
   ...NO_BACK_LABEL,
+  ...titleDrawnOnce,
 };
