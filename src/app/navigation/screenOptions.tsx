@@ -19,17 +19,41 @@ const NO_BACK_LABEL = { headerBackTitle: ' ' };
 const titleDrawnOnce: { headerTitle?: (props: HeaderTitleProps) => ReactNode } =
   Platform.OS === 'web' ? { headerTitle: ({ onLayout: _sizeListener, ...props }) => <HeaderTitle {...props} /> } : {};
 
+/**
+ * One value per screen, made the first time the screen's options are read. A navigator reuses a
+ * screen's last draw while its options are the same values as before; options made afresh on
+ * each read (a new style object, a new button function) would draw every screen of the stack,
+ * and its header, again on each push and pop.
+ */
+export function perScreen<Navigation extends object, T>(make: (navigation: Navigation) => T): (navigation: Navigation) => T {
+  const made = new WeakMap<Navigation, T>();
+  return (navigation) => {
+    let value = made.get(navigation);
+    if (value === undefined) {
+      value = make(navigation);
+      made.set(navigation, value);
+    }
+    return value;
+  };
+}
+
+const WHITE_HEADER = { backgroundColor: COLORS.white };
+
 /** The root stack's defaults. On the web the stack draws its back button itself, named by the blank back title. */
-export function rootStackOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
-  return {
-    headerStyle: { backgroundColor: COLORS.white },
+const rootDefaults = perScreen(
+  (navigation: { goBack(): void }): NativeStackNavigationOptions => ({
+    headerStyle: WHITE_HEADER,
     ...(Platform.OS === 'web'
       ? {
           headerLeft: ({ canGoBack, tintColor }) => (canGoBack ? <BackButton tintColor={tintColor} onPress={() => navigation.goBack()} /> : null),
           ...titleDrawnOnce,
         }
       : {}),
-  };
+  }),
+);
+
+export function rootStackOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
+  return rootDefaults(navigation);
 }
 
 export const headerHidden: NativeStackNavigationOptions = { headerShown: false };
