@@ -166,22 +166,3 @@ it('removes the entry under the digest of the name', async () => {
   await localDataSource.removeItem('gone');
   expect(await rawEntry('gone')).toBeNull();
 });
-
-describe('reads of a name asked for at once', () => {
-  it('share one read of the entry, until a write of the name is asked for', async () => {
-    await localDataSource.setItem(LOCAL_STORAGE_TOKENS_DATA, RECORD);
-    const platformReads = jest.spyOn(AsyncStorage, 'getItem');
-    platformReads.mockClear();
-
-    const together = [localDataSource.getItem(LOCAL_STORAGE_TOKENS_DATA), localDataSource.getItem(LOCAL_STORAGE_TOKENS_DATA)];
-    expect(platformReads).toHaveBeenCalledTimes(1);
-    // A read asked for once a write has been asked for must not take the answer read before it.
-    const written = localDataSource.setItem(LOCAL_STORAGE_TOKENS_DATA, JSON.stringify({ state: { token: 'newer' }, version: 0 }));
-    const afterWrite = localDataSource.getItem(LOCAL_STORAGE_TOKENS_DATA);
-    expect(platformReads).toHaveBeenCalledTimes(2);
-
-    expect(await Promise.all(together)).toEqual([RECORD, RECORD]);
-    await Promise.all([written, afterWrite]);
-    platformReads.mockRestore();
-  });
-});

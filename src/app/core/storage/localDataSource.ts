@@ -51,32 +51,6 @@ async function decodedEntry(entry: string, passphrase: Uint8Array): Promise<Deco
   return read.ours && plaintext ? { value: read.value, plaintext } : { value: read.value };
 }
 
-/**
- * Reads in flight by name. A read asked for while another of the same name runs, with no write or
- * removal of the name asked for since, takes that read's answer: the start reads the white label
- * three times at once, and each request reads the token, and every read would otherwise fetch and
- * decrypt the entry anew.
- */
-const readsInFlight = new Map<string, Promise<string | null>>();
-
-async function readText(name: string): Promise<string | null> {
-  const key = storageKey(name);
-  let entry = await keyValueStorage.getItem(key);
-  // Listed but not handed back: asked once more, since a write may have landed in between.
-  if (entry === null && (await keyValueStorage.hasKey(key))) {
-    entry = await keyValueStorage.getItem(key);
-    if (entry === null) throw new Error(UNREADABLE_ENTRY);
-  }
-  const passphrase = storagePassphrase();
-  if (!entry || !passphrase) return null;
-  const read = await decodedEntry(entry, encodeUtf8(passphrase));
-  if (read === null || read.value === null || read.value === undefined) return null;
-  if (read.plaintext && typeof read.value === 'string') plaintextsRead.set(name, { text: read.value, plaintext: read.plaintext });
-  else plaintextsRead.delete(name);
-  // Another writer may have stored the record itself rather than its text; hand back text either way.
-  return typeof read.value === 'string' ? read.value : JSON.stringify(read.value);
-}
-
 export const localDataSource = {
   /**
    * The record text stored under a name, or null when there is none or it cannot be read back
@@ -87,19 +61,24 @@ export const localDataSource = {
    * missing; an entry the platform lists but does not hand back is such a row, and is passed
    * on as a failure, so that no store takes it for a first start and writes its defaults over it.
    */
-  getItem(name: string): Promise<string | null> {
-    const running = readsInFlight.get(name);
-    if (running) return running;
-    const read = readText(name);
-    readsInFlight.set(name, read);
-    const done = () => {
-      if (readsInFlight.get(name) === read) readsInFlight.delete(name);
-    };
-    read.then(done, done);
-    return read;
+  async getItem(name: string): Promise<string | null> {
+    const key = storageKey(name);
+    let entry = await keyValueStorage.getItem(key);
+    // Listed but not handed back: asked once more, since a write may have landed in between.
+    if (entry === null && (await keyValueStorage.hasKey(key))) {
+      entry = await keyValueStorage.getItem(key);
+      if (entry === null) throw new Error(UNREADABLE_ENTRY);
+    }
+    const passphrase = storagePassphrase();
+    if (!entry || !passphrase) return null;
+    const read = await decodedEntry(entry, encodeUtf8(passphrase));
+    if (read === null || read.value === null || read.value === undefined) return null;
+    if (read.plaintext && typeof read.value === 'string') plaintextsRead.set(name, { text: read.value, plaintext: read.plaintext });
+    else plaintextsRead.delete(name);
+    // Another writer may have stored the record itself rather than its text; hand back text either way.
+    return typeof read.value === 'string' ? read.value : JSON.stringify(read.value);
   },
   async setItem(name: string, value: string): Promise<void> {
-    readsInFlight.delete(name);
     const passphrase = storagePassphrase();
     if (typeof name !== 'string' || value === undefined || !passphrase) throw new Error(UNDEFINED_KEY_OR_VALUE);
     const earlier = plaintextsRead.get(name);
@@ -114,7 +93,6 @@ export const localDataSource = {
     await keyValueStorage.setItem(storageKey(name), entry);
   },
   async removeItem(name: string): Promise<void> {
-    readsInFlight.delete(name);
     await keyValueStorage.removeItem(storageKey(name));
   },
 };
