@@ -1,11 +1,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { firestoreListenerModule } = require('./bundler/firestoreListener');
+const { writeCutDownModules } = require('./bundler/cutDownModules');
 const { writeMinifiedDictionaries } = require('./bundler/minifiedDictionaries');
 const { resolveRequest } = require('./bundler/resolveRequest');
+const { withWebEntryStart } = require('./bundler/webEntryStart');
 
 // Written before the bundler lists the project's files, which must include them: see the files.
-firestoreListenerModule();
+writeCutDownModules();
 writeMinifiedDictionaries();
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +15,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = resolveRequest;
 // JSON files the phone exports ship as asset files instead of inside the bundle: see the file.
 config.transformerPath = require.resolve('./bundler/transformer');
+// The web export starts its modules from a microtask: see the file.
+config.serializer.customSerializer = withWebEntryStart(config.serializer.customSerializer);
 
 module.exports = config;

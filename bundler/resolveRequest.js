@@ -1,7 +1,7 @@
 /* global __dirname */
 const path = require('node:path');
 
-const { firestoreListenerModule, LISTENER_NAMES } = require('./firestoreListener');
+const { CUT_DOWN_ON_PHONES, cutDownModule } = require('./cutDownModules');
 const { minifiedCopyOf } = require('./minifiedDictionaries');
 
 /*
@@ -39,7 +39,7 @@ const LEFT_OUT_ON_PHONES = [
      * app uses neither: it opens document listeners only (`onSnapshot` of `doc(...)` on the
      * default memory cache, src/app/core/platform/documentStore.ts), which Firestore matches
      * without the pipeline engine. Should an evaluator run after all, it catches the error and
-     * reports an invalid pattern. The cut-down listener (firestoreListener.js) asks for it with a
+     * reports an invalid pattern. The cut-down listener (cutDownModules.js) asks for it with a
      * `require`, which finds the package's other build.
      */
     files: ['re2js/build/index.js', 're2js/build/index.cjs'],
@@ -255,19 +255,18 @@ function partlyKeptStub(originModulePath, filePath) {
 }
 
 /*
- * On the phones the app's imports of the firebase packages take the cut-down document listener
- * (see firestoreListener.js); the app's document store imports only the names it carries, which
- * the resolver's test checks.
+ * On the phones the app's imports of these packages take their cut-down module (see
+ * cutDownModules.js); the app imports only the names it carries, which the resolver's test checks.
  */
-const CUT_DOWN_ON_PHONES = new Set(Object.keys(LISTENER_NAMES));
+const CUT_DOWN_BY_PACKAGE = new Map(CUT_DOWN_ON_PHONES.flatMap((entry) => Object.keys(entry.names).map((from) => [from, entry])));
 
 const isAppModule = (originModulePath) => Boolean(originModulePath) && !normalised(originModulePath).includes('/node_modules/');
 
 /** The bundler's module resolution with the rules above laid over the default one. */
 function resolveRequest(context, moduleName, platform) {
   const phone = isPhone(platform);
-  if (phone && CUT_DOWN_ON_PHONES.has(moduleName) && isAppModule(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: firestoreListenerModule() };
+  if (phone && CUT_DOWN_BY_PACKAGE.has(moduleName) && isAppModule(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: cutDownModule(CUT_DOWN_BY_PACKAGE.get(moduleName)) };
   }
   const oneBuild = ONE_BUILD.has(moduleName) || (phone && ONE_BUILD_ON_PHONES.has(moduleName));
   const resolution = context.resolveRequest(oneBuild ? { ...context, isESMImport: false } : context, moduleName, platform);

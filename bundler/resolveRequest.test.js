@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const { parse } = require('@babel/parser');
 
-const { firestoreListenerModule, LISTENER_NAMES } = require('./firestoreListener');
+const { CUT_DOWN_ON_PHONES, cutDownModule } = require('./cutDownModules');
 const { COPY_DIR, writeMinifiedDictionaries } = require('./minifiedDictionaries');
 const { resolveRequest, LEFT_OUT_ON_PHONES, PARTLY_KEPT_ON_PHONES } = require('./resolveRequest');
 
@@ -243,36 +243,83 @@ describe('the modules left out with a proof from their users', () => {
   });
 });
 
-describe("the phones' cut-down document listener", () => {
+const cutDownEntry = (name) => CUT_DOWN_ON_PHONES.find((entry) => entry.name === name);
+
+/** Every file of the app's source that a phone bundle can take: not a test, not a web stand-in. */
+function phoneSourceFiles(folder = path.join(ROOT, 'src')) {
+  return readdirSync(folder, { recursive: true })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.(test|web|typecheck)\.tsx?$/.test(file))
+    .map((file) => path.join(folder, file));
+}
+
+describe("the phones' cut-down modules", () => {
   const documentStore = path.join(ROOT, 'src/app/core/platform/documentStore.ts');
+  const storageKey = path.join(ROOT, 'src/app/core/storage/storageKey.ts');
 
   it.each([
-    ['firebase/firestore', 'android', documentStore, true],
-    ['firebase/app', 'ios', documentStore, true],
-    ['firebase/firestore', 'web', documentStore, false],
+    ['firebase/firestore', 'android', documentStore, 'firestoreListener'],
+    ['firebase/app', 'ios', documentStore, 'firestoreListener'],
+    ['firebase/firestore', 'web', documentStore, undefined],
     // The SDK's own imports between its packages stay as they are: the cut-down module holds them.
-    ['firebase/app', 'android', path.join(ROOT, 'node_modules/@firebase/firestore/dist/index.rn.js'), false],
-  ])('%s on %s, asked by %s: cut down %p', (moduleName, platform, originModulePath, cutDown) => {
+    ['firebase/app', 'android', path.join(ROOT, 'node_modules/@firebase/firestore/dist/index.rn.js'), undefined],
+    ['@noble/hashes/sha3.js', 'android', storageKey, 'storageCrypto'],
+    ['@noble/ciphers/aes.js', 'ios', storageKey, 'storageCrypto'],
+    ['@noble/hashes/sha3.js', 'web', storageKey, undefined],
+  ])('%s on %s, asked by %s: cut down into %s', (moduleName, platform, originModulePath, cutDown) => {
     const { filePath } = resolveRequest(contextResolving('firebase/app/dist/index.cjs.js', { originModulePath }).context, moduleName, platform);
-    expect(filePath === firestoreListenerModule()).toBe(cutDown);
+    expect(filePath).toBe(cutDown ? cutDownModule(cutDownEntry(cutDown)) : path.join(ROOT, 'node_modules/firebase/app/dist/index.cjs.js'));
   });
 
-  it('carries every name the document store takes, and opens a document reference of a registered store', () => {
-    // A name the store starts to use must be added to the module's list, or the phone gets undefined.
-    const source = readFileSync(documentStore, 'utf8');
-    const requires = [...source.matchAll(/const \{([^}]+)\} = require\('(firebase\/\w+)'\)/g)];
-    expect(requires.map(([, , from]) => from).sort()).toEqual(Object.keys(LISTENER_NAMES).sort());
-    for (const [, names, from] of requires) {
-      expect(LISTENER_NAMES[from]).toEqual(expect.arrayContaining(names.split(',').map((name) => name.trim())));
+  it("carries every name the app's phone code takes from the packages it stands in for", () => {
+    // A name the app starts to use must be added to its entry's list, or the phone gets undefined.
+    const lists = new Map(CUT_DOWN_ON_PHONES.flatMap((entry) => Object.entries(entry.names)));
+    const taken = [];
+    for (const file of phoneSourceFiles()) {
+      const source = readFileSync(file, 'utf8');
+      for (const from of lists.keys()) {
+        const quoted = `'${from.replace(/[.*/]/g, (character) => `\\${character}`)}'`;
+        // Only a list of names is allowed: a namespace or default import would take it all.
+        expect(source).not.toMatch(new RegExp(`import (\\* as )?\\w+ from ${quoted}`));
+        for (const [, names] of source.matchAll(new RegExp(`(?:import|const) \\{([^}]+)\\}(?: from |\\s*=\\s*require\\()${quoted}`, 'g'))) {
+          const used = names.split(',').map((name) => name.trim().split(/\s+as\s+|:\s*/)[0]).filter((name) => name && !name.startsWith('type '));
+          taken.push(...used.map((name) => `${from} ${name}`));
+          expect(lists.get(from)).toEqual(expect.arrayContaining(used));
+        }
+      }
     }
-    expect(source).not.toMatch(/from 'firebase\//);
-    const sdk = require(firestoreListenerModule());
+    // Each entry's lists name only what the app takes, so each rule ends with its last use.
+    expect(new Set(taken)).toEqual(new Set([...lists].flatMap(([from, names]) => names.map((name) => `${from} ${name}`))));
+  });
+
+  it('opens a document reference of a registered store', () => {
+    const sdk = require(cutDownModule(cutDownEntry('firestoreListener')));
     // The store's registration is a statement run at load that tree shaking must keep: without it
     // getFirestore throws.
     const app = sdk.initializeApp({ apiKey: 'key', projectId: 'project', appId: 'app' }, 'cut-down-test');
     expect(sdk.doc(sdk.getFirestore(app), 'drivers', 'd1').path).toBe('drivers/d1');
     expect(sdk.getApps()).toContain(app);
     expect(typeof sdk.onSnapshot).toBe('function');
+  });
+
+  it("gives the libraries' own digests and ciphertexts", () => {
+    const cut = require(cutDownModule(cutDownEntry('storageCrypto')));
+    const { cbc } = require('@noble/ciphers/aes.js');
+    const { md5 } = require('@noble/hashes/legacy.js');
+    const { keccak_512 } = require('@noble/hashes/sha3.js');
+    const { bytesToHex } = require('@noble/hashes/utils.js');
+    const bytes = (length, seed) => Uint8Array.from({ length }, (_, index) => (index * 31 + seed) & 0xff);
+    // Lengths on both sides of MD5's 64-byte block and Keccak-512's 72-byte rate, and a multiple of AES's 16.
+    for (const length of [0, 1, 55, 56, 63, 64, 71, 72, 73, 144, 1000]) {
+      const input = bytes(length, length);
+      expect(cut.bytesToHex(cut.md5(input))).toBe(bytesToHex(md5(input)));
+      expect(cut.bytesToHex(cut.keccak_512(input))).toBe(bytesToHex(keccak_512(input)));
+      const [key, iv] = [bytes(32, 7), bytes(16, 9)];
+      const sealed = cut.cbc(key, iv).encrypt(input);
+      expect(bytesToHex(sealed)).toBe(bytesToHex(cbc(key, iv).encrypt(input)));
+      expect(bytesToHex(cut.cbc(key, iv).decrypt(sealed))).toBe(bytesToHex(input));
+    }
+    // The competition's Keccak (pad 0x01), not FIPS SHA3-512, as the stored entries' keys are.
+    expect(cut.bytesToHex(cut.keccak_512(new Uint8Array()))).toMatch(/^0eab42de4c3ceb92/);
   });
 });
 

@@ -3,8 +3,8 @@ import './localisation/translator';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { FlashHost } from './components/atoms/Flash';
 import { ThemeProvider } from './components/atoms/ThemeProvider';
@@ -21,6 +21,7 @@ import type { Theme } from './core/theme/themeTypes';
 import { queryClient } from './data/queryClient';
 import { GestureRoot } from './navigation/GestureRoot';
 import { LoadingScreen } from './navigation/LoadingScreen';
+import { NavigationArea } from './navigation/NavigationArea';
 import { createRootStack } from './navigation/RootStack';
 import { navigationRef } from './navigation/navigationRef';
 import { unhandledActionReporter } from './navigation/unhandledAction';
@@ -120,6 +121,18 @@ const PAGE_TITLE = typeof document === 'undefined' ? '' : document.title;
 const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title?.trim() || PAGE_TITLE || route?.name || '' };
 
 /**
+ * What a page starts from: the window, without insets. The provider reads a page's insets only
+ * once the tree has been drawn, and without a start would leave the whole tree undrawn until
+ * then; a page that has insets is drawn again once they are read.
+ */
+function pageMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+const startingMetrics = pageMetrics();
+
+/**
  * The app's root: "LOADING..." until the token and user records are read back, then the
  * navigation tree. Records that cannot be read for a while leave the driver a choice instead;
  * a fresh sign-in shows the sign-in screens over the token still held, until a new one is set.
@@ -155,13 +168,13 @@ export function App() {
   }
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startingMetrics}>
         <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction} documentTitle={documentTitle}>
           <ThemeProvider theme={theme}>
             <QueryClientProvider client={queryClient}>
-              <View style={styles.fill}>
+              <NavigationArea>
                 <RootStack signedIn={Boolean(token)} />
-              </View>
+              </NavigationArea>
               <BottomTab />
               <LogoutHandler />
               <StorageUnsavedNotice />
@@ -174,6 +187,3 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

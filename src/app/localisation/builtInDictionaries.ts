@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 import { isPlainRecord, type Dictionary } from './dictionary';
-import type { LanguageCode } from '../core/languageCodes';
+import type { BuiltInLanguage } from './resources';
 import { errorMessage } from '../core/utils/errorMessage';
 
 /**
@@ -11,13 +11,16 @@ import { errorMessage } from '../core/utils/errorMessage';
  * files beside the bundle (bundler/transformer.js), so the bundle carries none of them and a
  * set's `require` gives its asset id; a bundle served by the development server, and the tests,
  * have the set itself inline. `resources` holds the same sets in one table for the checks.
+ *
+ * English has none here: its set is the English base with the few overrides of
+ * englishOverrides.ts, which the loader lays over the base itself, so its file is never read and
+ * the phones do not carry it.
  */
-const SOURCES: Readonly<Record<LanguageCode, () => unknown>> = {
+const SOURCES: Readonly<Record<BuiltInLanguage, () => unknown>> = {
   bg: () => require('./dictionaries/bg.json'),
   cz: () => require('./dictionaries/cz.json'),
   de: () => require('./dictionaries/de.json'),
   dk: () => require('./dictionaries/dk.json'),
-  en: () => require('./dictionaries/en.json'),
   es: () => require('./dictionaries/es.json'),
   et: () => require('./dictionaries/et.json'),
   fr: () => require('./dictionaries/fr.json'),
@@ -58,7 +61,7 @@ async function readAssetFile(id: number): Promise<unknown> {
 export async function loadBuiltInDictionary(language: string): Promise<Readonly<Dictionary> | undefined> {
   if (!Object.prototype.hasOwnProperty.call(SOURCES, language)) return undefined;
   try {
-    const source = SOURCES[language as LanguageCode]();
+    const source = SOURCES[language as BuiltInLanguage]();
     const set = typeof source === 'number' ? await readAssetFile(source) : source;
     return isPlainRecord(set) ? (set as Dictionary) : undefined;
   } catch (error) {

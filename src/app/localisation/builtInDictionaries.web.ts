@@ -1,17 +1,17 @@
 import type { Dictionary } from './dictionary';
-import type { LanguageCode } from '../core/languageCodes';
+import type { BuiltInLanguage } from './resources';
 
 /**
  * The built-in dictionaries of the web build, each fetched on its own when the translation loader
  * needs it: only when a language's remote dictionary cannot be read. A start whose download works
- * loads none. (The phones read them from asset files: builtInDictionaries.ts.)
+ * loads none. English has none: the loader lays its overrides over the base itself. (The phones
+ * read them from asset files: builtInDictionaries.ts.)
  */
-const LOADERS: Readonly<Record<LanguageCode, () => Promise<{ default: unknown }>>> = {
+const LOADERS: Readonly<Record<BuiltInLanguage, () => Promise<{ default: unknown }>>> = {
   bg: () => import('./dictionaries/bg.json'),
   cz: () => import('./dictionaries/cz.json'),
   de: () => import('./dictionaries/de.json'),
   dk: () => import('./dictionaries/dk.json'),
-  en: () => import('./dictionaries/en.json'),
   es: () => import('./dictionaries/es.json'),
   et: () => import('./dictionaries/et.json'),
   fr: () => import('./dictionaries/fr.json'),
@@ -40,6 +40,6 @@ const LOADERS: Readonly<Record<LanguageCode, () => Promise<{ default: unknown }>
 /** The built-in dictionary of a language, or undefined for a code without one. */
 export async function loadBuiltInDictionary(language: string): Promise<Readonly<Dictionary> | undefined> {
   if (!Object.prototype.hasOwnProperty.call(LOADERS, language)) return undefined;
-  const loaded = await LOADERS[language as LanguageCode]();
+  const loaded = await LOADERS[language as BuiltInLanguage]();
   return loaded.default as Dictionary;
 }

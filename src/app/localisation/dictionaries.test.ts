@@ -19,8 +19,10 @@ describe('built-in dictionaries', () => {
   it.each([
     ['the phones', loadBuiltInDictionary],
     ['the web', onWeb.loadBuiltInDictionary],
-  ])('load one at a time on %s as the very sets of the table; a code without one gives none', async (_platform, load) => {
-    for (const code of LANG_CODES) expect(await load(code)).toEqual(resources[code]);
+  ])('load one at a time on %s as the very sets of the table; English and a code without one give none', async (_platform, load) => {
+    // English is the base with its overrides, laid over by the loader: its file is never read.
+    for (const code of LANG_CODES.filter((language) => language !== 'en')) expect(await load(code)).toEqual(resources[code]);
+    await expect(load('en')).resolves.toBeUndefined();
     await expect(load('constructor')).resolves.toBeUndefined();
   });
 

@@ -30,6 +30,9 @@ import be from './dictionaries/be.json';
 import sv from './dictionaries/sv.json';
 import sr from './dictionaries/sr.json';
 
+/** The languages whose built-in set is read from its file: all but English (englishOverrides.ts). */
+export type BuiltInLanguage = Exclude<LanguageCode, 'en'>;
+
 /**
  * The built-in dictionaries by language code, in the fixed order of the codes. They are read only
  * by the checks of the shipped sets; the translation loader fetches one set at a time through

@@ -29,7 +29,7 @@ import type {
   RootStackParams,
 } from './routes';
 import type { AppScreens } from './screenTypes';
-import { blueDrawerHeader, drawerOptions, nestedStackHeader } from './screenOptions';
+import { blueDrawerHeader, drawerOptions, nestedStackHeader, perScreen } from './screenOptions';
 
 /**
  * What the navigators show besides the screens: the drawer menu, the checklist header's title and
@@ -69,27 +69,30 @@ function MenuOnceOpened({ Menu, ...props }: DrawerContentComponentProps & { Menu
 }
 
 /** The shared header of the nested stacks: a back button that also leaves the drawer from the first screen. */
-function nestedScreenOptions({ navigation }: { navigation: { goBack(): void } }): NativeStackNavigationOptions {
-  return {
+const nestedScreenOptions = perScreen(
+  (navigation: { goBack(): void }): NativeStackNavigationOptions => ({
     ...nestedStackHeader,
     headerLeft: () => <BackButton tintColor={COLORS.white} onPress={() => navigation.goBack()} testID="nested-back" />,
     headerRight: () => <DrawerToggleButton tintColor={COLORS.white} />,
-  };
-}
+  }),
+);
+
+/** The declarations home's way back to the module chooser. */
+const backToChooser = perScreen(
+  (navigation: NavigationProp<ParamListBase>) =>
+    function HomeBack() {
+      return <BackButton tintColor={COLORS.white} testID="home-back" onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })} />;
+    },
+);
+
+const DECLARATIONS_HOME_HEADER: DrawerNavigationOptions = { ...blueDrawerHeader, ...drawerOptions(COLORS.white) };
 
 /**
  * The declarations home's header, given with its route so that the header is drawn with it at
  * once: the white label's name, and a way back to the module chooser.
  */
 function declarationsHomeOptions({ navigation }: { navigation: NavigationProp<ParamListBase> }): DrawerNavigationOptions {
-  return {
-    ...blueDrawerHeader,
-    ...drawerOptions(COLORS.white),
-    title: headerName(),
-    headerLeft: () => (
-      <BackButton tintColor={COLORS.white} testID="home-back" onPress={() => navigation.navigate('ChooseModuleDrawerStack', { screen: 'ChooseModule' })} />
-    ),
-  };
+  return { ...DECLARATIONS_HOME_HEADER, title: headerName(), headerLeft: backToChooser(navigation) };
 }
 
 /**
@@ -120,7 +123,7 @@ export function createDrawers(screens: AppScreens, { DrawerMenu }: NavigationPar
     const Stack = createNativeStackNavigator<Params>();
     return function NestedStack() {
       return (
-        <Stack.Navigator screenOptions={nestedScreenOptions} screenLayout={guardedScreen} UNSTABLE_router={returnToStandingRoute}>
+        <Stack.Navigator screenOptions={({ navigation }) => nestedScreenOptions(navigation)} screenLayout={guardedScreen} UNSTABLE_router={returnToStandingRoute}>
           {screensOf(Stack.Screen, table, screens)}
         </Stack.Navigator>
       );
