@@ -1,4 +1,4 @@
-import { MutationObserver, notifyManager, QueryObserver, useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { MutationObserver, QueryObserver, useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { failureCode, isHttpLibraryError, logFailure, RequestFailure, toRequestFailure } from '../core/api/RequestFailure';
@@ -168,7 +168,9 @@ function useQueryState<T>(options: UseQueryOptions<T, Error, T, QueryKey>) {
   }, [defaulted, observer]);
   const subscribe = useCallback(
     (listener: () => void) => {
-      const stop = observer.subscribe(notifyManager.batchCalls(listener));
+      // Told at once rather than through the library's timer: a screen that reads the change is
+      // then drawn in the same task as the answer, as it was when the wrapper's own state drew it.
+      const stop = observer.subscribe(() => listener());
       observer.updateResult();
       return stop;
     },
@@ -289,7 +291,8 @@ function useMutationState<TResult, TVariables>(mutationFn: (variables: TVariable
   useEffect(() => {
     observer.setOptions({ mutationFn });
   }, [observer, mutationFn]);
-  const subscribe = useCallback((listener: () => void) => observer.subscribe(notifyManager.batchCalls(listener)), [observer]);
+  // Told at once, as a query's screens are (useQueryState).
+  const subscribe = useCallback((listener: () => void) => observer.subscribe(() => listener()), [observer]);
   const current = useCallback(() => observer.getCurrentResult(), [observer]);
   return useFollowReads(subscribe, current);
 }
