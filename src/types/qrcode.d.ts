@@ -5,8 +5,23 @@ declare module 'qrcode/lib/core/qrcode' {
     mode: 'byte' | 'numeric' | 'alphanumeric' | 'kanji';
   }
   export interface QrCode {
-    modules: { size: number; data: Uint8Array };
+    /** The dark modules, row by row; `reservedBit` marks the function modules a mask leaves alone. */
+    modules: { size: number; data: Uint8Array; reservedBit: Uint8Array };
     segments: { mode: { id: string }; data: Uint8Array }[];
+    maskPattern: number;
   }
-  export function create(data: string | QrSegmentInput[], options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' }): QrCode;
+  export function create(data: string | QrSegmentInput[], options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'; maskPattern?: number }): QrCode;
+}
+
+declare module 'qrcode/lib/core/error-correction-level' {
+  export interface ErrorCorrectionLevel {
+    bit: number;
+  }
+  export const M: ErrorCorrectionLevel;
+}
+
+/** The 15 format bits of a level and a mask, error correction included. */
+declare module 'qrcode/lib/core/format-info' {
+  import type { ErrorCorrectionLevel } from 'qrcode/lib/core/error-correction-level';
+  export function getEncodedBits(level: ErrorCorrectionLevel, mask: number): number;
 }

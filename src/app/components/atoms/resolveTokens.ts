@@ -58,3 +58,8 @@ export function resolveSpace(theme: Theme, units: number | string | undefined): 
   }
   return theme.space[String(units)] ?? units * 4;
 }
+
+/** A length of the spacing scale in pixels, for a style that takes a number. */
+export function units(theme: Theme, count: number): number {
+  return resolveSpace(theme, count) as number;
+}

@@ -43,7 +43,7 @@ describe('CountryListCell', () => {
     ['the right column', { right: true }, 16, 0],
   ])('in %s keeps 16 px above and below and its side spaces', (_, column, paddingLeft, paddingRight) => {
     renderWithKit(<CountryListCell declaration={{ country: 'AT', imi_id: 'NL1' }} t={t} {...column} />);
-    expect(StyleSheet.flatten(screen.getByTestId('country-column').props.style)).toMatchObject({ paddingVertical: 16, gap: 8, paddingLeft, paddingRight });
+    expect(StyleSheet.flatten(screen.getByTestId('country-cell-AT').props.style)).toMatchObject({ paddingVertical: 16, gap: 8, paddingLeft, paddingRight });
     expect(StyleSheet.flatten(screen.getByLabelText('Austria flag').props.style)).toMatchObject({ width: 64, height: 64 });
   });
 });

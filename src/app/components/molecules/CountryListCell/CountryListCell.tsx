@@ -6,8 +6,9 @@ import type { Declaration } from '../../../core/types';
 import { countryName, type CountryNameKey } from '../../../core/utils/countryNameKey';
 import { Image } from '../../atoms/Image';
 import { Cell } from '../../atoms/Layout';
-import { resolveSpace } from '../../atoms/resolveTokens';
+import { units } from '../../atoms/resolveTokens';
 import { Text } from '../../atoms/Text';
+import { stylesPerTheme } from '../../atoms/stylesPerTheme';
 import { useTheme } from '../../atoms/ThemeProvider';
 
 export type CountryListCellProps = {
@@ -21,55 +22,50 @@ export type CountryListCellProps = {
   middle?: boolean;
   right?: boolean;
   onTap?: () => void;
-  /** Applied to the inner column over its own spacing. */
+  /** Applied over the cell's own spacing. */
   style?: StyleProp<ViewStyle>;
 };
 
 /** One country of the grid: its round flag and its name; tappable only for a real declaration. */
 export function CountryListCell({ declaration, t, left, middle, right, onTap, style }: CountryListCellProps) {
   const theme = useTheme();
-  const units = (count: number) => resolveSpace(theme, count) as number;
-  const flagSize = units(16);
   const { width } = useWindowDimensions();
   const enabled = isIdSet(declaration.imi_id);
   const name = countryName(t, declaration.country);
   const flag = countryFlagMapper(declaration.country);
+  const styles = cellStyles(theme);
+  const spaceLeft = middle || right;
+  const spaceRight = middle || left;
+  const column = spaceLeft ? (spaceRight ? styles.spacedBoth : styles.spacedLeft) : spaceRight ? styles.spacedRight : styles.column;
   return (
+    // The cell is its own column: a box inside it would only repeat its frame.
     <Cell
       width={width / 3.25}
       disabled={!enabled}
       onPress={onTap}
       testID={`country-cell-${declaration.country ?? ''}`}
       accessibilityLabel={name}
+      style={style ? [column, style] : column}
     >
-      <View
-        testID="country-column"
-        style={[
-          {
-            alignItems: 'center',
-            justifyContent: 'center',
-            paddingVertical: units(4),
-            gap: units(2),
-            paddingLeft: middle || right ? units(4) : 0,
-            paddingRight: middle || left ? units(4) : 0,
-          },
-          style,
-        ]}
-      >
-        {flag ? (
-          <Image
-            source={flag}
-            alt={`${name} flag`}
-            contentFit="cover"
-            style={{ width: flagSize, height: flagSize, borderRadius: flagSize / 2, borderWidth: 1, borderColor: 'black' }}
-          />
-        ) : (
-          <View style={{ width: flagSize, height: flagSize }} />
-        )}
-        <Text bold numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-      </View>
+      {flag ? <Image source={flag} alt={`${name} flag`} contentFit="cover" style={styles.flag} /> : <View style={styles.noFlag} />}
+      <Text bold numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
     </Cell>
   );
 }
+
+// A cell keeps a side space towards each neighbour in its row.
+const cellStyles = stylesPerTheme((theme) => {
+  const side = units(theme, 4);
+  const flagSize = units(theme, 16);
+  const column = { alignItems: 'center', justifyContent: 'center', paddingVertical: units(theme, 4), gap: units(theme, 2), paddingLeft: 0, paddingRight: 0 } as const;
+  return {
+    column,
+    spacedLeft: { ...column, paddingLeft: side },
+    spacedRight: { ...column, paddingRight: side },
+    spacedBoth: { ...column, paddingLeft: side, paddingRight: side },
+    flag: { width: flagSize, height: flagSize, borderRadius: flagSize / 2, borderWidth: 1, borderColor: 'black' },
+    noFlag: { width: flagSize, height: flagSize },
+  };
+});

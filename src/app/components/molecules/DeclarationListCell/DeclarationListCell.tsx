@@ -7,8 +7,9 @@ import type { Declaration } from '../../../core/types';
 import { countryName } from '../../../core/utils/countryNameKey';
 import { Image } from '../../atoms/Image';
 import { Cell } from '../../atoms/Layout';
-import { resolveSpace } from '../../atoms/resolveTokens';
+import { units } from '../../atoms/resolveTokens';
 import { Text } from '../../atoms/Text';
+import { stylesPerTheme } from '../../atoms/stylesPerTheme';
 import { useTheme } from '../../atoms/ThemeProvider';
 import type { ParseKeys } from 'i18next';
 
@@ -29,39 +30,27 @@ export type DeclarationListCellProps = {
 export function DeclarationListCell({ declaration, onTap, style }: DeclarationListCellProps) {
   const { t } = useTexts();
   const theme = useTheme();
-  const units = (count: number) => resolveSpace(theme, count) as number;
-  const flagSize = units(20);
+  const styles = cellStyles(theme);
   const flag = countryFlagMapper(declaration.country);
   const dateRow = (captionKey: ParseKeys, value: unknown, testID: string) => (
-    <View style={{ flexDirection: 'row', width: '100%' }}>
-      <View style={{ flex: 1, paddingHorizontal: units(2) }}>
-        <Text variant="caption" textAlign="right">
-          {t(captionKey)}
-        </Text>
-      </View>
-      <View style={{ flex: 1, paddingHorizontal: units(2) }}>
-        <Text textAlign="left" testID={testID}>
-          {postingDay(value)}
-        </Text>
-      </View>
+    <View style={styles.dateRow}>
+      <Text variant="caption" textAlign="right" style={styles.dateColumn}>
+        {t(captionKey)}
+      </Text>
+      <Text textAlign="left" testID={testID} style={styles.dateColumn}>
+        {postingDay(value)}
+      </Text>
     </View>
   );
   return (
     <Cell onPress={onTap} testID="declaration-list-cell">
-      <View style={[{ alignItems: 'center', margin: units(2) }, style]}>
+      <View style={style ? [styles.column, style] : styles.column}>
         <Text>
           <Text variant="caption">{t('declaration-list-cell:countryOfPosting')}</Text>
           <Text>{countryName(t, declaration.country)}</Text>
         </Text>
-        {flag ? (
-          <Image
-            source={flag}
-            alt={`${countryName(t, declaration.country)} flag`}
-            contentFit="cover"
-            style={{ marginTop: units(4), width: flagSize, height: flagSize, borderRadius: flagSize / 2, borderWidth: 1, borderColor: 'black' }}
-          />
-        ) : null}
-        <View style={{ marginTop: units(4), width: '100%' }} testID="declaration-dates">
+        {flag ? <Image source={flag} alt={`${countryName(t, declaration.country)} flag`} contentFit="cover" style={styles.flag} /> : null}
+        <View style={styles.dates} testID="declaration-dates">
           {dateRow('declaration-list-cell:startDate', declaration.date_start, 'declaration-start-date')}
           {dateRow('declaration-list-cell:endDate', declaration.date_end, 'declaration-end-date')}
         </View>
@@ -69,3 +58,15 @@ export function DeclarationListCell({ declaration, onTap, style }: DeclarationLi
     </Cell>
   );
 }
+
+const cellStyles = stylesPerTheme((theme) => {
+  const flagSize = units(theme, 20);
+  return {
+    column: { alignItems: 'center', margin: units(theme, 2) },
+    flag: { marginTop: units(theme, 4), width: flagSize, height: flagSize, borderRadius: flagSize / 2, borderWidth: 1, borderColor: 'black' },
+    dates: { marginTop: units(theme, 4), width: '100%' },
+    dateRow: { flexDirection: 'row', width: '100%' },
+    // A text is a box of its own: it takes its half of the row and its side spaces itself.
+    dateColumn: { flex: 1, paddingHorizontal: units(theme, 2) },
+  };
+});

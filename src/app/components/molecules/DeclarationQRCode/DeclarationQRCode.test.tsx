@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'qrcode/lib/core/qrcode';
 
 import { renderWithKit } from '../../../testing/renderWithKit';
-import { DeclarationQRCode, declarationQrSegments, declarationQrText, qrCodePath } from './DeclarationQRCode';
+import { DeclarationQRCode, declarationQrSegments, declarationQrText, qrCodePath, type QrSegment } from './DeclarationQRCode';
 
 describe('declaration QR content', () => {
   it.each([
@@ -26,19 +26,40 @@ describe('declaration QR content', () => {
     expect(Buffer.from(encoded[0].data).toString()).toBe('1234567890_ABCDEF');
   });
 
-  it.each([
-    ['a short text', 'NL1_K'],
-    ['a long one, with dark modules at the row ends', `DE${'9'.repeat(40)}_${'Zq'.repeat(30)}`],
-  ])('draws exactly the dark modules of the code: %s', (_, text) => {
-    const segments = [{ data: text, mode: 'byte' as const }];
-    const { size, data } = create(segments, { errorCorrectionLevel: 'M' }).modules;
+  const drawnModules = (segments: QrSegment[]) => {
+    const { size, path } = qrCodePath(segments);
     const drawn = new Uint8Array(size * size);
-    const { size: drawnSize, path } = qrCodePath(segments);
     for (const [, x, y, width] of path.matchAll(/M(\d+) (\d+)h(\d+)v1h-\d+z/g)) {
       for (let col = Number(x); col < Number(x) + Number(width); col++) drawn[Number(y) * size + col] += 1;
     }
-    expect(drawnSize).toBe(size);
-    expect(Array.from(drawn)).toEqual(Array.from(data));
+    return { size, modules: Array.from(drawn) };
+  };
+
+  it.each([
+    ['a short text', 'NL1_K'],
+    ['a long one, with dark modules at the row ends', `DE${'9'.repeat(40)}_${'Zq'.repeat(30)}`],
+    ['a code large enough to carry its version', `PL${'7'.repeat(60)}_${'Kx'.repeat(50)}`],
+  ])('draws exactly the dark modules of the code: %s', (_, text) => {
+    const segments = [{ data: text, mode: 'byte' as const }];
+    const { size, data } = create(segments, { errorCorrectionLevel: 'M' }).modules;
+    expect(drawnModules(segments)).toEqual({ size, modules: Array.from(data) });
+  });
+
+  // The mask is chosen by scores that few texts tell apart: a few hundred ids and keys of many
+  // lengths, among them codes under each of the eight masks, must all come out as the encoder's.
+  it('draws the mask the encoder itself would choose', () => {
+    const masksSeen = new Set<number>();
+    const differing: string[] = [];
+    for (let n = 0; n < 300; n++) {
+      const text = `NL${(n * 7919) % 100000}_${'K'.repeat(n % 70)}${n}`;
+      const segments = [{ data: text, mode: 'byte' as const }];
+      const encoded = create(segments, { errorCorrectionLevel: 'M' });
+      masksSeen.add(encoded.maskPattern);
+      const { modules } = drawnModules(segments);
+      if (modules.some((module, index) => module !== encoded.modules.data[index])) differing.push(text);
+    }
+    expect(differing).toEqual([]);
+    expect([...masksSeen].sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
   });
 });
 

@@ -1,11 +1,11 @@
 import { useTexts } from '../../atoms/useTexts';
 import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { create } from 'qrcode/lib/core/qrcode';
 
 import type { Declaration } from '../../../core/types';
 import { countryName } from '../../../core/utils/countryNameKey';
 import { COLORS } from '../../../core/theme/palette';
+import { qrModules } from './qrModules';
 
 /** The mark of the code that the navigation carries from a declaration screen into the full-screen code. */
 export const QR_CODE_ELEMENT = 'qr-code';
@@ -45,7 +45,7 @@ export type DeclarationQRCodeProps = {
  * give it a white ground), as a scanner expects.
  */
 export function qrCodePath(segments: QrSegment[]): { size: number; path: string } {
-  const { size, data } = create(segments, { errorCorrectionLevel: 'M' }).modules;
+  const { size, data } = qrModules(segments);
   const parts: string[] = [];
   for (let row = 0; row < size; row++) {
     let start = -1;
