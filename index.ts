@@ -1,3 +1,5 @@
+// First, so that the stored records are being read while everything else evaluates.
+import './src/app/core/storage/readAhead';
 import { buildConfig } from './src/app/core/config/buildConfig';
 import { App } from './src/app/App';
 import { configApp } from './src/app/core/configApp';

@@ -18,3 +18,10 @@ export const keyValueStorage: KeyValueStorage = {
   removeItem: (key) => AsyncStorage.removeItem(key),
   hasKey: async (key) => (await AsyncStorage.getAllKeys()).includes(key),
 };
+
+/**
+ * Starts reading the given keys before they are asked for, where the platform gains by it (the
+ * web stand-in reads them in one IndexedDB transaction). AsyncStorage answers each read on its
+ * own bridge call either way, so here every key is read when asked.
+ */
+export function readAhead(_keys: readonly string[]): void {}

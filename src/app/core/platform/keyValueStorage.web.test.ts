@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 
-import { DATABASE_NAME, ENTRY_STORE, keyValueStorage } from './keyValueStorage.web';
+import { DATABASE_NAME, ENTRY_STORE, keyValueStorage, readAhead } from './keyValueStorage.web';
 
 /** localStorage as a browser has it: own keys only, and a quota when asked for one. */
 class PageStorage {
@@ -72,4 +72,42 @@ it('writes into IndexedDB what localStorage could not hold, and passes a refused
   await keyValueStorage.removeItem('c');
   expect(await keyValueStorage.getItem('c')).toBeNull();
   expect(await keyValueStorage.hasKey('c')).toBe(false);
+});
+
+describe('the read ahead at start', () => {
+  it('answers the reads of all its keys from one transaction, until a key is written', async () => {
+    await keyValueStorage.setItem('ahead-1', 'U2FsdGVkX1+one');
+    await keyValueStorage.setItem('ahead-2', 'U2FsdGVkX1+two');
+    const transactions = jest.spyOn(IDBDatabase.prototype, 'transaction');
+    readAhead(['ahead-1', 'ahead-2', 'ahead-none']);
+    expect(await Promise.all([keyValueStorage.getItem('ahead-1'), keyValueStorage.getItem('ahead-2'), keyValueStorage.getItem('ahead-1'), keyValueStorage.getItem('ahead-none')])).toEqual([
+      'U2FsdGVkX1+one',
+      'U2FsdGVkX1+two',
+      'U2FsdGVkX1+one',
+      null,
+    ]);
+    expect(transactions).toHaveBeenCalledTimes(1);
+
+    // A read after a write sees the write, not what was read ahead.
+    await keyValueStorage.setItem('ahead-1', 'U2FsdGVkX1+newer');
+    expect(await keyValueStorage.getItem('ahead-1')).toBe('U2FsdGVkX1+newer');
+  });
+
+  it('moves an entry an earlier build left in localStorage, and its next read still finds it', async () => {
+    page.setItem('ahead-old', 'U2FsdGVkX1+old');
+    readAhead(['ahead-old']);
+    expect(await keyValueStorage.getItem('ahead-old')).toBe('U2FsdGVkX1+old');
+    expect(page.getItem('ahead-old')).toBeNull();
+    expect(await keyValueStorage.getItem('ahead-old')).toBe('U2FsdGVkX1+old');
+  });
+
+  it('fails the reads when it fails, and a read asked again goes to the storage', async () => {
+    await keyValueStorage.setItem('ahead-3', 'U2FsdGVkX1+three');
+    jest.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementationOnce(() => {
+      throw new DOMException('The read failed.', 'UnknownError');
+    });
+    readAhead(['ahead-3']);
+    await expect(keyValueStorage.getItem('ahead-3')).rejects.toThrow(/read failed/);
+    expect(await keyValueStorage.getItem('ahead-3')).toBe('U2FsdGVkX1+three');
+  });
 });

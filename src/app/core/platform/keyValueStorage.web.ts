@@ -52,6 +52,52 @@ function run<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (store: IDBObje
   });
 }
 
+/**
+ * The answers of the read of the stores' entries that starts before the rest of the code has
+ * evaluated, so that the browser has them ready when the stores ask. Each serves the reads of its
+ * key until the key is first written (a later read must see the write); a failed read ahead is
+ * dropped, and the reads it failed are asked again when retried.
+ */
+const readsAhead = new Map<string, Promise<unknown>>();
+
+/**
+ * Every entry with its key, in one transaction of two requests. Asked key by key, each answer
+ * would be an event of its own, and the transaction would hold every write (the stores' first
+ * writes are what the start waits for) until the page had taken the last of them, one task after
+ * another between its other work.
+ */
+function readAll(db: IDBDatabase): Promise<Map<unknown, unknown>> {
+  return new Promise((resolve, reject) => {
+    try {
+      const store = db.transaction(ENTRY_STORE, 'readonly').objectStore(ENTRY_STORE);
+      const values = store.getAll();
+      const keys = store.getAllKeys();
+      // The requests of a transaction are answered in order: the values have come with the keys.
+      keys.onsuccess = () => resolve(new Map(keys.result.map((key, index) => [key, values.result[index]])));
+      values.onerror = () => reject(values.error ?? new Error('storage: IndexedDB request failed'));
+      keys.onerror = () => reject(keys.error ?? new Error('storage: IndexedDB request failed'));
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  });
+}
+
+export function readAhead(keys: readonly string[]): void {
+  const entries = database().then((db) => (db ? readAll(db) : null));
+  for (const key of keys) {
+    const value = entries.then((all) => all?.get(key));
+    readsAhead.set(key, value);
+    value.catch(() => {
+      if (readsAhead.get(key) === value) readsAhead.delete(key);
+    });
+  }
+}
+
+/** The stored value of a key: the read ahead's while it stands, else a read of its own. */
+function storedValue(db: IDBDatabase, key: string): Promise<unknown> {
+  return readsAhead.get(key) ?? run<unknown>(db, 'readonly', (store) => store.get(key));
+}
+
 const legacy = {
   get(key: string): string | null {
     try {
@@ -78,10 +124,11 @@ export const keyValueStorage: KeyValueStorage = {
   async getItem(key) {
     const db = await database();
     if (!db) return legacy.get(key);
-    const value = await run<unknown>(db, 'readonly', (store) => store.get(key));
+    const value = await storedValue(db, key);
     if (typeof value === 'string') return value;
     const old = legacy.get(key);
     if (old === null) return null;
+    readsAhead.delete(key);
     try {
       await run(db, 'readwrite', (store) => store.put(old, key));
       legacy.remove(key);
@@ -92,6 +139,7 @@ export const keyValueStorage: KeyValueStorage = {
     return old;
   },
   async setItem(key, value) {
+    readsAhead.delete(key);
     const db = await database();
     if (!db) {
       localStorageOnly().setItem(key, value);
@@ -102,6 +150,7 @@ export const keyValueStorage: KeyValueStorage = {
     legacy.remove(key);
   },
   async removeItem(key) {
+    readsAhead.delete(key);
     const db = await database();
     if (db) await run(db, 'readwrite', (store) => store.delete(key));
     legacy.remove(key);

@@ -21,6 +21,3 @@ export type EntryKeys = () => { key: Uint8Array; iv: Uint8Array } | null;
 export function decodeEntryElsewhere(_entry: string, _keys: EntryKeys): Promise<DecodedEntry | null> | null {
   return null;
 }
-
-/** Gets the work elsewhere ready before the first big entry comes: a worker needs a moment to start. */
-export function prepareElsewhere(): void {}

@@ -170,11 +170,3 @@ export function decodeEntryElsewhere(entry: string, keys: EntryKeys): Promise<De
   return send({ operation: 'decode', entry, key: own(derived.key), iv: own(derived.iv) }, [], (reply) => reply.decoded ?? null);
 }
 
-/**
- * Starts the worker while the page waits for its first stored entries: starting takes the page a
- * moment too, which it has then, and a worker started only when a big entry has arrived would
- * wait for the page to finish drawing before it can take the entry.
- */
-export function prepareElsewhere(): void {
-  storageWorker();
-}

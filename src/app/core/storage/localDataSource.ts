@@ -7,7 +7,7 @@
 import { aesCbc } from '../platform/aesCbc';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureRandomBytes } from '../platform/secureRandom';
-import { decodeEntryElsewhere, prepareElsewhere, type DecodedEntry } from '../platform/storageWorker';
+import { decodeEntryElsewhere, type DecodedEntry } from '../platform/storageWorker';
 import { decodeBase64, encodeBase64 } from './base64';
 import { plaintextOf, readPlaintext, UNDEFINED_KEY_OR_VALUE } from './entryText';
 import { storagePassphrase } from './passphrase';
@@ -62,7 +62,6 @@ export const localDataSource = {
    * on as a failure, so that no store takes it for a first start and writes its defaults over it.
    */
   async getItem(name: string): Promise<string | null> {
-    prepareElsewhere();
     const key = storageKey(name);
     let entry = await keyValueStorage.getItem(key);
     // Listed but not handed back: asked once more, since a write may have landed in between.

@@ -27,6 +27,9 @@ const KNOWN_KEYS: ReadonlyMap<string, string> = new Map([
   [names.LOCAL_STORAGE_PREFERENCE_DATA, '0223035fa0009d4302f019d245058388c1290144944645c98f37785b4787bee2c165dc2b8600788cc568f3b5e950c448a1d366a566b096361897866789c2b99a'],
 ]);
 
+/** The entry keys of the stores, in the order of their storage names. */
+export const STORE_ENTRY_KEYS: readonly string[] = [...KNOWN_KEYS.values()];
+
 const keys = new Map<string, string>();
 
 /**
