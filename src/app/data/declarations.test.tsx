@@ -200,6 +200,31 @@ describe('useDeclarations', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it.each<[string, (list: ReturnType<typeof useDeclarations>) => unknown, number]>([
+    // The chooser holds the query for its fetch and shows nothing of it.
+    ['reads nothing of it is drawn once', () => undefined, 1],
+    ['reads the valid declarations is drawn again by the merged answer', (list) => list.validDeclarations, 2],
+  ])('a screen that %s', async (_, read, draws) => {
+    signIn({ account: 1, phoneNumber: PHONE, client_id: 12, driverId: 7, fullName: 'Jan Smit' });
+    answerWith(() => ({ list: [record(1)] }));
+    let drawn = 0;
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const { result } = renderHook(
+      () => {
+        drawn += 1;
+        const list = useDeclarations();
+        read(list);
+        return list;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(storedIds()).toEqual([1]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(drawn).toBe(draws);
+    expect(result.current.validDeclarations.declarations.map((d) => d.id)).toEqual([1]);
+  });
+
   it('stays idle without driver and client, and still fetches when asked to', async () => {
     signIn({ account: 2, phoneNumber: PHONE, client_id: undefined, driverId: '' });
     answerWith(() => ({ list: [] }));

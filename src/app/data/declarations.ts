@@ -14,6 +14,7 @@ import { useMultiDriverStore } from '../core/stores/useMultiDriverStore';
 import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { Declaration, DeclarationList, ServerId } from '../core/types';
+import { useFollowReads, withFields } from './followReads';
 import { declarationKeys } from './queryKeys';
 import { queryFields, useCachedQuery, type RequestEvents } from './useRequestHandler';
 
@@ -101,10 +102,8 @@ export function mergeFetchedDeclarations(result: DeclarationList): void {
 export function useDeclarations(events?: Pick<RequestEvents<DeclarationList>, 'onSuccess' | 'onError'>) {
   const driverId = useUserStore((state) => state.user.driverId);
   const clientId = useUserStore((state) => state.user.client_id);
-  const declarations = useDeclarationStore((state) => state.declarations);
-  const validDeclarations = useDeclarationStore((state) => state.validDeclarations);
-  const lastUpdated = useDeclarationStore((state) => state.lastUpdated);
-  const clean = useDeclarationStore((state) => state.clean);
+  // The stored lists as far as the screen reads them: the chooser holds the query for its fetch alone.
+  const stored = useFollowReads(useDeclarationStore.subscribe, useDeclarationStore.getState);
 
   const query = useCachedQuery<DeclarationList>({
     queryKey: declarationKeys.list(driverId, clientId),
@@ -128,13 +127,22 @@ export function useDeclarations(events?: Pick<RequestEvents<DeclarationList>, 'o
   // A refetch asked for while a fetch runs joins it rather than sending the list twice.
   const refetch = useCallback(() => refetchQuery({ cancelRefetch: false }), [refetchQuery]);
 
-  return {
-    ...queryFields(query, 'anyFetch'),
-    data: declarations ?? EMPTY,
-    savedDeclarations: declarations ?? EMPTY,
-    validDeclarations: validDeclarations ?? EMPTY,
-    lastUpdated,
+  return withFields(queryFields(query, 'anyFetch'), {
+    get data() {
+      return stored.declarations ?? EMPTY;
+    },
+    get savedDeclarations() {
+      return stored.declarations ?? EMPTY;
+    },
+    get validDeclarations() {
+      return stored.validDeclarations ?? EMPTY;
+    },
+    get lastUpdated() {
+      return stored.lastUpdated;
+    },
+    get clean() {
+      return stored.clean;
+    },
     refetch,
-    clean,
-  };
+  });
 }

@@ -9,6 +9,7 @@ import { useTokenStore } from '../core/stores/useTokenStore';
 import { useUserStore } from '../core/stores/useUserStore';
 import type { GPSJourney, LocationPoint } from '../core/types';
 import { gpsJourneyKeys } from './queryKeys';
+import { withFields } from './followReads';
 import { changeFields, queryFields, useCachedQuery, useChange, type RequestEvents } from './useRequestHandler';
 
 export interface SentCoordinates {
@@ -75,7 +76,12 @@ export function useSendCoordinates(events: RequestEvents<unknown> = {}) {
       onError: events.onError,
     },
   });
-  return { ...changeFields(change), data: change.data?.answer, send: async () => (await change.send())?.answer };
+  return withFields(changeFields(change), {
+    get data() {
+      return change.data?.answer;
+    },
+    send: async () => (await change.send())?.answer,
+  });
 }
 
 /**

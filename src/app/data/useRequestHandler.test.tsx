@@ -13,6 +13,7 @@ import { createQueryClient } from './queryClient';
 import { declarationKeys, helpUrlKeys, journeyKeys, reportKeys, translationKeys } from './queryKeys';
 import {
   mapErrorMessage,
+  queryFields,
   useCachedQuery,
   useChange,
   useInvalidatingChange,
@@ -275,5 +276,69 @@ describe('changes', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error?.message).toBe('Driver not found');
     expect(invalidated()).toEqual([]);
+  });
+});
+
+describe('what a request draws again', () => {
+  /** Renders `hook`, reads what `read` picks of it on every draw, and counts the draws. */
+  /** Lets the cache's batched notices (a timer away) reach the screen. */
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  function counted<R>(hook: () => R, read: (result: R) => unknown) {
+    let draws = 0;
+    const rendered = renderHook(
+      () => {
+        draws += 1;
+        const result = hook();
+        read(result);
+        return result;
+      },
+      { wrapper },
+    );
+    return { result: rendered.result, draws: () => draws };
+  }
+
+  it.each<[string, (handler: { loading: boolean; data: unknown }) => unknown, number]>([
+    ['reads nothing of its state is drawn once', () => undefined, 1],
+    ['reads its busy flag is drawn at the start and at the answer', (handler) => handler.loading, 3],
+    ['reads its data is drawn at the answer', (handler) => handler.data, 2],
+  ])('a screen whose request wrapper %s', async (_, read, draws) => {
+    const { result, draws: drawn } = counted(() => useRequestHandler<string>(), read);
+    let answer!: (value: string) => void;
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = result.current.handleRequest(() => new Promise<string>((resolve) => (answer = resolve)));
+    });
+    await act(async () => {
+      answer('answer');
+      await pending;
+    });
+    expect(drawn()).toBe(draws);
+    // What it never read is still the latest when it is read.
+    expect(result.current).toMatchObject({ loading: false, data: 'answer', error: undefined });
+  });
+
+  it.each<[string, (query: { data: unknown; loading: boolean }) => unknown, number]>([
+    ['reads nothing of it is drawn once', () => undefined, 1],
+    ['reads its data is drawn again at the answer', (query) => query.data, 2],
+  ])('a screen whose cached query %s', async (_, read, draws) => {
+    let answer!: (url: string) => void;
+    const fetch = () => new Promise<string>((resolve) => (answer = resolve));
+    const { result, draws: drawn } = counted(() => queryFields(useCachedQuery({ queryKey: helpUrlKeys.language('en'), fetch }), 'ownRequest'), read);
+    await waitFor(() => expect(client.isFetching()).toBe(1));
+    await act(async () => answer('https://help'));
+    await settle();
+    expect(drawn()).toBe(draws);
+    expect(result.current).toMatchObject({ data: 'https://help', loading: false, isSuccess: true, error: undefined });
+  });
+
+  it('a screen that holds a change for its send alone is not drawn again by a send, and reads its outcome after it', async () => {
+    const { result, draws } = counted(() => useChange((id: number) => Promise.resolve({ id })), (change) => change.send);
+    await act(async () => {
+      await result.current.send(3);
+    });
+    await settle();
+    expect(draws()).toBe(1);
+    expect(result.current).toMatchObject({ loading: false, data: { id: 3 }, isSuccess: true, variables: 3 });
   });
 });

@@ -1,5 +1,5 @@
-import { useMutation, useQuery, useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { MutationObserver, QueryObserver, useQueryClient, type QueryKey, type UseQueryOptions } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { failureCode, isHttpLibraryError, logFailure, RequestFailure, toRequestFailure } from '../core/api/RequestFailure';
 import { useUserStore } from '../core/stores/useUserStore';
@@ -7,6 +7,7 @@ import { clock } from '../core/utils/clock';
 import { hasMultiDriverWindowPassed, multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
 import { useLatest } from '../core/utils/useLatest';
 import { requestLogout } from './logoutBridge';
+import { fieldSource, useFollowReads, withFields } from './followReads';
 import { useSendGuard } from './useSendGuard';
 import { invalidateFamilies, type AppQueryKey, type FamilyKey } from './queryKeys';
 
@@ -67,25 +68,31 @@ interface InternalHandler<T> extends RequestHandler<T> {
   run: (call: () => Promise<T>) => Promise<Outcome<T>>;
 }
 
+interface RequestState<T> {
+  loading: boolean;
+  data: T | undefined;
+  error: Error | undefined;
+}
+
 function useRequestCore<T>(events: RequestEvents<T> | undefined, rethrow: boolean, skipExpiryLogout: boolean): InternalHandler<T> {
-  const [loading, setLoading] = useState(false);
-  const [data, setData] = useState<T | undefined>(events?.initialData);
-  const [error, setError] = useState<Error | undefined>(undefined);
+  // Every start and answer changes the state; a screen is drawn again only for the fields it reads.
+  const [source] = useState(() => fieldSource<RequestState<T>>({ loading: false, data: events?.initialData, error: undefined }));
+  const state = useFollowReads(source.subscribe, source.get);
 
   // The latest callbacks, so a screen's closures see its current state.
   const latest = useLatest({ events, rethrow, skipExpiryLogout });
 
   const run = useCallback(async (call: () => Promise<T>): Promise<Outcome<T>> => {
-    setLoading(true);
+    source.set({ loading: true });
     try {
       applyMultiDriverExpiry(latest.current.skipExpiryLogout);
       const value = await call();
-      setLoading(false);
+      source.set({ loading: false });
       latest.current.events?.onSuccess?.(value);
-      setData(value);
+      source.set({ data: value });
       return { ok: true, value };
     } catch (raised) {
-      setLoading(false);
+      source.set({ loading: false });
       const failure = asFailure(raised);
       const code = failureCode(failure);
       // A fallback-PIN sign-in was made on the phone alone: the server never issued that token
@@ -97,10 +104,10 @@ function useRequestCore<T>(events: RequestEvents<T> | undefined, rethrow: boolea
       failure.message = mapErrorMessage(code);
       if (latest.current.rethrow) throw failure;
       latest.current.events?.onError?.(failure);
-      setError(failure);
+      source.set({ error: failure });
       return { ok: false, failure };
     }
-  }, [latest]);
+  }, [latest, source]);
 
   const handleRequest = useCallback(
     async (call: () => Promise<T>): Promise<T | undefined> => {
@@ -110,7 +117,7 @@ function useRequestCore<T>(events: RequestEvents<T> | undefined, rethrow: boolea
     [run],
   );
 
-  return { loading, data, error, handleRequest, run };
+  return withFields(state, { handleRequest, run });
 }
 
 /**
@@ -123,8 +130,7 @@ export function useRequestHandler<T>(
   rethrow = false,
   skipExpiryLogout = false,
 ): RequestHandler<T> {
-  const { loading, data, error, handleRequest } = useRequestCore(events, rethrow, skipExpiryLogout);
-  return { loading, data, error, handleRequest };
+  return useRequestCore(events, rethrow, skipExpiryLogout);
 }
 
 /** Raised into the query cache for a fetch that succeeded without giving a value. */
@@ -145,6 +151,36 @@ export interface CachedQueryOptions<T>
 }
 
 /**
+ * A query's state in the cache, followed as far as the screen reads it, as TanStack's own hook
+ * does; unlike that hook's, a field read for the first time after a change (in a callback, say)
+ * gives the latest value rather than the one of the last draw.
+ */
+function useQueryState<T>(options: UseQueryOptions<T, Error, T, QueryKey>) {
+  const client = useQueryClient();
+  // The observer tells of every change; which of them draw the screen again is chosen here.
+  const defaulted = client.defaultQueryOptions({ ...options, notifyOnChangeProps: 'all' });
+  defaulted._optimisticResults = 'optimistic';
+  const [observer] = useState(() => new QueryObserver<T, Error, T, T, QueryKey>(client, defaulted));
+  // The result this draw shows: a new key's cached answer, or its first fetch as under way.
+  observer.getOptimisticResult(defaulted);
+  useEffect(() => {
+    observer.setOptions(defaulted);
+  }, [defaulted, observer]);
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      // Told at once rather than through the library's timer: a screen that reads the change is
+      // then drawn in the same task as the answer, as it was when the wrapper's own state drew it.
+      const stop = observer.subscribe(() => listener());
+      observer.updateResult();
+      return stop;
+    },
+    [observer],
+  );
+  const current = useCallback(() => observer.getCurrentResult(), [observer]);
+  return useFollowReads(subscribe, current);
+}
+
+/**
  * A cached query whose fetch runs through the wrapper. A fetch that gives no value (a failure
  * the wrapper handled, or an empty answer) fails the query, so screens that act on a failed
  * list see it; the query's error is then the wrapper's failure. `drop` removes the query's
@@ -156,7 +192,7 @@ export function useCachedQuery<T>({ queryKey, fetch, events, rethrow = false, sk
   const fetchRef = useLatest(fetch);
   const keyRef = useLatest(queryKey);
   const drop = useCallback(() => client.removeQueries({ queryKey: keyRef.current, exact: true }), [client, keyRef]);
-  const query = useQuery<T, Error, T, QueryKey>({
+  const query = useQueryState<T>({
     ...options,
     queryKey,
     queryFn: async () => {
@@ -166,7 +202,18 @@ export function useCachedQuery<T>({ queryKey, fetch, events, rethrow = false, sk
       return outcome.value;
     },
   });
-  return { ...query, loading: handler.loading, requestError: handler.error, drop };
+  // Laid over rather than spread: a spread would read, and so follow, every field of the result.
+  // `drop` reads the key's ref only when it is called, never while the screen draws.
+  // eslint-disable-next-line react-hooks/refs
+  return withFields(query, {
+    get loading() {
+      return handler.loading;
+    },
+    get requestError() {
+      return handler.error;
+    },
+    drop,
+  });
 }
 
 export type CachedQuery<T> = ReturnType<typeof useCachedQuery<T>>;
@@ -190,17 +237,39 @@ export type QueryBusy =
  * query's own failure, which is how a fetch that gave no value shows.
  */
 export function queryFields<T>(query: CachedQuery<T>, busy: QueryBusy) {
+  // Each field is read from the query only when the screen reads it, so that the screen is drawn
+  // again only for what it reads.
   return {
-    data: query.data,
-    loading: busy === 'firstLoad' ? query.isLoading : busy === 'anyFetch' ? query.isFetching : query.loading,
-    isFetching: query.isFetching,
-    error: query.requestError ?? query.error ?? undefined,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-    refetch: query.refetch,
-    reset: query.drop,
-    hasFetched: query.isFetched,
-    dataUpdatedAt: query.dataUpdatedAt,
+    get data() {
+      return query.data;
+    },
+    get loading() {
+      return busy === 'firstLoad' ? query.isLoading : busy === 'anyFetch' ? query.isFetching : query.loading;
+    },
+    get isFetching() {
+      return query.isFetching;
+    },
+    get error() {
+      return query.requestError ?? query.error ?? undefined;
+    },
+    get isError() {
+      return query.isError;
+    },
+    get isSuccess() {
+      return query.isSuccess;
+    },
+    get refetch() {
+      return query.refetch;
+    },
+    get reset() {
+      return query.drop;
+    },
+    get hasFetched() {
+      return query.isFetched;
+    },
+    get dataUpdatedAt() {
+      return query.dataUpdatedAt;
+    },
   };
 }
 
@@ -209,6 +278,23 @@ export interface ChangeOptions<TResult> {
   rethrow?: boolean;
   /** Query families made stale by a successful change. */
   invalidates?: readonly FamilyKey[];
+}
+
+/**
+ * The state of a change's mutation in the query cache, followed as far as the screen reads it
+ * (TanStack's own hook draws its screen again on every change of the state). `mutate` is the
+ * observer's, which gives the result and fails with the failure.
+ */
+function useMutationState<TResult, TVariables>(mutationFn: (variables: TVariables) => Promise<TResult>) {
+  const client = useQueryClient();
+  const [observer] = useState(() => new MutationObserver<TResult, Error, TVariables>(client, { mutationFn }));
+  useEffect(() => {
+    observer.setOptions({ mutationFn });
+  }, [observer, mutationFn]);
+  // Told at once, as a query's screens are (useQueryState).
+  const subscribe = useCallback((listener: () => void) => observer.subscribe(() => listener()), [observer]);
+  const current = useCallback(() => observer.getCurrentResult(), [observer]);
+  return useFollowReads(subscribe, current);
 }
 
 /**
@@ -235,14 +321,12 @@ export function useChange<TVariables, TResult>(
     false,
   );
   const sendRef = useLatest(sendCall);
-  const mutation = useMutation<TResult, Error, TVariables>({
-    mutationFn: async (variables) => {
-      const outcome = await handler.run(() => sendRef.current(variables));
-      if (!outcome.ok) throw outcome.failure;
-      return outcome.value;
-    },
+  const mutation = useMutationState<TResult, TVariables>(async (variables) => {
+    const outcome = await handler.run(() => sendRef.current(variables));
+    if (!outcome.ok) throw outcome.failure;
+    return outcome.value;
   });
-  const { mutateAsync } = mutation;
+  const { mutate: mutateAsync } = mutation;
   const send = useSendGuard(
     useCallback(
       async (variables: TVariables): Promise<TResult | undefined> => {
@@ -258,12 +342,24 @@ export function useChange<TVariables, TResult>(
   );
   return {
     send,
-    loading: handler.loading,
-    data: handler.data,
-    error: handler.error,
-    isSuccess: mutation.isSuccess,
-    isError: mutation.isError,
-    variables: mutation.variables,
+    get loading() {
+      return handler.loading;
+    },
+    get data() {
+      return handler.data;
+    },
+    get error() {
+      return handler.error;
+    },
+    get isSuccess() {
+      return mutation.isSuccess;
+    },
+    get isError() {
+      return mutation.isError;
+    },
+    get variables() {
+      return mutation.variables;
+    },
     reset: mutation.reset,
   };
 }
@@ -273,12 +369,24 @@ export type Change<TVariables, TResult> = ReturnType<typeof useChange<TVariables
 /** The one reading of a change for its screen: busy while a send runs, then the last send's outcome. */
 export function changeFields<TVariables, TResult>(change: Change<TVariables, TResult>) {
   return {
-    loading: change.loading,
-    data: change.data,
-    error: change.error,
-    isSuccess: change.isSuccess,
-    isError: change.isError,
-    variables: change.variables,
+    get loading() {
+      return change.loading;
+    },
+    get data() {
+      return change.data;
+    },
+    get error() {
+      return change.error;
+    },
+    get isSuccess() {
+      return change.isSuccess;
+    },
+    get isError() {
+      return change.isError;
+    },
+    get variables() {
+      return change.variables;
+    },
   };
 }
 

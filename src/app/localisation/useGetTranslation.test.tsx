@@ -88,6 +88,24 @@ describe('useGetTranslation', () => {
     unmount();
   });
 
+  it('draws the screen that holds it no more for the download: the texts switch without it', async () => {
+    select('de');
+    let draws = 0;
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const { unmount } = renderHook(
+      () => {
+        draws += 1;
+        useGetTranslation();
+      },
+      { wrapper },
+    );
+    await answer('de', { login: { submitButton: 'Weiter' } });
+    await waitFor(() => expect(translator.t('login:submitButton')).toBe('Weiter'));
+    expect(draws).toBe(1);
+    unmount();
+  });
+
   it('ends two quick switches on the last language and never registers the earlier answer', async () => {
     select('it');
     const { unmount } = renderLoader();

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { useLanguageStore } from '../core/stores/useLanguageStore';
@@ -23,6 +24,25 @@ export function showEnglishBase(): Promise<void> {
 }
 
 const currentLanguage = () => useLanguageStore.getState().language.selectedLanguage || FALLBACK_LANGUAGE;
+
+/** Registers a finished download's texts (or the built-in set where it brought none) and switches to them. */
+function applyDownload(language: string, answer: unknown): void {
+  const apply = (texts: Dictionary) => void showTexts(language, texts);
+  if (isDictionaryAnswer(answer)) {
+    apply(textsForLanguage(language, answer, {}, baseDictionary));
+    return;
+  }
+  if (language === FALLBACK_LANGUAGE) {
+    apply(textsForLanguage(language, answer, { [language]: englishOverlay() }, baseDictionary));
+    return;
+  }
+  // The built-in set is fetched only now; a language chosen meanwhile has its own download.
+  loadBuiltInDictionary(language)
+    .then((own) => {
+      if (currentLanguage() === language) apply(textsForLanguage(language, answer, own ? { [language]: own } : {}, baseDictionary));
+    })
+    .catch((error: unknown) => console.debug(`built-in dictionary ${language}: ${errorMessage(error)}`));
+}
 
 /**
  * The translation loader, run by the screens that open a session (sign-in, language chooser,
@@ -50,29 +70,31 @@ export function useGetTranslation(events?: RequestEvents<unknown>) {
     staleTime: 0,
   });
 
+  // The download is followed in the cache rather than in the screen's draws: the screens that
+  // hold the loader show nothing of it (the language chooser reads `loading` itself), so its start
+  // and answer draw none of them again.
+  const client = useQueryClient();
   const loader = useRef(INITIAL_LOADER_STATE);
-  const { isFetching, status, data } = query;
   useEffect(() => {
-    const step = nextLoaderStep(loader.current, { selectedLanguage, isFetching, status, data });
-    loader.current = step.state;
-    if (!step.apply) return;
-    const { language, answer } = step.apply;
-    const apply = (texts: Dictionary) => void showTexts(language, texts);
-    if (isDictionaryAnswer(answer)) {
-      apply(textsForLanguage(language, answer, {}, baseDictionary));
-      return;
-    }
-    if (language === FALLBACK_LANGUAGE) {
-      apply(textsForLanguage(language, answer, { [language]: englishOverlay() }, baseDictionary));
-      return;
-    }
-    // The built-in set is fetched only now; a language chosen meanwhile has its own download.
-    loadBuiltInDictionary(language)
-      .then((own) => {
-        if (currentLanguage() === language) apply(textsForLanguage(language, answer, own ? { [language]: own } : {}, baseDictionary));
-      })
-      .catch((error: unknown) => console.debug(`built-in dictionary ${language}: ${errorMessage(error)}`));
-  }, [selectedLanguage, isFetching, status, data]);
+    const key = translationKeys.language(selectedLanguage);
+    const observe = () => {
+      const state = client.getQueryState(key);
+      const step = nextLoaderStep(loader.current, {
+        selectedLanguage,
+        isFetching: state?.fetchStatus === 'fetching',
+        status: state?.status ?? 'pending',
+        data: state?.data,
+      });
+      loader.current = step.state;
+      if (step.apply) applyDownload(step.apply.language, step.apply.answer);
+    };
+    // The screen's own fetch has started by now: the query's effects run before this one.
+    observe();
+    const hash = client.getQueryCache().find({ queryKey: key, exact: true })?.queryHash;
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && (hash === undefined || event.query.queryHash === hash)) observe();
+    });
+  }, [client, selectedLanguage]);
 
   return queryFields(query, 'firstLoad');
 }

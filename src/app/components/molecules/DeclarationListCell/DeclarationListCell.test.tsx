@@ -7,6 +7,10 @@ import { DeclarationListCell, postingDay } from './DeclarationListCell';
 describe('postingDay', () => {
   it.each([
     ['2026-06-01', '2026-06-01'],
+    ['2028-02-29', '2028-02-29'],
+    // A day the month does not have runs on into the next month, as the date library reads it.
+    ['2026-02-29', '2026-03-01'],
+    ['2026-04-31', '2026-05-01'],
     // Local midnight of 2 June written in UTC: the phone's own calendar day.
     [new Date(2026, 5, 2).toISOString(), '2026-06-02'],
     ['2026-06-01 23:30:00', '2026-06-01'],

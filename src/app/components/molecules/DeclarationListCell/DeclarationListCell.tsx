@@ -13,9 +13,15 @@ import { stylesPerTheme } from '../../atoms/stylesPerTheme';
 import { useTheme } from '../../atoms/ThemeProvider';
 import type { ParseKeys } from 'i18next';
 
+const CALENDAR_DAY = /^([1-9]\d{3})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+
 /** A posting day as the phone's calendar day; a text the date library cannot read shows as it stands. */
 export function postingDay(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
+  // A day as the server mostly sends it is already a calendar day: it shows without the date
+  // library, whose first reading of a text costs more than the rest of the cell.
+  const day = CALENDAR_DAY.exec(text);
+  if (day && Number(day[3]) <= new Date(Number(day[1]), Number(day[2]), 0).getDate()) return text;
   const date = dayjs(text);
   return date.isValid() ? date.format('YYYY-MM-DD') : text;
 }
