@@ -1,4 +1,8 @@
+import path from 'node:path';
+
+import { PROJECT_ROOT } from './localSettings';
 import { run } from './run';
+import { cutWebEntry } from './webEntryParts';
 
 /**
  * Metro's production graph optimisation with tree shaking: exports nothing imports are dropped
@@ -8,8 +12,8 @@ import { run } from './run';
  */
 const WEB_OPTIMISATION = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-function platformOf(args: readonly string[]): string | undefined {
-  const at = args.indexOf('--platform');
+function optionOf(args: readonly string[], name: string): string | undefined {
+  const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : undefined;
 }
 
@@ -18,8 +22,11 @@ function platformOf(args: readonly string[]): string | undefined {
  * cache keeps the settings of the build that filled it, so an edition built after another one
  * would otherwise carry the first one's settings.
  */
-export function exportApp(args: readonly string[], settings: Record<string, string> = {}): Promise<void> {
-  const optimisation = platformOf(args) === 'web' ? WEB_OPTIMISATION : {};
+export async function exportApp(args: readonly string[], settings: Record<string, string> = {}): Promise<void> {
+  const web = optionOf(args, '--platform') === 'web';
+  const optimisation = web ? WEB_OPTIMISATION : {};
   // The browser journeys' test handles go only into a build that asks for them, whatever the shell has set.
-  return run('npx', ['expo', 'export', ...args, '--clear'], { EXPO_PUBLIC_BROWSER_TEST_HANDLES: '', ...optimisation, ...settings });
+  await run('npx', ['expo', 'export', ...args, '--clear'], { EXPO_PUBLIC_BROWSER_TEST_HANDLES: '', ...optimisation, ...settings });
+  // The entry script in parts the browser compiles side by side: see the file.
+  if (web) cutWebEntry(path.resolve(PROJECT_ROOT, optionOf(args, '--output-dir') ?? 'dist'));
 }
