@@ -12,7 +12,7 @@ import { isDictionaryAnswer, type Dictionary } from './dictionary';
 import { englishOverlay } from './englishOverrides';
 import { FALLBACK_LANGUAGE } from '../core/languageCodes';
 import { INITIAL_LOADER_STATE, nextLoaderStep, textsForLanguage } from './translationLoader';
-import { showTexts } from './translator';
+import { showTexts, translator } from './translator';
 
 /**
  * Shows the English base, the texts every screen starts with. The start calls it while the stored
@@ -20,14 +20,29 @@ import { showTexts } from './translator';
  * bare keys and at once again.
  */
 export function showEnglishBase(): Promise<void> {
-  return showTexts(FALLBACK_LANGUAGE, baseDictionary);
+  return show(FALLBACK_LANGUAGE, baseDictionary);
+}
+
+/** The texts shown last. Only this module registers texts, so while they stand nothing has changed them. */
+let shown: { language: string; texts: Readonly<Dictionary> } | undefined;
+
+/**
+ * Shows a language's texts. The same texts again (the English base at each loader screen's
+ * opening, which the start has shown already) are not compared key by key with what is shown.
+ */
+function show(language: string, texts: Readonly<Dictionary>): Promise<void> {
+  if (shown?.language === language && shown.texts === texts && translator.language === language) return Promise.resolve();
+  shown = undefined;
+  return showTexts(language, texts).then(() => {
+    shown = { language, texts };
+  });
 }
 
 const currentLanguage = () => useLanguageStore.getState().language.selectedLanguage || FALLBACK_LANGUAGE;
 
 /** Registers a finished download's texts (or the built-in set where it brought none) and switches to them. */
 function applyDownload(language: string, answer: unknown): void {
-  const apply = (texts: Dictionary) => void showTexts(language, texts);
+  const apply = (texts: Dictionary) => void show(language, texts);
   if (isDictionaryAnswer(answer)) {
     apply(textsForLanguage(language, answer, {}, baseDictionary));
     return;
