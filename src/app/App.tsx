@@ -121,13 +121,6 @@ const PAGE_TITLE = typeof document === 'undefined' ? '' : document.title;
 const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => options?.title?.trim() || PAGE_TITLE || route?.name || '' };
 
 /**
- * The app keeps no web addresses: the page stays at its one address whatever the screen, and a
- * header's back button goes back rather than to a link. Without this the stack would still turn
- * the screen below's route, with all its params, into an address for each header it draws.
- */
-const noAddresses = { enabled: false, prefixes: [] };
-
-/**
  * What a page starts from: the window, without insets. The provider reads a page's insets only
  * once the tree has been drawn, and without a start would leave the whole tree undrawn until
  * then; a page that has insets is drawn again once they are read.
@@ -176,7 +169,7 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startingMetrics}>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction} documentTitle={documentTitle} linking={noAddresses}>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction} documentTitle={documentTitle}>
           <ThemeProvider theme={theme}>
             <QueryClientProvider client={queryClient}>
               <NavigationArea>
