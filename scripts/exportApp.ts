@@ -12,9 +12,11 @@ import { cutWebEntry } from './webEntryParts';
  */
 const WEB_OPTIMISATION = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+/** An option's value, given as `--name value` or `--name=value`. */
 function optionOf(args: readonly string[], name: string): string | undefined {
   const at = args.indexOf(name);
-  return at >= 0 ? args[at + 1] : undefined;
+  if (at >= 0) return args[at + 1];
+  return args.find((arg) => arg.startsWith(`${name}=`))?.slice(name.length + 1);
 }
 
 /**

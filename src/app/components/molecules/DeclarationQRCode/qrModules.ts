@@ -44,8 +44,11 @@ function formatPlaces(size: number): number[] {
   return places;
 }
 
-/** The encoder's score of a masked code: lower is easier to scan. */
-function penalty(grid: Uint8Array, size: number): number {
+/**
+ * The encoder's score of a masked code: lower is easier to scan. Every rule only adds, so once the
+ * score reaches `limit` (the best mask's so far) the rest is not counted.
+ */
+function penalty(grid: Uint8Array, size: number, limit: number): number {
   let runs = 0;
   let blocks = 0;
   let finders = 0;
@@ -99,6 +102,7 @@ function penalty(grid: Uint8Array, size: number): number {
     }
     if (rowRun >= 5) runs += 3 + (rowRun - 5);
     if (colRun >= 5) runs += 3 + (colRun - 5);
+    if (runs + blocks * 3 + finders * 40 >= limit) return limit;
   }
   // N4: how far the share of dark modules is from half, in steps of 5 %.
   const balance = Math.abs(Math.ceil((dark * 100) / grid.length / 5) - 10);
@@ -126,7 +130,7 @@ export function qrModules(segments: QrSegmentInput[]): { size: number; data: Uin
     }
     const bits = getEncodedBits(M, mask);
     for (let i = 0; i < places.length; i++) grid[places[i]] = (bits >> (i >> 1)) & 1;
-    const points = penalty(grid, size);
+    const points = penalty(grid, size, lowest);
     if (points < lowest) {
       lowest = points;
       best = grid.slice();
