@@ -3,7 +3,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { writeCutDownModules } = require('./bundler/cutDownModules');
 const { writeMinifiedDictionaries } = require('./bundler/minifiedDictionaries');
 const { resolveRequest } = require('./bundler/resolveRequest');
-const { withWebEntryStart } = require('./bundler/webEntryStart');
 
 // Written before the bundler lists the project's files, which must include them: see the files.
 writeCutDownModules();
@@ -15,7 +14,5 @@ const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = resolveRequest;
 // JSON files the phone exports ship as asset files instead of inside the bundle: see the file.
 config.transformerPath = require.resolve('./bundler/transformer');
-// The web export starts its modules from a microtask: see the file.
-config.serializer.customSerializer = withWebEntryStart(config.serializer.customSerializer);
 
 module.exports = config;
