@@ -75,6 +75,36 @@ describe('the multi-driver window', () => {
       expect(expiresAt()).toBe(NOW + MULTI_DRIVER_WINDOW_MS);
     }
   });
+
+  it('requests started together move the window once, to the end the last of them gives', async () => {
+    setUser({ account: AccountType.Multi, driverId: 5, multiDriverExpiresAt: new Date(NOW + MINUTE) });
+    const moves: unknown[] = [];
+    const stop = useUserStore.subscribe((state, before) => {
+      if (state.user.multiDriverExpiresAt !== before.user.multiDriverExpiresAt) moves.push(state.user.multiDriverExpiresAt);
+    });
+    const { result } = renderHook(() => [useRequestHandler<string>(), useRequestHandler<string>()], { wrapper });
+    const now = jest.spyOn(clock, 'now').mockReturnValue(NOW);
+    await act(async () => {
+      const first = result.current[0].handleRequest(() => Promise.resolve('a'));
+      now.mockReturnValue(NOW + 1000);
+      const second = result.current[1].handleRequest(() => Promise.resolve('b'));
+      await Promise.all([first, second]);
+    });
+    stop();
+    expect(moves).toEqual([new Date(NOW + 1000 + MULTI_DRIVER_WINDOW_MS)]);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('a window a request moves on is not written over a driver who left meanwhile', async () => {
+    setUser({ account: AccountType.Multi, driverId: 5, multiDriverExpiresAt: new Date(NOW + MINUTE) });
+    const { result } = renderHook(() => useRequestHandler<string>(), { wrapper });
+    await act(async () => {
+      const sent = result.current.handleRequest(() => Promise.resolve('a'));
+      setUser({ driverId: '', multiDriverExpiresAt: undefined });
+      await sent;
+    });
+    expect(useUserStore.getState().user.multiDriverExpiresAt).toBeUndefined();
+  });
 });
 
 describe('outcomes', () => {

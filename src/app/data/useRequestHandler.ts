@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { failureCode, isHttpLibraryError, logFailure, RequestFailure, toRequestFailure } from '../core/api/RequestFailure';
 import { useUserStore } from '../core/stores/useUserStore';
+import type { User } from '../core/types';
 import { clock } from '../core/utils/clock';
 import { hasMultiDriverWindowPassed, multiDriverWindowEnd } from '../core/utils/multiDriverWindow';
 import { useLatest } from '../core/utils/useLatest';
@@ -32,17 +33,35 @@ export interface RequestEvents<T> {
 type Outcome<T> = { ok: true; value: T } | { ok: false; failure: Error };
 
 /**
+ * The window end of the requests started in the current task, not yet in the store. The requests
+ * a screen starts together (the module chooser starts six) move the window on once, with the end
+ * the last of them gives: each move is a write of the user record and a draw of what follows it.
+ */
+let pendingWindow: { end: Date; account: User['account']; driverId: User['driverId'] } | undefined;
+
+/**
  * Ends a passed multi-driver window, or else moves it on. The request that found the window
  * passed is still sent, and the expiry time is then left alone so the logout's checks see it.
  */
 export function applyMultiDriverExpiry(skipExpiryLogout: boolean): void {
-  const { user, update } = useUserStore.getState();
+  const { user } = useUserStore.getState();
   const now = clock.now();
-  if (hasMultiDriverWindowPassed(user, now) && !skipExpiryLogout) {
+  const standing = pendingWindow ? { ...user, multiDriverExpiresAt: pendingWindow.end } : user;
+  if (hasMultiDriverWindowPassed(standing, now) && !skipExpiryLogout) {
     requestLogout('plain');
     return;
   }
-  update({ multiDriverExpiresAt: multiDriverWindowEnd(now) });
+  const first = pendingWindow === undefined;
+  pendingWindow = { end: multiDriverWindowEnd(now), account: user.account, driverId: user.driverId };
+  if (!first) return;
+  queueMicrotask(() => {
+    const moved = pendingWindow;
+    pendingWindow = undefined;
+    const current = useUserStore.getState();
+    // A sign-out or another driver in the meantime: the window belonged to the one before.
+    if (!moved || current.user.account !== moved.account || current.user.driverId !== moved.driverId) return;
+    current.update({ multiDriverExpiresAt: moved.end });
+  });
 }
 
 /**
