@@ -14,6 +14,7 @@ import { DeclarationsDataSource, driverNameOf, useDeclarations } from './declara
 import { setLogoutHandler } from './logoutBridge';
 import { createQueryClient } from './queryClient';
 import { installFakeTaskServer } from '../testing/fakeTaskServer';
+import { renderCountingDraws } from '../testing/countDraws';
 import { signIn } from '../testing/signIn';
 
 const PHONE = '+31600000001';
@@ -207,21 +208,10 @@ describe('useDeclarations', () => {
   ])('a screen that %s', async (_, read, draws) => {
     signIn({ account: 1, phoneNumber: PHONE, client_id: 12, driverId: 7, fullName: 'Jan Smit' });
     answerWith(() => ({ list: [record(1)] }));
-    let drawn = 0;
-    const client = createQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    const { result } = renderHook(
-      () => {
-        drawn += 1;
-        const list = useDeclarations();
-        read(list);
-        return list;
-      },
-      { wrapper },
-    );
+    const { result, draws: drawn } = renderCountingDraws(() => useDeclarations(), read, createQueryClient());
     await waitFor(() => expect(storedIds()).toEqual([1]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(drawn).toBe(draws);
+    expect(drawn()).toBe(draws);
     expect(result.current.validDeclarations.declarations.map((d) => d.id)).toEqual([1]);
   });
 

@@ -8,6 +8,7 @@ import { useUserStore } from '../core/stores/useUserStore';
 import type { User } from '../core/types';
 import { clock } from '../core/utils/clock';
 import { MULTI_DRIVER_WINDOW_MS } from '../core/utils/multiDriverWindow';
+import { renderCountingDraws } from '../testing/countDraws';
 import { setLogoutHandler } from './logoutBridge';
 import { createQueryClient } from './queryClient';
 import { declarationKeys, helpUrlKeys, journeyKeys, reportKeys, translationKeys } from './queryKeys';
@@ -310,23 +311,9 @@ describe('changes', () => {
 });
 
 describe('what a request draws again', () => {
-  /** Renders `hook`, reads what `read` picks of it on every draw, and counts the draws. */
   /** Lets the cache's batched notices (a timer away) reach the screen. */
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-
-  function counted<R>(hook: () => R, read: (result: R) => unknown) {
-    let draws = 0;
-    const rendered = renderHook(
-      () => {
-        draws += 1;
-        const result = hook();
-        read(result);
-        return result;
-      },
-      { wrapper },
-    );
-    return { result: rendered.result, draws: () => draws };
-  }
+  const counted = <R,>(hook: () => R, read: (result: R) => unknown) => renderCountingDraws(hook, read, client);
 
   it.each<[string, (handler: { loading: boolean; data: unknown }) => unknown, number]>([
     ['reads nothing of its state is drawn once', () => undefined, 1],

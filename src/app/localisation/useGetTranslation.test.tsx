@@ -10,6 +10,7 @@ import * as builtIn from './builtInDictionaries';
 import { layOver } from './dictionary';
 import { resources } from './resources';
 import { translator } from './translator';
+import { renderCountingDraws } from '../testing/countDraws';
 import { useGetTranslation } from './useGetTranslation';
 
 type Download = { language: string; resolve: (answer: unknown) => void };
@@ -90,19 +91,10 @@ describe('useGetTranslation', () => {
 
   it('draws the screen that holds it no more for the download: the texts switch without it', async () => {
     select('de');
-    let draws = 0;
-    const client = createQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-    const { unmount } = renderHook(
-      () => {
-        draws += 1;
-        useGetTranslation();
-      },
-      { wrapper },
-    );
+    const { unmount, draws } = renderCountingDraws(() => useGetTranslation(), () => undefined, createQueryClient());
     await answer('de', { login: { submitButton: 'Weiter' } });
     await waitFor(() => expect(translator.t('login:submitButton')).toBe('Weiter'));
-    expect(draws).toBe(1);
+    expect(draws()).toBe(1);
     unmount();
   });
 
