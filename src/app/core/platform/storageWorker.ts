@@ -21,15 +21,3 @@ export type EntryKeys = () => { key: Uint8Array; iv: Uint8Array } | null;
 export function decodeEntryElsewhere(_entry: string, _keys: EntryKeys): Promise<DecodedEntry | null> | null {
   return null;
 }
-
-/** What a big entry is made from: the value's text, or the plaintext it was read with when that is known. */
-export type EntrySource = { text: string } | { plaintext: Uint8Array };
-
-/**
- * Makes an entry elsewhere from its source, salt and the key and IV of that salt (UTF-8 of the JSON text, the salted
- * AES, Base64): a promise of the entry, rejected where the caller must do the work after all;
- * null when nothing is handed off.
- */
-export function encodeEntryElsewhere(_source: EntrySource, _keys: () => { key: Uint8Array; iv: Uint8Array }, _salt: Uint8Array): Promise<string> | null {
-  return null;
-}

@@ -6,7 +6,7 @@ import { encryptSalted } from '../storage/saltedCipher';
 import { deriveKeyAndIv, saltOf } from '../storage/saltedFormat';
 import { encodeUtf8 } from '../storage/utf8';
 import type { AesCbc } from '../storage/saltedFormat';
-import type { DecodedEntry, EntrySource } from './storageWorker';
+import type { DecodedEntry } from './storageWorker';
 
 const KEY = Uint8Array.from({ length: 32 }, (_, i) => i);
 const IV = Uint8Array.from({ length: 16 }, (_, i) => 100 + i);
@@ -23,9 +23,6 @@ class BrowserBytes extends Uint8Array {
     const bytes = decodeBase64InScript(text.replace(/[\t\n\f\r ]/g, ''));
     if (!bytes) throw new SyntaxError('not Base64');
     return bytes as Uint8Array<ArrayBuffer>;
-  }
-  toBase64(): string {
-    return encodeBase64(this);
   }
 }
 
@@ -73,7 +70,6 @@ interface Fresh {
   aesCbc: AesCbc;
   WORKER_FROM_BYTES: number;
   decodeEntryElsewhere(entry: string, keys: () => { key: Uint8Array; iv: Uint8Array } | null): Promise<DecodedEntry | null> | null;
-  encodeEntryElsewhere(source: EntrySource, keys: () => { key: Uint8Array; iv: Uint8Array }, salt: Uint8Array): Promise<string> | null;
 }
 
 /** The storage worker's module and the cipher on it, fresh: a worker given up on stays given up. */
@@ -138,30 +134,6 @@ describe('the storage worker of the web build', () => {
       expect(decodeEntryElsewhere(encodeEntry('small', PASSPHRASE), keysOf(ours))).toBeNull();
       expect(decodeEntryElsewhere(ours, () => null)).toBeNull();
       expect(workers.started).toHaveLength(0);
-    });
-  });
-
-  describe('making a big entry', () => {
-    const record = JSON.stringify({ state: { route: 'Łódź/Zürich 🚚 "x"\\'.repeat(3000) }, version: 0 });
-    const salt = Uint8Array.from({ length: 8 }, (_, i) => 40 + i);
-    const keys = () => deriveKeyAndIv(encodeUtf8(PASSPHRASE), salt);
-
-    it.each([
-      ['the value\'s text', { text: record }],
-      ['the plaintext it was read with', { plaintext: encodeUtf8(JSON.stringify(record)) }],
-    ])('from %s gives the very entry the page makes', async (_case, source: EntrySource) => {
-      const workers = fakeWorkers('runs');
-      const { encodeEntryElsewhere } = fresh();
-      await expect(encodeEntryElsewhere(source, keys, salt)).resolves.toBe(encodeEntry(record, PASSPHRASE, salt));
-      expect(workers.posted).toEqual(['encode']);
-    });
-
-    it('is left to the page when small, and when the worker cannot start', async () => {
-      const workers = fakeWorkers('fails');
-      const { encodeEntryElsewhere } = fresh();
-      expect(encodeEntryElsewhere({ text: 'small' }, keys, salt)).toBeNull();
-      expect(workers.started).toHaveLength(0);
-      await expect(encodeEntryElsewhere({ text: record }, keys, salt)).rejects.toThrow(/not done/);
     });
   });
 });

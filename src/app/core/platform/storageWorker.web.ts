@@ -7,16 +7,14 @@
  * worker can be started (no Worker, a policy that forbids it) or it fails, the page does the
  * work itself.
  */
-import type { DecodedEntry, EntryKeys, EntrySource } from './storageWorker';
+import type { DecodedEntry, EntryKeys } from './storageWorker';
 
-export type { DecodedEntry, EntryKeys, EntrySource } from './storageWorker';
+export type { DecodedEntry, EntryKeys } from './storageWorker';
 
 /** From this many bytes (or characters of an entry) a record goes to the worker. */
 export const WORKER_FROM_BYTES = 64 * 1024;
 
 /*
- * Encoding, too, makes the page's own bytes: the JSON text of the value as UTF-8, the salted
- * format around its cipher text, Base64 (the engine's own, or the page does it).
  * Decoding mirrors the page's own steps (base64.ts, saltedFormat.ts, entryText.ts): strict
  * Base64 (the engine would skip white space), the "Salted__" header and whole blocks, AES-CBC
  * whose bad padding reads as no entry, fatal UTF-8, JSON, and the plaintext kept when it is in
@@ -61,19 +59,8 @@ async function decode(entry, rawKey, iv) {
   return ours ? { value, plaintext } : { value };
 }
 onmessage = async (event) => {
-  const { id, operation, entry, key: rawKey, iv, data, text, salt } = event.data;
+  const { id, operation, entry, key: rawKey, iv, data } = event.data;
   try {
-    if (operation === 'encode') {
-      if (typeof Uint8Array.prototype.toBase64 !== 'function') throw new Error('no native Base64');
-      const plaintext = data ?? new TextEncoder().encode(JSON.stringify(text));
-      const body = new Uint8Array(await crypto.subtle.encrypt({ name: ALGORITHM, iv }, await key(rawKey, 'encrypt'), plaintext));
-      const whole = new Uint8Array(16 + body.length);
-      whole.set(MAGIC);
-      whole.set(salt, 8);
-      whole.set(body, 16);
-      postMessage({ id, encoded: whole.toBase64() });
-      return;
-    }
     if (operation === 'encrypt') {
       const out = await crypto.subtle.encrypt({ name: ALGORITHM, iv }, await key(rawKey, 'encrypt'), data);
       postMessage({ id, out }, [out]);
@@ -91,7 +78,6 @@ onmessage = async (event) => {
 interface Reply {
   id: number;
   out?: ArrayBuffer;
-  encoded?: string;
   decoded?: DecodedEntry | null;
 }
 
@@ -127,7 +113,7 @@ function storageWorker(): Worker | null {
       const job = jobs.get(event.data.id);
       if (!job) return;
       jobs.delete(event.data.id);
-      if (event.data.out !== undefined || event.data.decoded !== undefined || event.data.encoded !== undefined) job.answered(event.data);
+      if (event.data.out !== undefined || event.data.decoded !== undefined) job.answered(event.data);
       else job.failed();
     };
     // A page whose policy forbids the worker, or a worker that breaks: the page takes over.
@@ -184,11 +170,3 @@ export function decodeEntryElsewhere(entry: string, keys: EntryKeys): Promise<De
   return send({ operation: 'decode', entry, key: own(derived.key), iv: own(derived.iv) }, [], (reply) => reply.decoded ?? null);
 }
 
-/** See storageWorker.ts. The page keeps its own copy of the source. */
-export function encodeEntryElsewhere(source: EntrySource, keys: () => { key: Uint8Array; iv: Uint8Array }, salt: Uint8Array): Promise<string> | null {
-  const size = 'text' in source ? source.text.length : source.plaintext.byteLength;
-  if (size < WORKER_FROM_BYTES) return null;
-  const derived = keys();
-  const from = 'text' in source ? { text: source.text } : { data: own(source.plaintext) };
-  return send({ operation: 'encode', ...from, key: own(derived.key), iv: own(derived.iv), salt: own(salt) }, [], (reply) => reply.encoded!);
-}

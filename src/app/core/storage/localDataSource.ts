@@ -7,7 +7,7 @@
 import { aesCbc } from '../platform/aesCbc';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureRandomBytes } from '../platform/secureRandom';
-import { decodeEntryElsewhere, encodeEntryElsewhere, type DecodedEntry } from '../platform/storageWorker';
+import { decodeEntryElsewhere, type DecodedEntry } from '../platform/storageWorker';
 import { decodeBase64, encodeBase64 } from './base64';
 import { plaintextOf, readPlaintext, UNDEFINED_KEY_OR_VALUE } from './entryText';
 import { storagePassphrase } from './passphrase';
@@ -51,20 +51,6 @@ async function decodedEntry(entry: string, passphrase: Uint8Array): Promise<Deco
   return read.ours && plaintext ? { value: read.value, plaintext } : { value: read.value };
 }
 
-/** The entry of a value (its plaintext given when known); a big one is made off the page's thread where the platform can. */
-async function encodedEntry(value: string, plaintext: Uint8Array | undefined, passphrase: Uint8Array): Promise<string> {
-  const salt = secureRandomBytes(SALT_LENGTH);
-  const elsewhere = encodeEntryElsewhere(plaintext ? { plaintext } : { text: value }, () => deriveKeyAndIv(passphrase, salt), salt);
-  if (elsewhere) {
-    try {
-      return await elsewhere;
-    } catch {
-      // Not done there: done here.
-    }
-  }
-  return encodeBase64(await encryptSaltedWith(aesCbc, plaintext ?? plaintextOf(value), passphrase, salt));
-}
-
 export const localDataSource = {
   /**
    * The record text stored under a name, or null when there is none or it cannot be read back
@@ -99,7 +85,8 @@ export const localDataSource = {
     plaintextsRead.delete(name);
     let entry: string;
     try {
-      entry = await encodedEntry(value, earlier !== undefined && earlier.text === value ? earlier.plaintext : undefined, encodeUtf8(passphrase));
+      const plaintext = earlier !== undefined && earlier.text === value ? earlier.plaintext : plaintextOf(value);
+      entry = encodeBase64(await encryptSaltedWith(aesCbc, plaintext, encodeUtf8(passphrase), secureRandomBytes(SALT_LENGTH)));
     } catch {
       throw new Error(UNDEFINED_KEY_OR_VALUE);
     }
