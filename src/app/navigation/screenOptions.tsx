@@ -7,6 +7,7 @@ import { Platform } from 'react-native';
 import { BRAND_BLUE } from '../core/theme/brandBlue';
 import { BackButton } from './BackButton';
 import { COLORS } from '../core/theme/palette';
+import { onePer } from '../core/utils/onePer';
 
 const BOLD_WHITE_24 = { color: COLORS.white, fontWeight: 'bold' as const, fontSize: 24 };
 const NO_BACK_LABEL = { headerBackTitle: ' ' };
@@ -26,15 +27,7 @@ const titleDrawnOnce: { headerTitle?: (props: HeaderTitleProps) => ReactNode } =
  * and its header, again on each push and pop.
  */
 export function perScreen<Navigation extends object, T>(make: (navigation: Navigation) => T): (navigation: Navigation) => T {
-  const made = new WeakMap<Navigation, T>();
-  return (navigation) => {
-    let value = made.get(navigation);
-    if (value === undefined) {
-      value = make(navigation);
-      made.set(navigation, value);
-    }
-    return value;
-  };
+  return onePer(make);
 }
 
 const WHITE_HEADER = { backgroundColor: COLORS.white };

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Theme } from '../../core/theme/themeTypes';
+import { onePer } from '../../core/utils/onePer';
 
 /**
  * A widget's styles made from the theme, once per theme. On the web a style object that was not
@@ -8,10 +9,5 @@ import type { Theme } from '../../core/theme/themeTypes';
  * in one look so costs one registered style rather than a dozen.
  */
 export function stylesPerTheme<T extends StyleSheet.NamedStyles<T>>(make: (theme: Theme) => T): (theme: Theme) => T {
-  const made = new WeakMap<Theme, T>();
-  return (theme) => {
-    let styles = made.get(theme);
-    if (!styles) made.set(theme, (styles = StyleSheet.create(make(theme))));
-    return styles;
-  };
+  return onePer((theme: Theme) => StyleSheet.create(make(theme)));
 }

@@ -2,9 +2,9 @@ import type { i18n, TFunction } from 'i18next';
 import { useContext, useSyncExternalStore } from 'react';
 import { getI18n, I18nContext } from 'react-i18next';
 
-type Texts = { subscribe: (listener: () => void) => () => void; current: () => TFunction };
+import { onePer } from '../../core/utils/onePer';
 
-const textsByTranslator = new WeakMap<i18n, Texts>();
+type Texts = { subscribe: (listener: () => void) => () => void; current: () => TFunction };
 
 /** Without a translator a key shows as itself (or as the default text it is given), as a missing text does. */
 const keyAsText = ((key: string | string[], fallback?: unknown) => {
@@ -14,10 +14,8 @@ const keyAsText = ((key: string | string[], fallback?: unknown) => {
 }) as unknown as TFunction;
 const NO_TRANSLATOR: Texts = { subscribe: () => () => undefined, current: () => keyAsText };
 
-function textsOf(translator: i18n | undefined): Texts {
-  if (!translator) return NO_TRANSLATOR;
-  const known = textsByTranslator.get(translator);
-  if (known) return known;
+/** One lookup per translator, shared by every component that shows its texts. */
+const textsOf = onePer((translator: i18n): Texts => {
   const listeners = new Set<() => void>();
   const namespace = translator.options.defaultNS;
   const lookUp = () => translator.getFixedT(null, (Array.isArray(namespace) ? namespace[0] : namespace) || 'translation') as TFunction;
@@ -35,9 +33,8 @@ function textsOf(translator: i18n | undefined): Texts {
     },
     current: () => t,
   };
-  textsByTranslator.set(translator, texts);
   return texts;
-}
+});
 
 /**
  * The text lookup of the app's translator (of the provider's, where one is given), drawn again
@@ -46,7 +43,7 @@ function textsOf(translator: i18n | undefined): Texts {
  */
 export function useTexts(): { t: TFunction } {
   const translator = useContext(I18nContext)?.i18n ?? (getI18n() as i18n | undefined);
-  const texts = textsOf(translator);
+  const texts = translator ? textsOf(translator) : NO_TRANSLATOR;
   const t = useSyncExternalStore(texts.subscribe, texts.current, texts.current);
   return { t };
 }
