@@ -340,11 +340,17 @@ export function useChange<TVariables, TResult>(
     false,
   );
   const sendRef = useLatest(sendCall);
-  const mutation = useMutationState<TResult, TVariables>(async (variables) => {
-    const outcome = await handler.run(() => sendRef.current(variables));
-    if (!outcome.ok) throw outcome.failure;
-    return outcome.value;
-  });
+  const { run } = handler;
+  // One function for every draw, so that the observer's options stand from one draw to the next.
+  const mutationFn = useCallback(
+    async (variables: TVariables) => {
+      const outcome = await run(() => sendRef.current(variables));
+      if (!outcome.ok) throw outcome.failure;
+      return outcome.value;
+    },
+    [run, sendRef],
+  );
+  const mutation = useMutationState<TResult, TVariables>(mutationFn);
   const { mutate: mutateAsync } = mutation;
   const send = useSendGuard(
     useCallback(
