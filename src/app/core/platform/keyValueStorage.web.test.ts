@@ -93,6 +93,17 @@ describe('the read ahead at start', () => {
     expect(await keyValueStorage.getItem('ahead-1')).toBe('U2FsdGVkX1+newer');
   });
 
+  it("keeps no entry past the first write: a key no read took by then is read on its own", async () => {
+    await keyValueStorage.setItem('ahead-taken', 'U2FsdGVkX1+taken');
+    await keyValueStorage.setItem('ahead-later', 'U2FsdGVkX1+later');
+    readAhead(['ahead-taken', 'ahead-later']);
+    expect(await keyValueStorage.getItem('ahead-taken')).toBe('U2FsdGVkX1+taken');
+    await keyValueStorage.setItem('ahead-taken', 'U2FsdGVkX1+written');
+    const gets = jest.spyOn(IDBObjectStore.prototype, 'get');
+    expect(await keyValueStorage.getItem('ahead-later')).toBe('U2FsdGVkX1+later');
+    expect(gets).toHaveBeenCalledTimes(1);
+  });
+
   it('moves an entry an earlier build left in localStorage, and its next read still finds it', async () => {
     page.setItem('ahead-old', 'U2FsdGVkX1+old');
     readAhead(['ahead-old']);

@@ -55,8 +55,13 @@ function run<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (store: IDBObje
 /**
  * The answers of the read of the stores' entries that starts before the rest of the code has
  * evaluated, so that the browser has them ready when the stores ask. Each serves the reads of its
- * key until the key is first written (a later read must see the write); a failed read ahead is
- * dropped, and the reads it failed are asked again when retried.
+ * key until the first write of any entry (a later read must see the write); a failed read ahead
+ * is dropped, and the reads it failed are asked again when retried.
+ *
+ * The stores made at start all ask before the first answer comes, and no store writes before its
+ * answer, so by the first write they have what they asked for. What is left then is the entries
+ * of stores whose screens have not been opened (journeys, checklists, reports): those stores read
+ * their own when they are made, rather than the page holding their entries until then.
  */
 const readsAhead = new Map<string, Promise<unknown>>();
 
@@ -139,7 +144,7 @@ export const keyValueStorage: KeyValueStorage = {
     return old;
   },
   async setItem(key, value) {
-    readsAhead.delete(key);
+    readsAhead.clear();
     const db = await database();
     if (!db) {
       localStorageOnly().setItem(key, value);
@@ -150,7 +155,7 @@ export const keyValueStorage: KeyValueStorage = {
     legacy.remove(key);
   },
   async removeItem(key) {
-    readsAhead.delete(key);
+    readsAhead.clear();
     const db = await database();
     if (db) await run(db, 'readwrite', (store) => store.delete(key));
     legacy.remove(key);
