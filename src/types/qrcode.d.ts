@@ -48,11 +48,3 @@ declare module 'qrcode/lib/core/alignment-pattern' {
 declare module 'qrcode/lib/core/version' {
   export function getEncodedBits(version: number): number;
 }
-
-/** The error correction codewords of one block, for a generator of the given degree. */
-declare module 'qrcode/lib/core/reed-solomon-encoder' {
-  export default class ReedSolomonEncoder {
-    constructor(degree: number);
-    encode(data: Uint8Array): Uint8Array;
-  }
-}

@@ -2,7 +2,6 @@ import { getPositions as alignmentPositions } from 'qrcode/lib/core/alignment-pa
 import { getBlocksCount, getTotalCodewordsCount } from 'qrcode/lib/core/error-correction-code';
 import { M } from 'qrcode/lib/core/error-correction-level';
 import { getEncodedBits } from 'qrcode/lib/core/format-info';
-import ReedSolomonEncoder from 'qrcode/lib/core/reed-solomon-encoder';
 import { getSymbolTotalCodewords } from 'qrcode/lib/core/utils';
 import { getEncodedBits as versionBits } from 'qrcode/lib/core/version';
 
@@ -49,6 +48,58 @@ function dataCodewords(bytes: Uint8Array, version: number, total: number): Uint8
   return words;
 }
 
+/*
+ * GF(256) with the code's polynomial x⁸ + x⁴ + x³ + x² + 1, by powers of 2 and their logarithms
+ * (the powers twice over, so that a product needs no reduction); made at the first code.
+ */
+let powers: Uint8Array | undefined;
+const logarithms = new Uint8Array(256);
+
+function field(): Uint8Array {
+  if (powers) return powers;
+  powers = new Uint8Array(512);
+  for (let i = 0, x = 1; i < 255; i++) {
+    powers[i] = x;
+    logarithms[x] = i;
+    x <<= 1;
+    if (x & 0x100) x ^= 0x11d;
+  }
+  for (let i = 255; i < 512; i++) powers[i] = powers[i - 255];
+  return powers;
+}
+
+/** The generator of `degree` error correction codewords: the product of (x - 2^i), highest power first. */
+function generator(degree: number): Uint8Array {
+  const exp = field();
+  let poly = new Uint8Array([1]);
+  for (let i = 0; i < degree; i++) {
+    const next = new Uint8Array(poly.length + 1);
+    for (let j = 0; j < poly.length; j++) {
+      next[j] ^= poly[j];
+      if (poly[j]) next[j + 1] ^= exp[logarithms[poly[j]] + i];
+    }
+    poly = next;
+  }
+  return poly;
+}
+
+/** A block's error correction codewords: the remainder of its data, shifted by the degree, over the generator. */
+function correction(block: Uint8Array, gen: Uint8Array): Uint8Array {
+  const exp = field();
+  const degree = gen.length - 1;
+  const rest = new Uint8Array(degree);
+  for (const byte of block) {
+    const factor = byte ^ rest[0];
+    rest.copyWithin(0, 1);
+    rest[degree - 1] = 0;
+    if (factor) {
+      const log = logarithms[factor];
+      for (let i = 0; i < degree; i++) if (gen[i + 1]) rest[i] ^= exp[logarithms[gen[i + 1]] + log];
+    }
+  }
+  return rest;
+}
+
 /** Data and error correction codewords of all blocks, interleaved as they are laid out. */
 function codewords(bytes: Uint8Array, version: number): Uint8Array {
   const total = getSymbolTotalCodewords(version);
@@ -58,14 +109,14 @@ function codewords(bytes: Uint8Array, version: number): Uint8Array {
   const shortData = Math.floor(dataTotal / blocks);
   const ecCount = Math.floor(total / blocks) - shortData;
   const data = dataCodewords(bytes, version, dataTotal);
-  const encoder = new ReedSolomonEncoder(ecCount);
+  const gen = generator(ecCount);
   const dataBlocks: Uint8Array[] = [];
   const ecBlocks: Uint8Array[] = [];
   for (let b = 0, offset = 0; b < blocks; b++) {
     const size = b < blocks - longBlocks ? shortData : shortData + 1;
     const block = data.subarray(offset, offset + size);
     dataBlocks.push(block);
-    ecBlocks.push(encoder.encode(block));
+    ecBlocks.push(correction(block, gen));
     offset += size;
   }
   const out = new Uint8Array(total);
