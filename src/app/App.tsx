@@ -169,18 +169,21 @@ export function App() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startingMetrics}>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction} documentTitle={documentTitle}>
-          <ThemeProvider theme={theme}>
-            <QueryClientProvider client={queryClient}>
-              <NavigationArea>
+        <ThemeProvider theme={theme}>
+          <QueryClientProvider client={queryClient}>
+            {/* The container is drawn in the same pass as its navigators: a navigator drawn after
+                its container's first draw hands its state up, and the container then draws the
+                whole tree again. */}
+            <NavigationArea>
+              <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={reportUnhandledAction} documentTitle={documentTitle}>
                 <RootStack signedIn={Boolean(token)} />
-              </NavigationArea>
-              <BottomTab />
-              <LogoutHandler />
-              <StorageUnsavedNotice />
-            </QueryClientProvider>
-          </ThemeProvider>
-        </NavigationContainer>
+              </NavigationContainer>
+            </NavigationArea>
+            <BottomTab />
+            <LogoutHandler />
+            <StorageUnsavedNotice />
+          </QueryClientProvider>
+        </ThemeProvider>
         <FlashHost />
       </SafeAreaProvider>
     </GestureRoot>

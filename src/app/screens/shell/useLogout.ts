@@ -127,8 +127,8 @@ export function useLogout() {
 }
 
 /**
- * Hands the request wrapper its way to sign the driver out. Mounted once inside the navigation
- * container and the query cache, which the logout needs.
+ * Hands the request wrapper its way to sign the driver out. Mounted once inside the query cache,
+ * which the logout needs; it reaches the navigation through its ref.
  */
 export function LogoutHandler(): null {
   const { logout } = useLogout();
