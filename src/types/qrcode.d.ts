@@ -25,3 +25,34 @@ declare module 'qrcode/lib/core/format-info' {
   import type { ErrorCorrectionLevel } from 'qrcode/lib/core/error-correction-level';
   export function getEncodedBits(level: ErrorCorrectionLevel, mask: number): number;
 }
+
+declare module 'qrcode/lib/core/error-correction-code' {
+  import type { ErrorCorrectionLevel } from 'qrcode/lib/core/error-correction-level';
+  /** How many error correction blocks a version has at a level. */
+  export function getBlocksCount(version: number, level: ErrorCorrectionLevel): number;
+  /** How many of a version's codewords correct errors at a level. */
+  export function getTotalCodewordsCount(version: number, level: ErrorCorrectionLevel): number;
+}
+
+declare module 'qrcode/lib/core/utils' {
+  /** How many codewords a version holds in all. */
+  export function getSymbolTotalCodewords(version: number): number;
+}
+
+declare module 'qrcode/lib/core/alignment-pattern' {
+  /** The centres (row, column) of a version's alignment patterns. */
+  export function getPositions(version: number): [number, number][];
+}
+
+/** The 18 version bits of a version (7 and up), error correction included. */
+declare module 'qrcode/lib/core/version' {
+  export function getEncodedBits(version: number): number;
+}
+
+/** The error correction codewords of one block, for a generator of the given degree. */
+declare module 'qrcode/lib/core/reed-solomon-encoder' {
+  export default class ReedSolomonEncoder {
+    constructor(degree: number);
+    encode(data: Uint8Array): Uint8Array;
+  }
+}

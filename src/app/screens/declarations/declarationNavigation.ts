@@ -9,7 +9,12 @@ type ScreenNavigation = Pick<NavigationProp<ParamListBase>, 'addListener' | 'isF
 /** Tells the bottom bar that a declaration screen shows: on every focus, until just before the screen goes. */
 export function useDeclarationsPageFlag(navigation: ScreenNavigation): void {
   useEffect(() => {
-    const set = (value: boolean) => useBottomTabStore.getState().setIsDeclarationsPage(value);
+    // The flag is a stored record: a focus that leaves it as it is writes nothing, so the road
+    // from the home to a QR code does not encrypt and store the same record at every screen.
+    const set = (value: boolean) => {
+      const store = useBottomTabStore.getState();
+      if (store.isDeclarationsPage !== value) store.setIsDeclarationsPage(value);
+    };
     const offFocus = navigation.addListener('focus', () => set(true));
     const offRemove = navigation.addListener('beforeRemove', () => set(false));
     // A focus that came before the listener was added still counts.

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'qrcode/lib/core/qrcode';
 
 import { renderWithKit } from '../../../testing/renderWithKit';
-import { DeclarationQRCode, declarationQrSegments, declarationQrText, qrCodePath, type QrSegment } from './DeclarationQRCode';
+import { DeclarationQRCode, declarationQrText, qrCodePath } from './DeclarationQRCode';
 
 describe('declaration QR content', () => {
   it.each([
@@ -18,16 +18,8 @@ describe('declaration QR content', () => {
     expect(declarationQrText({})).toBe('_');
   });
 
-  it('encodes the whole text as one byte-mode segment, digits included', () => {
-    const segments = declarationQrSegments({ json: { declarationId: '1234567890', declarationSecurityKey: 'ABCDEF' } });
-    const { segments: encoded } = create(segments);
-    expect(encoded).toHaveLength(1);
-    expect(encoded[0].mode.id).toBe('Byte');
-    expect(Buffer.from(encoded[0].data).toString()).toBe('1234567890_ABCDEF');
-  });
-
-  const drawnModules = (segments: QrSegment[]) => {
-    const { size, path } = qrCodePath(segments);
+  const drawnModules = (text: string) => {
+    const { size, path } = qrCodePath(text);
     const drawn = new Uint8Array(size * size);
     for (const [, x, y, width] of path.matchAll(/M(\d+) (\d+)h(\d+)v1h-\d+z/g)) {
       for (let col = Number(x); col < Number(x) + Number(width); col++) drawn[Number(y) * size + col] += 1;
@@ -35,14 +27,18 @@ describe('declaration QR content', () => {
     return { size, modules: Array.from(drawn) };
   };
 
+  // Against the encoder given the text as one byte-mode segment: a code of digits and capitals
+  // in any other mode would differ.
   it.each([
     ['a short text', 'NL1_K'],
+    ['digits and capitals', '1234567890_ABCDEF'],
+    ['letters beyond ASCII, as their UTF-8 bytes', 'PL1_Łódź'],
     ['a long one, with dark modules at the row ends', `DE${'9'.repeat(40)}_${'Zq'.repeat(30)}`],
-    ['a code large enough to carry its version', `PL${'7'.repeat(60)}_${'Kx'.repeat(50)}`],
+    ['a code large enough to carry its version, in blocks of two lengths', `PL${'7'.repeat(60)}_${'Kx'.repeat(50)}`],
+    ['a code whose text count takes 16 bits', `RO${'5'.repeat(200)}_${'Q'.repeat(60)}`],
   ])('draws exactly the dark modules of the code: %s', (_, text) => {
-    const segments = [{ data: text, mode: 'byte' as const }];
-    const { size, data } = create(segments, { errorCorrectionLevel: 'M' }).modules;
-    expect(drawnModules(segments)).toEqual({ size, modules: Array.from(data) });
+    const { size, data } = create([{ data: text, mode: 'byte' }], { errorCorrectionLevel: 'M' }).modules;
+    expect(drawnModules(text)).toEqual({ size, modules: Array.from(data) });
   });
 
   // The mask is chosen by scores that few texts tell apart: a few hundred ids and keys of many
@@ -52,10 +48,9 @@ describe('declaration QR content', () => {
     const differing: string[] = [];
     for (let n = 0; n < 300; n++) {
       const text = `NL${(n * 7919) % 100000}_${'K'.repeat(n % 70)}${n}`;
-      const segments = [{ data: text, mode: 'byte' as const }];
-      const encoded = create(segments, { errorCorrectionLevel: 'M' });
+      const encoded = create([{ data: text, mode: 'byte' }], { errorCorrectionLevel: 'M' });
       masksSeen.add(encoded.maskPattern);
-      const { modules } = drawnModules(segments);
+      const { modules } = drawnModules(text);
       if (modules.some((module, index) => module !== encoded.modules.data[index])) differing.push(text);
     }
     expect(differing).toEqual([]);
@@ -79,7 +74,7 @@ describe('the drawn code', () => {
     const drawnPath = () => screen.getByTestId('declaration-qr-code').findAll((node) => typeof node.props.d === 'string')[0].props.d as string;
     for (const [id, key] of [['A1', 'K1'], ['A1', 'K1'], ['B2', 'K2']]) {
       const { unmount } = renderWithKit(<DeclarationQRCode declaration={{ json: { declarationId: id, declarationSecurityKey: key } }} size={100} />);
-      expect(drawnPath()).toBe(qrCodePath([{ data: `${id}_${key}`, mode: 'byte' }]).path);
+      expect(drawnPath()).toBe(qrCodePath(`${id}_${key}`).path);
       unmount();
     }
   });

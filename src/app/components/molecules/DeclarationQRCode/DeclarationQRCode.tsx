@@ -22,16 +22,6 @@ export function declarationQrText(declaration: Pick<Declaration, 'json'> | null 
   return `${partText(json?.declarationId)}_${partText(json?.declarationSecurityKey)}`;
 }
 
-export type QrSegment = { data: string; mode: 'byte' };
-
-/**
- * One byte-mode segment: the encoder would otherwise split a text of digits and capitals into
- * numeric and alphanumeric segments, which some roadside scanners decode differently.
- */
-export function declarationQrSegments(declaration: Pick<Declaration, 'json'> | null | undefined): QrSegment[] {
-  return [{ data: declarationQrText(declaration), mode: 'byte' }];
-}
-
 export type DeclarationQRCodeProps = {
   declaration: Declaration;
   size: number;
@@ -41,11 +31,13 @@ export type DeclarationQRCodeProps = {
 
 /**
  * The code's dark modules as one SVG path in module units: each run of dark modules in a row is
- * one rectangle. Drawn with error correction level M and no quiet zone of its own (the screens
- * give it a white ground), as a scanner expects.
+ * one rectangle. The text is one byte-mode segment (an encoder would otherwise split a text of
+ * digits and capitals into numeric and alphanumeric segments, which some roadside scanners decode
+ * differently), at error correction level M and with no quiet zone of its own (the screens give
+ * it a white ground), as a scanner expects.
  */
-export function qrCodePath(segments: QrSegment[]): { size: number; path: string } {
-  const { size, data } = qrModules(segments);
+export function qrCodePath(text: string): { size: number; path: string } {
+  const { size, data } = qrModules(text);
   const parts: string[] = [];
   for (let row = 0; row < size; row++) {
     let start = -1;
@@ -68,7 +60,7 @@ export function qrCodePath(segments: QrSegment[]): { size: number; path: string 
 let lastDrawing: { text: string; drawing: ReturnType<typeof qrCodePath> } | undefined;
 
 function drawingOf(text: string): ReturnType<typeof qrCodePath> {
-  if (lastDrawing?.text !== text) lastDrawing = { text, drawing: qrCodePath([{ data: text, mode: 'byte' }]) };
+  if (lastDrawing?.text !== text) lastDrawing = { text, drawing: qrCodePath(text) };
   return lastDrawing.drawing;
 }
 

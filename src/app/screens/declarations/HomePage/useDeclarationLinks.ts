@@ -32,6 +32,15 @@ export function addDeclarationFromLink(url: string | null | undefined, countryTe
   return true;
 }
 
+/** Whether an address names any field of a declaration; one that cannot be read goes on to be reported. */
+function carriesDeclaration(url: string | null | undefined): boolean {
+  try {
+    return Object.keys(readDeclarationLink(url)).length > 0;
+  } catch {
+    return true;
+  }
+}
+
 /** The home's link handling: the opening link once per run, then every link while the home exists. */
 export function useDeclarationLinks(): boolean {
   const { t } = useTexts();
@@ -41,6 +50,9 @@ export function useDeclarationLinks(): boolean {
   useEffect(() => {
     let active = true;
     const handle = (url: string | null | undefined) => {
+      // Mostly the app opens at an address that is no declaration link: the home is not drawn
+      // again for it.
+      if (!carriesDeclaration(url)) return;
       if (active) setAdding(true);
       try {
         addDeclarationFromLink(url, (code) => tRef.current('home:declarationAdded', { country: countryName(tRef.current, code) }));
