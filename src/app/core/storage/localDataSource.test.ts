@@ -6,6 +6,7 @@ import { createDecipheriv, createHash } from 'node:crypto';
 
 import { APP_ENV, ServiceContainer } from '../ServiceContainer';
 import { localDataSource, UNDEFINED_KEY_OR_VALUE } from './localDataSource';
+import { nobleAesCbc } from './saltedCipher';
 import { storageKey } from './storageKey';
 import * as storageNames from './storageNames';
 import { LOCAL_STORAGE_TOKENS_DATA } from './storageNames';
@@ -109,6 +110,43 @@ describe('entry value', () => {
     const text = 'Zürich → Łódź 🚚 '.repeat(5000);
     await localDataSource.setItem('long', text);
     await expect(localDataSource.getItem('long')).resolves.toBe(text);
+  });
+});
+
+// The token record is read for every request: an entry read or written before is not decrypted
+// again, yet every read must give what the storage holds at that moment.
+describe('an entry read again', () => {
+  let decrypt: jest.SpyInstance;
+  beforeEach(() => {
+    decrypt = jest.spyOn(nobleAesCbc, 'decrypt');
+  });
+  afterEach(() => decrypt.mockRestore());
+
+  it('is decrypted once while it stays the same, and anew once another writer has replaced it', async () => {
+    await localDataSource.setItem('again', RECORD);
+    await Promise.all([localDataSource.getItem('again'), localDataSource.getItem('again')]);
+    await expect(localDataSource.getItem('again')).resolves.toBe(RECORD);
+    expect(decrypt).not.toHaveBeenCalled();
+
+    const other = JSON.stringify({ state: { token: 'from another writer' }, version: 0 });
+    await AsyncStorage.setItem(storageKey('again'), openssl([], JSON.stringify(other)));
+    expect(await Promise.all([localDataSource.getItem('again'), localDataSource.getItem('again')])).toEqual([other, other]);
+    await expect(localDataSource.getItem('again')).resolves.toBe(other);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refused write gives what the storage still holds', async () => {
+    await localDataSource.setItem('refused', RECORD);
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await expect(localDataSource.setItem('refused', '{"state":{},"version":0}')).rejects.toThrow('disk full');
+    await expect(localDataSource.getItem('refused')).resolves.toBe(RECORD);
+  });
+
+  it('fails as the storage fails', async () => {
+    await localDataSource.setItem('failing', RECORD);
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('I/O error'));
+    await expect(localDataSource.getItem('failing')).rejects.toThrow('I/O error');
+    await expect(localDataSource.getItem('failing')).resolves.toBe(RECORD);
   });
 });
 

@@ -20,12 +20,27 @@ export { UNDEFINED_KEY_OR_VALUE } from './entryText';
 /** The platform holds an entry under the key but handed back no value for it. */
 export const UNREADABLE_ENTRY = 'stored entry could not be read';
 
+/** What an entry decodes to: the record text, and its plaintext when that is exactly what this adapter writes for it. */
+interface EntryText {
+  text: string;
+  plaintext?: Uint8Array;
+}
+
 /**
- * The plaintext of the text last read under each name, while that text may still be written
- * back: a store writes the record it has just read back at once, and a big record is then
- * written without encoding its text anew. Taken at the next write of the name, whatever it is.
+ * The entry last read or written under each name, with what it decodes to under the passphrase
+ * of that moment. Decoding is a function of the entry and the passphrase alone, so a read that
+ * finds the very same entry again (the token record, read for every request) takes the text
+ * without decrypting it, and reads of one entry that overlap (start-up's and the store's of the
+ * white label) decrypt it once. The entry itself is still read from the platform every time: any
+ * write, by whichever writer, is seen at once.
+ *
+ * A big entry is kept only until the next write of its name, which is the store's write-back
+ * straight after its read: the page does not hold a second copy of a shared phone's records.
  */
-const plaintextsRead = new Map<string, { text: string; plaintext: Uint8Array }>();
+const known = new Map<string, { entry: string; passphrase: string; read: Promise<EntryText | null> }>();
+
+/** Entries at least this long are not kept once written. */
+const KEPT_BELOW_CHARACTERS = 64 * 1024;
 
 /** Enough Base64 for the header and the salt (18 bytes). */
 const HEADER_CHARACTERS = 24;
@@ -51,6 +66,14 @@ async function decodedEntry(entry: string, passphrase: Uint8Array): Promise<Deco
   return read.ours && plaintext ? { value: read.value, plaintext } : { value: read.value };
 }
 
+/** The record text an entry holds (text either way, where another writer stored the record itself), null when it does not decode. */
+async function entryText(entry: string, passphrase: string): Promise<EntryText | null> {
+  const read = await decodedEntry(entry, encodeUtf8(passphrase));
+  if (read === null || read.value === null || read.value === undefined) return null;
+  if (typeof read.value !== 'string') return { text: JSON.stringify(read.value) };
+  return read.plaintext ? { text: read.value, plaintext: read.plaintext } : { text: read.value };
+}
+
 export const localDataSource = {
   /**
    * The record text stored under a name, or null when there is none or it cannot be read back
@@ -71,28 +94,38 @@ export const localDataSource = {
     }
     const passphrase = storagePassphrase();
     if (!entry || !passphrase) return null;
-    const read = await decodedEntry(entry, encodeUtf8(passphrase));
-    if (read === null || read.value === null || read.value === undefined) return null;
-    if (read.plaintext && typeof read.value === 'string') plaintextsRead.set(name, { text: read.value, plaintext: read.plaintext });
-    else plaintextsRead.delete(name);
-    // Another writer may have stored the record itself rather than its text; hand back text either way.
-    return typeof read.value === 'string' ? read.value : JSON.stringify(read.value);
+    let decoding = known.get(name);
+    if (decoding?.entry !== entry || decoding.passphrase !== passphrase) {
+      const read = entryText(entry, passphrase);
+      const started = { entry, passphrase, read };
+      decoding = started;
+      known.set(name, started);
+      // A decoding that failed (the cipher's code could not be fetched) is tried again at the next read.
+      read.catch(() => {
+        if (known.get(name) === started) known.delete(name);
+      });
+    }
+    return (await decoding.read)?.text ?? null;
   },
   async setItem(name: string, value: string): Promise<void> {
     const passphrase = storagePassphrase();
     if (typeof name !== 'string' || value === undefined || !passphrase) throw new Error(UNDEFINED_KEY_OR_VALUE);
-    const earlier = plaintextsRead.get(name);
-    plaintextsRead.delete(name);
+    const earlier = known.get(name);
+    known.delete(name);
+    // A record written back just as it was read is not encoded anew.
+    const read = earlier?.passphrase === passphrase ? await earlier.read.catch(() => null) : null;
     let entry: string;
     try {
-      const plaintext = earlier !== undefined && earlier.text === value ? earlier.plaintext : plaintextOf(value);
+      const plaintext = read?.plaintext && read.text === value ? read.plaintext : plaintextOf(value);
       entry = encodeBase64(await encryptSaltedWith(aesCbc, plaintext, encodeUtf8(passphrase), secureRandomBytes(SALT_LENGTH)));
     } catch {
       throw new Error(UNDEFINED_KEY_OR_VALUE);
     }
     await keyValueStorage.setItem(storageKey(name), entry);
+    if (entry.length < KEPT_BELOW_CHARACTERS) known.set(name, { entry, passphrase, read: Promise.resolve({ text: value }) });
   },
   async removeItem(name: string): Promise<void> {
+    known.delete(name);
     await keyValueStorage.removeItem(storageKey(name));
   },
 };
