@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useHeaderTitle } from './declarationNavigation';
+import { useBottomTabStore } from '../../core/stores/useBottomTabStore';
+import { useDeclarationsPageFlag, useHeaderTitle } from './declarationNavigation';
 
 function navigationDouble() {
   return { setOptions: jest.fn(), addListener: jest.fn(() => () => undefined), isFocused: () => true };
@@ -18,5 +19,21 @@ describe('useHeaderTitle', () => {
     rerender({ title: 'Österreich' });
     rerender({ title: 'Austria' });
     expect(navigation.setOptions.mock.calls).toEqual(expected.map(([title]) => [{ title }]));
+  });
+});
+
+describe('useDeclarationsPageFlag', () => {
+  // The flag is a stored record: each change of it is encrypted and written.
+  it.each([
+    ['not set yet', false, 1],
+    ['set by the screen below', true, 0],
+  ])('on a focused screen with the flag %s, writes the record only to change it', (_, before, changes) => {
+    useBottomTabStore.setState({ isDeclarationsPage: before });
+    const seen: boolean[] = [];
+    const stop = useBottomTabStore.subscribe((state) => seen.push(state.isDeclarationsPage));
+    renderHook(() => useDeclarationsPageFlag(navigationDouble()));
+    stop();
+    expect(seen).toEqual(Array(changes).fill(true));
+    expect(useBottomTabStore.getState().isDeclarationsPage).toBe(true);
   });
 });
