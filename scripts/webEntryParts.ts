@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+
 /*
  * The web export's entry bundle, cut into a few scripts that the page loads in order, each
  * marked for the browser to compile whole while it arrives. Chromium compiles a script off the
@@ -27,70 +29,6 @@ interface SourceMap {
   names: string[];
   mappings: string;
   [other: string]: unknown;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** A source map's segments, line by line, with every field made absolute. */
-function decodeMappings(mappings: string): number[][][] {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((segment) => {
-        const values: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const char of segment) {
-          const digit = BASE64.indexOf(char);
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        column += values[0];
-        const absolute = [column];
-        for (let i = 1; i < values.length; i++) absolute.push((state[i - 1] += values[i]));
-        return absolute;
-      });
-  });
-}
-
-function encodeValue(value: number): string {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let out = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    out += BASE64[digit];
-  } while (rest > 0);
-  return out;
-}
-
-function encodeMappings(lines: number[][][]): string {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          let out = encodeValue(segment[0] - column);
-          column = segment[0];
-          for (let i = 1; i < segment.length; i++) {
-            out += encodeValue(segment[i] - state[i - 1]);
-            state[i - 1] = segment[i];
-          }
-          return out;
-        })
-        .join(',');
-    })
-    .join(';');
 }
 
 const isAnnotation = (line: string) => line.startsWith('//# sourceMappingURL=') || line.startsWith('//# debugId=');
@@ -123,7 +61,7 @@ export function cutWebEntry(outputDir: string, parts = PARTS): string[] {
   const lines = readFileSync(entryFile, 'utf8').split('\n');
   const mapFile = `${entryFile}.map`;
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : undefined;
-  const mapped = map ? decodeMappings(map.mappings) : undefined;
+  const mapped = map ? decode(map.mappings) : undefined;
   const code = lines.filter((line) => !isAnnotation(line));
   const starts = cuts(code, parts);
   const stem = entryName.replace(/-[0-9a-f]+\.js$/, '');
@@ -134,7 +72,7 @@ export function cutWebEntry(outputDir: string, parts = PARTS): string[] {
     const file = path.join(outputDir, SCRIPT_FOLDER, name);
     if (map && mapped) {
       // The hint takes the first line; the bundle's annotations, at its end, map nothing.
-      writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: encodeMappings([[], ...mapped.slice(start, end)]) }));
+      writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: encode([[], ...mapped.slice(start, end)]) }));
       writeFileSync(file, `${body}\n//# sourceMappingURL=/${SCRIPT_FOLDER}/${name}.map`);
     } else writeFileSync(file, body);
     return name;
