@@ -1,15 +1,14 @@
 import { View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { countryFlagMapper } from '../../../core/mappers/countryMappers';
 import { isIdSet } from '../../../core/mappers/idKeys';
 import type { Declaration } from '../../../core/types';
 import { countryName, type CountryNameKey } from '../../../core/utils/countryNameKey';
-import { Image } from '../../atoms/Image';
 import { Cell } from '../../atoms/Layout';
 import { units } from '../../atoms/resolveTokens';
 import { Text } from '../../atoms/Text';
 import { stylesPerTheme } from '../../atoms/stylesPerTheme';
 import { useTheme } from '../../atoms/ThemeProvider';
+import { CountryFlag } from '../CountryFlag/CountryFlag';
 
 export type CountryListCellProps = {
   declaration: Pick<Declaration, 'country' | 'imi_id'>;
@@ -32,7 +31,6 @@ export function CountryListCell({ declaration, t, left, middle, right, onTap, st
   const { width } = useWindowDimensions();
   const enabled = isIdSet(declaration.imi_id);
   const name = countryName(t, declaration.country);
-  const flag = countryFlagMapper(declaration.country);
   const styles = cellStyles(theme);
   const spaceLeft = middle || right;
   const spaceRight = middle || left;
@@ -47,7 +45,7 @@ export function CountryListCell({ declaration, t, left, middle, right, onTap, st
       accessibilityLabel={name}
       style={style ? [column, style] : column}
     >
-      {flag ? <Image source={flag} alt={`${name} flag`} contentFit="cover" style={styles.flag} /> : <View style={styles.noFlag} />}
+      <CountryFlag code={declaration.country} alt={`${name} flag`} style={styles.flag} fallback={<View style={styles.noFlag} />} />
       <Text bold numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>

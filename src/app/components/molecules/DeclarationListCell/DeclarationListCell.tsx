@@ -2,15 +2,14 @@ import dayjs from 'dayjs';
 import { useTexts } from '../../atoms/useTexts';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { countryFlagMapper } from '../../../core/mappers/countryMappers';
 import type { Declaration } from '../../../core/types';
 import { countryName } from '../../../core/utils/countryNameKey';
-import { Image } from '../../atoms/Image';
 import { Cell } from '../../atoms/Layout';
 import { units } from '../../atoms/resolveTokens';
 import { Text } from '../../atoms/Text';
 import { stylesPerTheme } from '../../atoms/stylesPerTheme';
 import { useTheme } from '../../atoms/ThemeProvider';
+import { CountryFlag } from '../CountryFlag/CountryFlag';
 import type { ParseKeys } from 'i18next';
 
 const CALENDAR_DAY = /^([1-9]\d{3})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
@@ -37,7 +36,6 @@ export function DeclarationListCell({ declaration, onTap, style }: DeclarationLi
   const { t } = useTexts();
   const theme = useTheme();
   const styles = cellStyles(theme);
-  const flag = countryFlagMapper(declaration.country);
   const dateRow = (captionKey: ParseKeys, value: unknown, testID: string) => (
     <View style={styles.dateRow}>
       <Text variant="caption" textAlign="right" style={styles.dateColumn}>
@@ -55,7 +53,7 @@ export function DeclarationListCell({ declaration, onTap, style }: DeclarationLi
           <Text variant="caption">{t('declaration-list-cell:countryOfPosting')}</Text>
           <Text>{countryName(t, declaration.country)}</Text>
         </Text>
-        {flag ? <Image source={flag} alt={`${countryName(t, declaration.country)} flag`} contentFit="cover" style={styles.flag} /> : null}
+        <CountryFlag code={declaration.country} alt={`${countryName(t, declaration.country)} flag`} style={styles.flag} />
         <View style={styles.dates} testID="declaration-dates">
           {dateRow('declaration-list-cell:startDate', declaration.date_start, 'declaration-start-date')}
           {dateRow('declaration-list-cell:endDate', declaration.date_end, 'declaration-end-date')}

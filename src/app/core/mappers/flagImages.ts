@@ -1,0 +1,40 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { FlagCode } from './flagCodes';
+
+/*
+ * The flag files, delivered with the app as image assets; the bundler resolves assets only from
+ * literal requires. The web build takes the same files from flagImages.web.ts.
+ */
+export const FLAG_IMAGES: Readonly<Record<FlagCode, ImageSourcePropType>> = Object.freeze({
+  AT: require('../../../assets/icons/flags/AT.png'),
+  BE: require('../../../assets/icons/flags/BE.png'),
+  BG: require('../../../assets/icons/flags/BG.png'),
+  CY: require('../../../assets/icons/flags/CY.png'),
+  CZ: require('../../../assets/icons/flags/CZ.png'),
+  DE: require('../../../assets/icons/flags/DE.png'),
+  DK: require('../../../assets/icons/flags/DK.png'),
+  EE: require('../../../assets/icons/flags/EE.png'),
+  ES: require('../../../assets/icons/flags/ES.png'),
+  FI: require('../../../assets/icons/flags/FI.png'),
+  FR: require('../../../assets/icons/flags/FR.png'),
+  GB: require('../../../assets/icons/flags/GB.png'),
+  GR: require('../../../assets/icons/flags/GR.png'),
+  HR: require('../../../assets/icons/flags/HR.png'),
+  HU: require('../../../assets/icons/flags/HU.png'),
+  IE: require('../../../assets/icons/flags/IE.png'),
+  IT: require('../../../assets/icons/flags/IT.png'),
+  LV: require('../../../assets/icons/flags/LV.png'),
+  LT: require('../../../assets/icons/flags/LT.png'),
+  LU: require('../../../assets/icons/flags/LU.png'),
+  MT: require('../../../assets/icons/flags/MT.png'),
+  NL: require('../../../assets/icons/flags/NL.png'),
+  NO: require('../../../assets/icons/flags/NO.png'),
+  PL: require('../../../assets/icons/flags/PL.png'),
+  PT: require('../../../assets/icons/flags/PT.png'),
+  RO: require('../../../assets/icons/flags/RO.png'),
+  SK: require('../../../assets/icons/flags/SK.png'),
+  SI: require('../../../assets/icons/flags/SI.png'),
+  SE: require('../../../assets/icons/flags/SE.png'),
+});
+
