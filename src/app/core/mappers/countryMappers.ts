@@ -2,8 +2,40 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { COUNTRY_NAMES } from './countryNames';
 import { FLAG_CODES, type FlagCode } from './flagCodes';
-import { FLAG_IMAGES } from './flagImages';
 import { ISO_COUNTRY_NAMES } from './isoCountryNames';
+
+/* The bundler resolves image assets only from literal requires. */
+const FLAG_IMAGES: Readonly<Record<FlagCode, ImageSourcePropType>> = Object.freeze({
+  AT: require('../../../assets/icons/flags/AT.png'),
+  BE: require('../../../assets/icons/flags/BE.png'),
+  BG: require('../../../assets/icons/flags/BG.png'),
+  CY: require('../../../assets/icons/flags/CY.png'),
+  CZ: require('../../../assets/icons/flags/CZ.png'),
+  DE: require('../../../assets/icons/flags/DE.png'),
+  DK: require('../../../assets/icons/flags/DK.png'),
+  EE: require('../../../assets/icons/flags/EE.png'),
+  ES: require('../../../assets/icons/flags/ES.png'),
+  FI: require('../../../assets/icons/flags/FI.png'),
+  FR: require('../../../assets/icons/flags/FR.png'),
+  GB: require('../../../assets/icons/flags/GB.png'),
+  GR: require('../../../assets/icons/flags/GR.png'),
+  HR: require('../../../assets/icons/flags/HR.png'),
+  HU: require('../../../assets/icons/flags/HU.png'),
+  IE: require('../../../assets/icons/flags/IE.png'),
+  IT: require('../../../assets/icons/flags/IT.png'),
+  LV: require('../../../assets/icons/flags/LV.png'),
+  LT: require('../../../assets/icons/flags/LT.png'),
+  LU: require('../../../assets/icons/flags/LU.png'),
+  MT: require('../../../assets/icons/flags/MT.png'),
+  NL: require('../../../assets/icons/flags/NL.png'),
+  NO: require('../../../assets/icons/flags/NO.png'),
+  PL: require('../../../assets/icons/flags/PL.png'),
+  PT: require('../../../assets/icons/flags/PT.png'),
+  RO: require('../../../assets/icons/flags/RO.png'),
+  SK: require('../../../assets/icons/flags/SK.png'),
+  SI: require('../../../assets/icons/flags/SI.png'),
+  SE: require('../../../assets/icons/flags/SE.png'),
+});
 
 function isFlagCode(code: unknown): code is FlagCode {
   return typeof code === 'string' && (FLAG_CODES as readonly string[]).includes(code);

@@ -12,17 +12,6 @@ describe('country mappers', () => {
     for (const code of ['de', 'US', '', 'constructor', '__proto__', undefined]) expect(countryFlagMapper(code)).toBeUndefined();
   });
 
-  it("the web build's flags are the flag files themselves", () => {
-    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const { join } = jest.requireActual<typeof import('node:path')>('node:path');
-    const { FLAG_IMAGES } = jest.requireActual<typeof import('./flagImages.web')>('./flagImages.web');
-    expect(Object.keys(FLAG_IMAGES)).toEqual([...FLAG_CODES]);
-    for (const code of FLAG_CODES) {
-      const file = readFileSync(join(__dirname, '../../../assets/icons/flags', `${code}.png`));
-      expect(FLAG_IMAGES[code].uri).toBe(`data:image/png;base64,${file.toString('base64')}`);
-    }
-  });
-
   it.each([
     ['GB', 'Great Britain'],
     ['CZ', 'Czech Republic'],

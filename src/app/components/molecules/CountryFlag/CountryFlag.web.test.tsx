@@ -1,16 +1,15 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FLAG_IMAGES } from '../../../core/mappers/flagImages.web';
 import { CountryFlag } from './CountryFlag.web';
 
-jest.mock('../../../core/mappers/flagImages', () => jest.requireActual('../../../core/mappers/flagImages.web'));
+// On the web a delivered picture is its address.
+jest.mock('../../../core/mappers/countryMappers', () => ({ countryFlagMapper: (code: string) => (code === 'AT' ? { uri: '/assets/flags/AT.png' } : undefined) }));
 
 describe('CountryFlag on the web', () => {
-  it("draws the country's flag from the code's own data, named for a screen reader", () => {
+  it("draws the country's flag file, named for a screen reader", () => {
     const { UNSAFE_getByType } = render(<CountryFlag code="AT" alt="Austria flag" style={{ width: 64, height: 64 }} />);
-    const picture = UNSAFE_getByType('img' as never);
-    expect(picture.props).toMatchObject({ src: FLAG_IMAGES.AT.uri, alt: 'Austria flag' });
+    expect(UNSAFE_getByType('img' as never).props).toMatchObject({ src: '/assets/flags/AT.png', alt: 'Austria flag' });
   });
 
   it.each([['a code without a flag', 'XX'], ['no code', undefined]])('draws what it is given instead for %s', (_, code) => {

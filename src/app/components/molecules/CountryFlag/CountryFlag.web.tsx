@@ -9,9 +9,9 @@ export type { CountryFlagProps } from './CountryFlag';
 const FILL = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
 
 /**
- * On the web the flags are data addresses in the code (flagImages.web.ts), so a flag is the plain
- * picture in its frame: there is nothing to fetch, keep or fade in, and the image component's own
- * machinery cost the home's grid about as much as drawing its cells.
+ * On the web a flag is the plain picture in its frame, asked for as soon as it is drawn. A flag is
+ * a still file delivered with the app: the image component's machinery for transitions, tints and
+ * late loading cost the home's grid, a dozen flags at once, about as much as drawing its cells.
  */
 export function CountryFlag({ code, alt, style, fallback = null }: CountryFlagProps) {
   const uri = (countryFlagMapper(code) as { uri?: string } | undefined)?.uri;
