@@ -1,6 +1,5 @@
 import {
   createDrawerNavigator,
-  DrawerToggleButton,
   useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
@@ -29,7 +28,7 @@ import type {
   RootStackParams,
 } from './routes';
 import type { AppScreens } from './screenTypes';
-import { blueDrawerHeader, drawerOptions, nestedStackHeader, perScreen } from './screenOptions';
+import { blueDrawerHeader, DrawerToggle, drawerOptions, nestedStackHeader, perScreen } from './screenOptions';
 
 /**
  * What the navigators show besides the screens: the drawer menu, the checklist header's title and
@@ -73,7 +72,7 @@ const nestedScreenOptions = perScreen(
   (navigation: { goBack(): void }): NativeStackNavigationOptions => ({
     ...nestedStackHeader,
     headerLeft: () => <BackButton tintColor={COLORS.white} onPress={() => navigation.goBack()} testID="nested-back" />,
-    headerRight: () => <DrawerToggleButton tintColor={COLORS.white} />,
+    headerRight: () => <DrawerToggle tintColor={COLORS.white} />,
   }),
 );
 
