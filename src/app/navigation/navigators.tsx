@@ -28,7 +28,8 @@ import type {
   RootStackParams,
 } from './routes';
 import type { AppScreens } from './screenTypes';
-import { blueDrawerHeader, DrawerToggle, drawerOptions, nestedStackHeader, perScreen } from './screenOptions';
+import { DrawerToggle } from './headerIcons';
+import { blueDrawerHeader, drawerOptions, nestedStackHeader, perScreen } from './screenOptions';
 
 /**
  * What the navigators show besides the screens: the drawer menu, the checklist header's title and

@@ -1,13 +1,12 @@
-import { DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { HeaderButton, HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { HeaderTitle, type HeaderTitleProps } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { BRAND_BLUE } from '../core/theme/brandBlue';
 import { BackButton } from './BackButton';
-import { HeaderGlyph, MENU_GLYPH } from './HeaderGlyph';
+import { DrawerToggle } from './headerIcons';
 import { COLORS } from '../core/theme/palette';
 import { onePer } from '../core/utils/onePer';
 
@@ -72,23 +71,6 @@ export const blankTitle: NativeStackNavigationOptions = { title: ' ', ...NO_BACK
 export const emptyTitle: NativeStackNavigationOptions = { title: '', ...NO_BACK_LABEL };
 
 export const signingOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false, orientation: 'landscape' };
-
-const MENU_BOX = { width: 24, height: 24, marginVertical: 8, marginHorizontal: 5 };
-
-/** The drawer's toggle; on the web with its icon drawn as the header's own glyph (see HeaderGlyph). */
-function MenuToggle({ tintColor }: { tintColor?: string }) {
-  const navigation = useNavigation();
-  return (
-    <HeaderButton accessibilityLabel="Show navigation menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}>
-      <HeaderGlyph source={MENU_GLYPH} tintColor={tintColor} box={MENU_BOX} />
-    </HeaderButton>
-  );
-}
-
-/** The drawer's toggle at the right of a header. */
-export function DrawerToggle({ tintColor }: { tintColor?: string }) {
-  return Platform.OS === 'web' ? <MenuToggle tintColor={tintColor} /> : <DrawerToggleButton tintColor={tintColor} />;
-}
 
 /** Options every drawer shares: at the right, back through its history, the toggle at the right of the header. */
 export function drawerOptions(toggleTint?: string): DrawerNavigationOptions {

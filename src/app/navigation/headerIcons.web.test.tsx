@@ -1,14 +1,10 @@
 import { render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-
-import { HeaderGlyph } from './HeaderGlyph';
+import { HeaderGlyph } from './headerIcons.web';
 
 const BOX = { width: 24, height: 24, margin: 3 };
 const SOURCE = { uri: '/assets/icons/header/back.png' };
 
 describe('HeaderGlyph on the web', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-
   it.each([
     ['in the tint given, as its mask', '#fff', { backgroundColor: '#fff', mask: 'url("/assets/icons/header/back.png") center / contain no-repeat' }],
     ['in its own colours without a tint', undefined, { background: 'url("/assets/icons/header/back.png") center / contain no-repeat' }],
