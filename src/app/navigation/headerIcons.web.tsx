@@ -1,13 +1,11 @@
-import { HeaderButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { createElement } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { createElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The navigation library's two header icons, delivered with the app. */
-const BACK_GLYPH: ImageSourcePropType = require('../../assets/icons/header/back.png');
+export const BACK_GLYPH: ImageSourcePropType = require('../../assets/icons/header/back.png');
 const MENU_GLYPH: ImageSourcePropType = require('../../assets/icons/header/menu.png');
 
-const BACK_BOX = { width: 24, height: 24, margin: 3 };
 const MENU_BOX = { width: 24, height: 24, marginVertical: 8, marginHorizontal: 5 };
 
 type Box = { width: number; height: number; margin?: number; marginVertical?: number; marginHorizontal?: number };
@@ -32,19 +30,59 @@ export function HeaderGlyph({ source, tintColor, box }: { source: ImageSourcePro
   });
 }
 
-/** The back button's arrow in the tint given or, without one, in its own colour, as the library draws it. */
-export function backArrow(tintColor: string | undefined): HeaderBackButtonProps['backImage'] {
-  return function BackArrow() {
-    return <HeaderGlyph source={BACK_GLYPH} tintColor={tintColor} box={BACK_BOX} />;
-  };
+/** easeInOut(quad), the curve of the library's fade back after a press. */
+const FADE_BACK = { transitionProperty: 'opacity', transitionDuration: '200ms', transitionTimingFunction: 'cubic-bezier(0.455, 0.03, 0.515, 0.955)' } as ViewStyle;
+const PRESSED = { cursor: 'pointer', opacity: 0.3 } as const;
+const RESTING = { cursor: 'pointer', opacity: 1 } as const;
+const INERT = { cursor: 'auto', opacity: 1 } as const;
+
+/**
+ * A header button as the navigation library draws it on the web: a button in a row with rounded
+ * corners, dimmed at once while pressed and faded back over 200 ms once let go. The library's own
+ * drives that fade through an animated value and an animated wrapper around the pressable, which
+ * every header on the way to a screen draws, sets up and listens to; here the page's style
+ * transition does it.
+ */
+export function HeaderPressable({
+  label,
+  testID,
+  disabled,
+  onPress,
+  style,
+  children,
+}: {
+  label: string;
+  testID?: string;
+  disabled?: boolean;
+  onPress: (() => void) | undefined;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      testID={testID}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={({ pressed }) => [disabled ? INERT : pressed ? PRESSED : [RESTING, FADE_BACK], styles.button, disabled && styles.disabled, style]}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
-/** The drawer's toggle at the right of a header: the library's button and label, the icon drawn as above. */
+/** The drawer's toggle at the right of a header, named as the library names it. */
 export function DrawerToggle({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation();
   return (
-    <HeaderButton accessibilityLabel="Show navigation menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}>
+    <HeaderPressable label="Show navigation menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}>
       <HeaderGlyph source={MENU_GLYPH} tintColor={tintColor} box={MENU_BOX} />
-    </HeaderButton>
+    </HeaderPressable>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10 },
+  disabled: { opacity: 0.5 },
+});
