@@ -1,8 +1,8 @@
 import { DrawerToggleButton } from '@react-navigation/drawer';
 
 /*
- * The header's icons. On a phone they are the navigation library's own; the web draws them itself
- * (headerIcons.web.tsx).
+ * The header's drawer toggle. On a phone it is the navigation library's own; the web draws it,
+ * and the back button, itself (headerIcons.web.tsx, BackButton.web.tsx).
  */
 
 /** The drawer's toggle at the right of a header. */

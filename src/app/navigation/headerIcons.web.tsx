@@ -64,7 +64,7 @@ export function HeaderPressable({
       aria-label={label}
       testID={testID}
       disabled={disabled}
-      onPress={disabled ? undefined : onPress}
+      onPress={onPress}
       style={({ pressed }) => [disabled ? INERT : pressed ? PRESSED : [RESTING, FADE_BACK], styles.button, disabled && styles.disabled, style]}
     >
       {children}
