@@ -29,6 +29,7 @@ import {
   CPU_RATES,
   DRIVER_PHONE,
   IN_PAGE_DRIVER,
+  QR_WALK,
   scriptAnswers,
   SHARED_PHONE,
   startWebBench,
@@ -89,13 +90,6 @@ async function iconFontSize(webRoot: string, origin: string): Promise<{ raw: num
 const PACKAGE_FONTS = path.join(PROJECT_ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
 const PACKAGE_FONT_BYTES = ['Ionicons.ttf', 'MaterialIcons.ttf'].reduce((sum, file) => sum + statSync(path.join(PACKAGE_FONTS, file)).size, 0);
 
-const APP_STEPS: Step[] = [
-  { selector: '[data-testid="tile-imi"]', tap: true, mark: 'chooser' },
-  { selector: '[data-testid^="country-cell-"]:not([aria-disabled="true"])', tap: true, mark: 'countryCell' },
-  { selector: '[data-testid="declaration-qr-code-button"]', tap: true, mark: 'countryScreen' },
-  { selector: '[data-testid="qr-code-large"] svg path', tap: false, mark: 'qrScreen' },
-];
-
 const BLANK_STEPS: Step[] = [{ selector: '[data-testid="blank-root"]', tap: false, mark: 'root' }];
 
 async function coldRun(browser: Browser, url: string, seed: Record<string, string>, steps: Step[], cpuRate: number): Promise<Sample> {
@@ -125,7 +119,7 @@ export default async function coldLoadBench(): Promise<BenchResult[]> {
     const app = `${bench.origin}/`;
     const blankApp = `${bench.blankOrigin}/`;
     // One unmeasured load of each fills the host's compressed copies, as a host that compresses ahead has them.
-    await coldRun(bench.browser, app, seeds[0], APP_STEPS, 1);
+    await coldRun(bench.browser, app, seeds[0], QR_WALK, 1);
     await coldRun(bench.browser, blankApp, {}, BLANK_STEPS, 1);
 
     type Series = { phone: number; slowList: boolean; cpuRate: number; samples: Sample[] };
@@ -138,7 +132,7 @@ export default async function coldLoadBench(): Promise<BenchResult[]> {
       for (const cpuRate of CPU_RATES) {
         for (const entry of series.filter((candidate) => candidate.cpuRate === cpuRate)) {
           if (entry.slowList) await scriptAnswers(bench, 'list_declarations', [{ delay: SLOW_LIST_MS, status: 200, body: { list: [] } }]);
-          entry.samples.push(await coldRun(bench.browser, app, seeds[entry.phone], APP_STEPS, cpuRate));
+          entry.samples.push(await coldRun(bench.browser, app, seeds[entry.phone], QR_WALK, cpuRate));
         }
         blank.get(cpuRate)!.push(await coldRun(bench.browser, blankApp, {}, BLANK_STEPS, cpuRate));
       }

@@ -256,6 +256,14 @@ export interface Step {
   pauseMs?: number;
 }
 
+/** A driver's way from the module chooser to a stored declaration's QR code. */
+export const QR_WALK: Step[] = [
+  { selector: '[data-testid="tile-imi"]', tap: true, mark: 'chooser' },
+  { selector: '[data-testid^="country-cell-"]:not([aria-disabled="true"])', tap: true, mark: 'countryCell' },
+  { selector: '[data-testid="declaration-qr-code-button"]', tap: true, mark: 'countryScreen' },
+  { selector: '[data-testid="qr-code-large"] svg path', tap: false, mark: 'qrScreen' },
+];
+
 export interface Sample {
   firstPaint: number;
   marks: Record<string, number>;

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { PROJECT_ROOT } from './localSettings';
 import { run } from './run';
-import { cutWebEntry } from './webEntryParts';
+import { cutWebEntry, dropSourceMaps } from './webEntryParts';
 
 /**
  * Metro's production graph optimisation with tree shaking: exports nothing imports are dropped
@@ -27,8 +27,14 @@ function optionOf(args: readonly string[], name: string): string | undefined {
 export async function exportApp(args: readonly string[], settings: Record<string, string> = {}): Promise<void> {
   const web = optionOf(args, '--platform') === 'web';
   const optimisation = web ? WEB_OPTIMISATION : {};
+  // The web entry is cut by its modules, which the source map names; a build that did not ask for maps ships none.
+  const sourceMaps = args.some((arg) => arg === '--source-maps' || arg.startsWith('--source-maps='));
+  const mapsForTheCut = web && !sourceMaps ? ['--source-maps'] : [];
   // The browser journeys' test handles go only into a build that asks for them, whatever the shell has set.
-  await run('npx', ['expo', 'export', ...args, '--clear'], { EXPO_PUBLIC_BROWSER_TEST_HANDLES: '', ...optimisation, ...settings });
+  await run('npx', ['expo', 'export', ...args, ...mapsForTheCut, '--clear'], { EXPO_PUBLIC_BROWSER_TEST_HANDLES: '', ...optimisation, ...settings });
+  if (!web) return;
+  const outputDir = path.resolve(PROJECT_ROOT, optionOf(args, '--output-dir') ?? 'dist');
   // The entry script in parts the browser compiles side by side: see the file.
-  if (web) cutWebEntry(path.resolve(PROJECT_ROOT, optionOf(args, '--output-dir') ?? 'dist'));
+  cutWebEntry(outputDir);
+  if (!sourceMaps) dropSourceMaps(outputDir);
 }
