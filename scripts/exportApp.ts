@@ -22,9 +22,10 @@ function optionOf(args: readonly string[], name: string): string | undefined {
 /**
  * `expo export` with the given arguments and settings, always from a clean bundler cache: the
  * cache keeps the settings of the build that filled it, so an edition built after another one
- * would otherwise carry the first one's settings.
+ * would otherwise carry the first one's settings. `compileWhole` leaves no module of the web entry
+ * to be compiled only as far as it runs, as the measurement of what runs needs.
  */
-export async function exportApp(args: readonly string[], settings: Record<string, string> = {}): Promise<void> {
+export async function exportApp(args: readonly string[], settings: Record<string, string> = {}, { compileWhole = false } = {}): Promise<void> {
   const web = optionOf(args, '--platform') === 'web';
   const optimisation = web ? WEB_OPTIMISATION : {};
   // The web entry is cut by its modules, which the source map names; a build that did not ask for maps ships none.
@@ -35,6 +36,6 @@ export async function exportApp(args: readonly string[], settings: Record<string
   if (!web) return;
   const outputDir = path.resolve(PROJECT_ROOT, optionOf(args, '--output-dir') ?? 'dist');
   // The entry script in parts the browser compiles side by side: see the file.
-  cutWebEntry(outputDir);
+  cutWebEntry(outputDir, undefined, compileWhole ? new Set() : undefined);
   if (!sourceMaps) dropSourceMaps(outputDir);
 }

@@ -22,7 +22,7 @@ import { decode, encode, type SourceMapLine } from '@jridgewell/sourcemap-codec'
  * Compiled whole, a module whose functions mostly never run on the way to the first screens is
  * compiled for nothing, and the background threads share that work: about a third of the
  * entry's code is functions that a driver's way to a stored QR code never calls. The modules
- * listed in webEntryColdModules.json (written by measureWebEntry.ts) go to a first part without
+ * listed in webEntryColdModules.json (written by bench/measureWebEntry.ts) go to a first part without
  * the hint, each module's function in parentheses, which V8 takes as one to compile at once: the
  * module's own code is ready when it runs, and the few functions of it that are called are
  * compiled at their first call. A module missing from the list is compiled whole, as before; a
@@ -30,8 +30,9 @@ import { decode, encode, type SourceMapLine } from '@jridgewell/sourcemap-codec'
  */
 const PARTS = 8;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const SCRIPT_FOLDER = '_expo/static/js/web';
-const COLD_MODULES_FILE = path.join(__dirname, 'webEntryColdModules.json');
+export const SCRIPT_FOLDER = '_expo/static/js/web';
+export const COLD_MODULES_FILE = path.join(__dirname, 'webEntryColdModules.json');
+const SCRIPT_TAG = /<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)" defer><\/script>/g;
 
 interface SourceMap {
   version: number;
@@ -120,7 +121,7 @@ function parenthesised(lines: string[], mapped: SourceMapLine[]): { lines: strin
 export function cutWebEntry(outputDir: string, parts = PARTS, coldModules: ReadonlySet<string> = listedColdModules()): string[] {
   const htmlFile = path.join(outputDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const tags = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)" defer><\/script>/g)];
+  const tags = [...html.matchAll(SCRIPT_TAG)];
   if (tags.length !== 1) throw new Error(`the web export's page loads ${tags.length} scripts, where one entry script was expected`);
   const [tag, entryName] = tags[0];
   const entryFile = path.join(outputDir, SCRIPT_FOLDER, entryName);
@@ -166,6 +167,11 @@ export function cutWebEntry(outputDir: string, parts = PARTS, coldModules: Reado
   rmSync(mapFile, { force: true });
   writeFileSync(htmlFile, html.replace(tag, files.map((name) => `<script src="/${SCRIPT_FOLDER}/${name}" defer></script>`).join('')));
   return files;
+}
+
+/** The scripts a web export's page loads, in order: after the cut, the entry's parts. */
+export function entryScripts(outputDir: string): string[] {
+  return [...readFileSync(path.join(outputDir, 'index.html'), 'utf8').matchAll(SCRIPT_TAG)].map((match) => match[1]);
 }
 
 /** Takes the source maps out of a web export: the maps themselves and each script's lines that point at them. */

@@ -1,7 +1,7 @@
 /**
- * Writes webEntryColdModules.json: the modules of the web entry that run less than a quarter of
+ * Writes scripts/webEntryColdModules.json: the modules of the web entry that run less than a quarter of
  * their code on a driver's way from a cold start to a stored declaration's QR code. The web
- * export compiles them apart from the rest (see webEntryParts.ts). Run it again when libraries
+ * export compiles them apart from the rest (see scripts/webEntryParts.ts). Run it again when libraries
  * change or the first screens draw other things; a module it has not seen is compiled whole.
  *
  *   npm run measure:entry
@@ -13,17 +13,21 @@ import path from 'node:path';
 import { decode } from '@jridgewell/sourcemap-codec';
 import { chromium } from 'playwright-core';
 
-import { coldPage, DRIVER_PHONE, IN_PAGE_DRIVER, QR_WALK, storageEntries, storedPhone, walkPlan } from '../bench/webBench';
 import { startDevServer } from '../devserver/server';
-import { buildWeb } from './buildWeb';
-import { findChromium } from './chromium';
-import { freePort } from './freePort';
-import { localSettings, PROJECT_ROOT } from './localSettings';
-import { entryModules, lineSource } from './webEntryParts';
+import { buildWeb } from '../scripts/buildWeb';
+import { findChromium } from '../scripts/chromium';
+import { freePort } from '../scripts/freePort';
+import { localSettings, PROJECT_ROOT } from '../scripts/localSettings';
+import { COLD_MODULES_FILE, entryModules, entryScripts, lineSource, SCRIPT_FOLDER } from '../scripts/webEntryParts';
+import { coldPage, DRIVER_PHONE, IN_PAGE_DRIVER, QR_WALK, storageEntries, storedPhone, walkPlan } from './webBench';
 
 /** Below this share of its code run, a module counts as cold. */
 const COLD_BELOW = 0.25;
-const SCRIPT_FOLDER = '_expo/static/js/web';
+/**
+ * Walks measured. What runs just around the QR code's paint differs from walk to walk (the list's
+ * answer, a timer); a module counts by the most of its code any walk ran.
+ */
+const WALKS = 3;
 
 interface ScriptCoverage {
   url: string;
@@ -41,10 +45,8 @@ function ranCharacters(length: number, coverage: ScriptCoverage): Uint8Array {
 
 /** The share of each entry module's code that ran, by the module's path inside the project. */
 function shareRun(webRoot: string, coverage: ScriptCoverage[]): Map<string, number> {
-  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const parts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)" defer><\/script>/g)].map((match) => match[1]);
   const shares = new Map<string, number>();
-  for (const part of parts) {
+  for (const part of entryScripts(webRoot)) {
     const file = path.join(webRoot, SCRIPT_FOLDER, part);
     const text = readFileSync(file, 'utf8');
     const script = coverage.find(({ url }) => url.endsWith(`/${SCRIPT_FOLDER}/${part}`));
@@ -75,7 +77,9 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   const webRoot = mkdtempSync(path.join(os.tmpdir(), 'web-entry-'));
   const settings = localSettings(origin);
-  await buildWeb(webRoot, origin, { sourceMaps: true });
+  // Compiled whole: a function compiled only at its first call is not reported until then, and
+  // the modules listed now would read as running more of their code than they do.
+  await buildWeb(webRoot, origin, { sourceMaps: true, compileWhole: true });
   const server = await startDevServer({
     port,
     accessToken: settings.ACCESS_TOKEN,
@@ -89,17 +93,20 @@ async function main(): Promise<void> {
     const token = 'entry-coverage-token';
     server.state.tokens.set(token, { whiteLabelId: 'demo', phoneNumber: DRIVER_PHONE });
     const seed = storageEntries(storedPhone({ phoneNumber: DRIVER_PHONE, drivers: 1, perDriver: 10 }, token, origin), settings.SECRET);
-    const { context, page } = await coldPage(browser, origin, seed, 1, `(${IN_PAGE_DRIVER})(${JSON.stringify(QR_WALK)});`);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await walkPlan(page, 90000);
-    const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as unknown as { result: ScriptCoverage[] };
-    await context.close();
-    const shares = shareRun(webRoot, result);
+    const shares = new Map<string, number>();
+    for (let walk = 0; walk < WALKS; walk++) {
+      const { context, page } = await coldPage(browser, origin, seed, 1, `(${IN_PAGE_DRIVER})(${JSON.stringify(QR_WALK)});`);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      await walkPlan(page, 90000);
+      const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as unknown as { result: ScriptCoverage[] };
+      await context.close();
+      for (const [source, share] of shareRun(webRoot, result)) shares.set(source, Math.max(share, shares.get(source) ?? 0));
+    }
     const modules = [...shares].filter(([, share]) => share < COLD_BELOW).map(([source]) => source).sort();
-    writeFileSync(path.join(__dirname, 'webEntryColdModules.json'), `${JSON.stringify({ modules }, null, 2)}\n`);
+    writeFileSync(COLD_MODULES_FILE, `${JSON.stringify({ modules }, null, 2)}\n`);
     console.log(`${modules.length} of the entry's ${shares.size} modules run less than ${COLD_BELOW * 100} % of their code before the QR code`);
   } finally {
     await browser.close();
