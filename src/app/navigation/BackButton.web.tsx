@@ -19,7 +19,7 @@ export function BackButton({ tintColor, onPress, disabled, testID, accessibility
       onPress={onPress ? () => requestAnimationFrame(() => onPress()) : undefined}
       style={[BACK_FRAME, style]}
     >
-      <HeaderGlyph source={BACK_GLYPH} tintColor={tintColor} box={BACK_BOX} />
+      <HeaderGlyph glyph={BACK_GLYPH} tintColor={tintColor} box={BACK_BOX} />
     </HeaderPressable>
   );
 }

@@ -1,33 +1,36 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-/** The navigation library's two header icons, delivered with the app. */
-export const BACK_GLYPH: ImageSourcePropType = require('../../assets/icons/header/back.png');
-const MENU_GLYPH: ImageSourcePropType = require('../../assets/icons/header/menu.png');
+/**
+ * The navigation library's two header icons (its 96-pixel back and menu files, src/assets/icons/
+ * header), drawn as the shapes they show, on a 24-unit grid.
+ */
+export const BACK_GLYPH = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
+export const MENU_GLYPH = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';
 
 const MENU_BOX = { width: 24, height: 24, marginVertical: 8, marginHorizontal: 5 };
 
 type Box = { width: number; height: number; margin?: number; marginVertical?: number; marginHorizontal?: number };
 
 /**
- * A header icon: a box of the icon's size filled with the tint and masked by the icon file, or
- * showing the file itself without a tint. The toolkit's image would load the file once more in
- * script, draw a tint filter of its own and measure itself after each draw, for each header
- * button on each screen.
+ * A header icon in the tint, black without one (the files' own colour). As a picture masked in
+ * the tint, each header button would fetch its file and have the page composite a mask, on every
+ * screen on the way to the QR code; the toolkit's image would load the file once more in script,
+ * draw a tint filter of its own and measure itself after each draw.
  */
-export function HeaderGlyph({ source, tintColor, box }: { source: ImageSourcePropType; tintColor: string | undefined; box: Box }) {
-  const picture = `url("${(source as { uri: string }).uri}") center / contain no-repeat`;
+export function HeaderGlyph({ glyph, tintColor, box }: { glyph: string; tintColor: string | undefined; box: Box }) {
   const margins = {
     marginTop: box.marginVertical ?? box.margin ?? 0,
     marginBottom: box.marginVertical ?? box.margin ?? 0,
     marginLeft: box.marginHorizontal ?? box.margin ?? 0,
     marginRight: box.marginHorizontal ?? box.margin ?? 0,
   };
-  return createElement('div', {
-    'aria-hidden': true,
-    style: { width: box.width, height: box.height, ...margins, flexShrink: 0, ...(tintColor ? { backgroundColor: tintColor, WebkitMask: picture, mask: picture } : { background: picture }) },
-  });
+  return createElement(
+    'svg',
+    { 'aria-hidden': true, width: box.width, height: box.height, viewBox: '0 0 24 24', style: { ...margins, flexShrink: 0 } },
+    createElement('path', { d: glyph, fill: tintColor ?? 'black' }),
+  );
 }
 
 /** easeInOut(quad), the curve of the library's fade back after a press. */
@@ -77,7 +80,7 @@ export function DrawerToggle({ tintColor }: { tintColor?: string }) {
   const navigation = useNavigation();
   return (
     <HeaderPressable label="Show navigation menu" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}>
-      <HeaderGlyph source={MENU_GLYPH} tintColor={tintColor} box={MENU_BOX} />
+      <HeaderGlyph glyph={MENU_GLYPH} tintColor={tintColor} box={MENU_BOX} />
     </HeaderPressable>
   );
 }

@@ -1,22 +1,49 @@
 import { createElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { countryFlagMapper } from '../../../core/mappers/countryMappers';
+import { FLAG_CODES, type FlagCode } from '../../../core/mappers/flagCodes';
 import type { CountryFlagProps } from './CountryFlag';
+import { FLAG_SPOTS, SPRITE_SIZE } from './flagSprite';
 
 export type { CountryFlagProps } from './CountryFlag';
 
-const FILL = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+const SPRITE_URI = (require('../../../../assets/icons/flagSprite.png') as { uri: string }).uri;
+
+const percent = (share: number) => `${share * 100}%`;
 
 /**
- * On the web a flag is the plain picture in its frame, asked for as soon as it is drawn. A flag is
- * a still file delivered with the app: the image component's machinery for transitions, tints and
- * late loading cost the home's grid, a dozen flags at once, about as much as drawing its cells.
+ * How a flag lies in its frame: scaled to cover it, centred, as the picture's own flag would be
+ * drawn with "cover". Measured in shares of the frame, so the frame's size does not matter.
+ */
+function flagPiece(code: FlagCode): Record<string, string> {
+  const [left, top, width, height] = FLAG_SPOTS[code];
+  const side = Math.min(width, height);
+  return {
+    position: 'absolute',
+    left: percent((1 - width / side) / 2),
+    top: percent((1 - height / side) / 2),
+    width: percent(width / side),
+    height: percent(height / side),
+    backgroundImage: `url("${SPRITE_URI}")`,
+    backgroundSize: `${percent(SPRITE_SIZE.width / width)} ${percent(SPRITE_SIZE.height / height)}`,
+    backgroundPosition: `${percent(left / (SPRITE_SIZE.width - width))} ${percent(top / (SPRITE_SIZE.height - height))}`,
+  };
+}
+
+const isFlagCode = (code: string | null | undefined): code is FlagCode => (FLAG_CODES as readonly unknown[]).includes(code);
+
+/**
+ * On the web a flag is its piece of the one picture that holds every flag, asked for once: a
+ * dozen files, each fetched and decoded on its own, cost the home's grid about as much as
+ * drawing its cells.
  */
 export function CountryFlag({ code, alt, style, fallback = null }: CountryFlagProps) {
-  const uri = (countryFlagMapper(code) as { uri?: string } | undefined)?.uri;
-  if (!uri) return fallback;
-  return <View style={[style as StyleProp<ViewStyle>, styles.clip]}>{createElement('img', { src: uri, alt, draggable: false, style: FILL })}</View>;
+  if (!isFlagCode(code)) return fallback;
+  return (
+    <View role="img" aria-label={alt} style={[style as StyleProp<ViewStyle>, styles.clip]}>
+      {createElement('div', { style: flagPiece(code) })}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
