@@ -1,8 +1,9 @@
 /**
- * Writes scripts/webEntryColdModules.json: the modules of the web entry that run less than a quarter of
- * their code on a driver's way from a cold start to a stored declaration's QR code. The web
- * export compiles them apart from the rest (see scripts/webEntryParts.ts). Run it again when libraries
- * change or the first screens draw other things; a module it has not seen is compiled whole.
+ * Writes scripts/webEntryColdModules.json: the modules of the web entry that run less than a
+ * quarter of their code on a driver's way from a cold start to a stored declaration's QR code.
+ * The web export compiles them apart from the rest (see scripts/webEntryParts.ts). Run it again
+ * when libraries change or the first screens draw other things; a module it has not seen is
+ * compiled whole.
  *
  *   npm run measure:entry
  */
@@ -18,6 +19,7 @@ import { buildWeb } from '../scripts/buildWeb';
 import { findChromium } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort';
 import { localSettings, PROJECT_ROOT } from '../scripts/localSettings';
+import { runMain } from '../scripts/runMain';
 import { COLD_MODULES_FILE, entryModules, entryScripts, lineSource, SCRIPT_FOLDER } from '../scripts/webEntryParts';
 import { coldPage, DRIVER_PHONE, IN_PAGE_DRIVER, QR_WALK, storageEntries, storedPhone, walkPlan } from './webBench';
 
@@ -115,7 +117,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runMain(main);

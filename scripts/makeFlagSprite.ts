@@ -20,7 +20,7 @@ import { runMain } from './runMain';
 
 const ROOT = join(__dirname, '..');
 export const FLAG_DIR = join(ROOT, 'src', 'assets', 'icons', 'flags');
-export const SPRITE_FILE = join(ROOT, 'src', 'assets', 'icons', 'flagSprite.png');
+const SPRITE_FILE = join(ROOT, 'src', 'assets', 'icons', 'flagSprite.png');
 const TABLE_FILE = join(ROOT, 'src', 'app', 'components', 'molecules', 'CountryFlag', 'flagSprite.ts');
 /** The border of repeated edge pixels round each flag. */
 const BORDER = 2;

@@ -22,10 +22,10 @@ import { decode, encode, type SourceMapLine } from '@jridgewell/sourcemap-codec'
  * Compiled whole, a module whose functions mostly never run on the way to the first screens is
  * compiled for nothing, and the background threads share that work: about a third of the
  * entry's code is functions that a driver's way to a stored QR code never calls. The modules
- * listed in webEntryColdModules.json (written by bench/measureWebEntry.ts) go to a first part without
- * the hint, each module's function in parentheses, which V8 takes as one to compile at once: the
- * module's own code is ready when it runs, and the few functions of it that are called are
- * compiled at their first call. A module missing from the list is compiled whole, as before; a
+ * listed in webEntryColdModules.json (written by bench/measureWebEntry.ts) go to a first part
+ * without the hint, each module's function in parentheses, which V8 takes as one to compile at
+ * once: the module's own code is ready when it runs, and the few functions of it that are called
+ * are compiled at their first call. A module missing from the list is compiled whole, as before; a
  * listed one that no longer exists is passed over.
  */
 const PARTS = 8;
@@ -74,7 +74,7 @@ function listedColdModules(): ReadonlySet<string> {
   return new Set((JSON.parse(readFileSync(COLD_MODULES_FILE, 'utf8')) as { modules: string[] }).modules);
 }
 
-/** The units in runs of about equal size, one run per part; the first run also takes what comes before them. */
+/** The units in runs of about equal size, one run per part, none of them empty. */
 function runsOf(units: readonly Unit[], sizeOf: (unit: Unit) => number, parts: number): Unit[][] {
   const total = units.reduce((sum, unit) => sum + sizeOf(unit), 0);
   const runs: Unit[][] = [[]];

@@ -3,8 +3,8 @@ import { createElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
- * The navigation library's two header icons (its 96-pixel back and menu files, src/assets/icons/
- * header), drawn as the shapes they show, on a 24-unit grid.
+ * The navigation library's two header icons, drawn as the shapes its 96-pixel back and menu
+ * files show (kept in src/assets/icons/header), on a 24-unit grid.
  */
 export const BACK_GLYPH = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 export const MENU_GLYPH = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';

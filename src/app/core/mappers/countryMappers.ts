@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { COUNTRY_NAMES } from './countryNames';
-import { FLAG_CODES, type FlagCode } from './flagCodes';
+import { isFlagCode, type FlagCode } from './flagCodes';
 import { ISO_COUNTRY_NAMES } from './isoCountryNames';
 
 /* The bundler resolves image assets only from literal requires. */
@@ -36,10 +36,6 @@ const FLAG_IMAGES: Readonly<Record<FlagCode, ImageSourcePropType>> = Object.free
   SI: require('../../../assets/icons/flags/SI.png'),
   SE: require('../../../assets/icons/flags/SE.png'),
 });
-
-function isFlagCode(code: unknown): code is FlagCode {
-  return typeof code === 'string' && (FLAG_CODES as readonly string[]).includes(code);
-}
 
 /** The flag image of a country code, or undefined for a code outside the table (lower case included). */
 export function countryFlagMapper(code: string | null | undefined): ImageSourcePropType | undefined {

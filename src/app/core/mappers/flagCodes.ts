@@ -6,3 +6,8 @@ export const FLAG_CODES = [
 ] as const;
 
 export type FlagCode = (typeof FLAG_CODES)[number];
+
+/** Whether a value is a code of the table, exactly as written there (upper case). */
+export function isFlagCode(code: unknown): code is FlagCode {
+  return typeof code === 'string' && (FLAG_CODES as readonly string[]).includes(code);
+}

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FLAG_CODES, type FlagCode } from '../../../core/mappers/flagCodes';
+import { isFlagCode, type FlagCode } from '../../../core/mappers/flagCodes';
 import type { CountryFlagProps } from './CountryFlag';
 import { FLAG_SPOTS, SPRITE_SIZE } from './flagSprite';
 
@@ -29,8 +29,6 @@ function flagPiece(code: FlagCode): Record<string, string> {
     backgroundPosition: `${percent(left / (SPRITE_SIZE.width - width))} ${percent(top / (SPRITE_SIZE.height - height))}`,
   };
 }
-
-const isFlagCode = (code: string | null | undefined): code is FlagCode => (FLAG_CODES as readonly unknown[]).includes(code);
 
 /**
  * On the web a flag is its piece of the one picture that holds every flag, asked for once: a
